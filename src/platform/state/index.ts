@@ -1,0 +1,11 @@
+export { ChangeNotifier, ValueNotifier, type Listener } from './change-notifier';
+export { useListenable, useValueListenable } from './use-listenable';
+export {
+  ModelScope,
+  ModelScopeProvider,
+  readModel,
+  setRootModelScope,
+  useModel,
+  useReadModel,
+  type ModelClass,
+} from './model-scope';
