@@ -1,0 +1,66 @@
+/**
+ * The one pipe of message texts between module and host. In the Android web
+ * view the host injects `window.QuillHost`; in the emulator shell the parent
+ * window plays the host through `postMessage`. Only this file knows which.
+ */
+export interface Transport {
+  send(text: string): void;
+  /** Registers the receiver of the host's message texts. */
+  listen(receiver: (text: string) => void): void;
+}
+
+interface QuillHostObject {
+  postMessage(text: string): void;
+  onmessage?: ((text: string) => void) | null;
+}
+
+declare global {
+  interface Window {
+    QuillHost?: QuillHostObject;
+  }
+}
+
+function webViewTransport(host: QuillHostObject): Transport {
+  return {
+    send: (text) => host.postMessage(text),
+    listen: (receiver) => {
+      host.onmessage = (text) => receiver(String(text));
+    },
+  };
+}
+
+function parentFrameTransport(): Transport {
+  const origin = window.location.origin;
+  return {
+    send: (text) => window.parent.postMessage(text, origin),
+    listen: (receiver) => {
+      window.addEventListener('message', (event) => {
+        // Only the embedding page of our own origin speaks for the host.
+        if (event.source !== window.parent || event.origin !== origin) return;
+        if (typeof event.data === 'string') receiver(event.data);
+      });
+    },
+  };
+}
+
+/** A transport that goes nowhere: the module runs without a host. */
+function detachedTransport(): Transport {
+  return { send: () => undefined, listen: () => undefined };
+}
+
+export function detectTransport(): Transport {
+  if (typeof window === 'undefined') return detachedTransport();
+  if (window.QuillHost) return webViewTransport(window.QuillHost);
+  if (window.parent !== window) return parentFrameTransport();
+  return detachedTransport();
+}
+
+/** Two ends of an in-memory pipe, for tests: what one sends the other receives. */
+export function createLoopback(): { module: Transport; host: Transport } {
+  let toModule: (text: string) => void = () => undefined;
+  let toHost: (text: string) => void = () => undefined;
+  return {
+    module: { send: (text) => queueMicrotask(() => toHost(text)), listen: (r) => (toModule = r) },
+    host: { send: (text) => queueMicrotask(() => toModule(text)), listen: (r) => (toHost = r) },
+  };
+}
