@@ -1,7 +1,10 @@
 // English message table: the built-in texts of every message key, in ASCII key order.
 // Data only; the placeholder messages m0 to m16 put their values in as plain text.
 const m0 = (a: string): string => 'Backup from ' + a;
-const m1 = (a: string): string => 'After enabling the Bluetooth-only mode, go to your phone\'s settings > Bluetooth, find the walkie-talkie ' + a + ', and tap to connect.';
+const m1 = (a: string): string =>
+  "After enabling the Bluetooth-only mode, go to your phone's settings > Bluetooth, find the walkie-talkie " +
+  a +
+  ', and tap to connect.';
 const m2 = (a: string | number): string => 'Channel' + String(a);
 const m3 = (a: string): string => 'Latest Version Detected V' + a;
 const m4 = (a: number): string => 'Caller ID:' + String(a);
@@ -32,7 +35,7 @@ export const messagesEn = {
   actionDesc: 'Instruction',
   actionOne: 'Press the [Function Button] to menu',
   actionThree: 'Press the [Function Button] to initiate a voice call',
-  actionTwo: 'Press the [Volume Button] to select the \'Voice Call\' function',
+  actionTwo: "Press the [Volume Button] to select the 'Voice Call' function",
   actionVaskOne: 'Press and hold the function button for 2 seconds to initiate a voice call.',
   actionVaskThree: 'Press and hold the PTT button for 2 seconds to reject a call.',
   actionVaskTwo: 'Press the PTT button to answer a call.',
@@ -48,7 +51,7 @@ export const messagesEn = {
   agreement: 'User Agreement',
   agreement_name: ' User Agreement',
   allChannel: 'All channels',
-  allChannel_desc: 'Configure all channel\'s information',
+  allChannel_desc: "Configure all channel's information",
   alreadyIn: 'Already in this group',
   analog_channel_list: 'Analog Channel',
   and: ' and ',
@@ -64,26 +67,30 @@ export const messagesEn = {
   backup_file_name: 'Backup file name',
   batchConfiging: 'Backup...',
   batchDevice: 'Back up the walkie-talkie channels',
-  batchFail: 'Couldn\'t back up',
+  batchFail: "Couldn't back up",
   batchSuccess: 'Backed up successfully',
   batch_config_exit_by_device: 'Walkie-Talkie has exited the batch configuration mode.',
   batch_config_exit_is_sure: 'Exit the batch configuration now',
   batch_config_ing: 'batch configuration in progress',
   batch_config_initiate_setting: 'Initiation settings',
-  batch_config_initiate_setting_prompt: 'Click the button \'Initiate batch configuration, the currently connected walkie-talkie to initiate the batch configuration',
+  batch_config_initiate_setting_prompt:
+    "Click the button 'Initiate batch configuration, the currently connected walkie-talkie to initiate the batch configuration",
   batch_config_receiver_setting: 'Receiver settings',
-  batch_config_receiver_setting_prompt: 'Press and hold the volume - button on the receiving walkie-talkie first, then press and hold the PTT button for three seconds until the indicator turns orange, and the walkie-talkie has entered the receiving configuration state.',
+  batch_config_receiver_setting_prompt:
+    'Press and hold the volume - button on the receiving walkie-talkie first, then press and hold the PTT button for three seconds until the indicator turns orange, and the walkie-talkie has entered the receiving configuration state.',
   batch_config_start: 'Initiate batch configuration',
-  batch_config_start_fail: 'Couldn\'t initiate',
+  batch_config_start_fail: "Couldn't initiate",
   batch_config_stop: 'Stop batch configuration',
   batch_configuration: 'Batch configuration',
   batch_configuration_prompt: 'Quickly synchronize the same configuration',
   bindNetDev: 'Public network walkie-talkie added',
-  bleAuthTitle: 'In order to provide the features of Bluetooth scanning, adding devices, and automatic reconnection of the device list, please go to "Ze PTT app>Me>Setting>System permission settings", and allow app to access Bluetooth permission.',
+  bleAuthTitle:
+    'In order to provide the features of Bluetooth scanning, adding devices, and automatic reconnection of the device list, please go to "Ze PTT app>Me>Setting>System permission settings", and allow app to access Bluetooth permission.',
   bleDisConnected: 'Bluetooth disconnected',
   btActionOne: '1、Connect mobile phone',
   btActionTwo: m1,
-  btFuncDesc: 'After you enable the Bluetooth-only mode, the communication service is offline and the Bluetooth icon blinks. Once the walkie-talkie successfully connects to a phone via Bluetooth, the Bluetooth icon keeps on. In this case, the walkie-talkie functions only as a Bluetooth peripheral for the phone.',
+  btFuncDesc:
+    'After you enable the Bluetooth-only mode, the communication service is offline and the Bluetooth icon blinks. Once the walkie-talkie successfully connects to a phone via Bluetooth, the Bluetooth icon keeps on. In this case, the walkie-talkie functions only as a Bluetooth peripheral for the phone.',
   btMac: 'Bluetooth',
   btModel: 'Bluetooth-only mode',
   callID: 'Caller ID',
@@ -95,8 +102,10 @@ export const messagesEn = {
   call_id_already_exists: 'Caller ID already exists',
   call_id_can_not_empty: 'Caller ID cannot be empty ',
   callnoise: 'Smart call noise cancellation',
-  cameraAuthTitle: 'This app needs access to camera permissions to provide scanning QR codes and setting avatars functions.If you don\'t agree to grant this authorization, you won\'t be able to use this function, but you can still enjoy basic functions of this app. You can go to "Ze PTT app > Me > Setting > System permission settings" at any time and turn off this permission to withdraw your consent.',
-  cameraPermissionDescription: 'In order to use the mobile phone camera function normally, please allow the APP to apply for the permission of the mobile phone camera.',
+  cameraAuthTitle:
+    'This app needs access to camera permissions to provide scanning QR codes and setting avatars functions.If you don\'t agree to grant this authorization, you won\'t be able to use this function, but you can still enjoy basic functions of this app. You can go to "Ze PTT app > Me > Setting > System permission settings" at any time and turn off this permission to withdraw your consent.',
+  cameraPermissionDescription:
+    'In order to use the mobile phone camera function normally, please allow the APP to apply for the permission of the mobile phone camera.',
   cancel: 'Cancel',
   cancel_monitor: 'Disable monitoring',
   cancel_monitor_alertMessage: 'The walkie-talkie will no longer monitor this channel',
@@ -129,14 +138,15 @@ export const messagesEn = {
   close_search_vask_device: 'Stop',
   codeAuthFail: 'QR code does not exist or has expired',
   codeInvitor: 'Invitation code initiator',
-  codeTip: 'Use WeChat to scan the QR code\nextend the validity period of the SIM card account according to the official process\nThis service is only valid for the standard SIM card of Zelto PoC Radio',
+  codeTip:
+    'Use WeChat to scan the QR code\nextend the validity period of the SIM card account according to the official process\nThis service is only valid for the standard SIM card of Zelto PoC Radio',
   color_code: 'Color Code',
   color_code_des: 'Both parties must set the same color code to establish communication',
   configFile: 'Backup file',
   configHasImport: 'Imported successfully',
   configRemoveMember: 'Remove member?',
   configTransferMaster: 'transfer of group owner?',
-  connectFailed: 'Couldn\'t connect to the walkie-talkie',
+  connectFailed: "Couldn't connect to the walkie-talkie",
   connecting: 'Connecting to the walkie-talkie…',
   contactEmptyDesc: 'Please add contacts first',
   contactList: 'Contacts Members',
@@ -193,8 +203,9 @@ export const messagesEn = {
   doubleGroup: 'Double groups monitoring',
   doubleGroupLimit: 'cannot be enabled when there are less than two walkie-talkie groups.',
   edit: 'Edit',
-  editFail: 'Couldn\'t edit',
-  editHint: 'To communicate normally, the other party needs to set the same sub-audible audio tone transmiss ions after one party sets to receive these tones',
+  editFail: "Couldn't edit",
+  editHint:
+    'To communicate normally, the other party needs to set the same sub-audible audio tone transmiss ions after one party sets to receive these tones',
   edit_channel: 'Edit the channel',
   edit_contact: 'Edit contact',
   edit_rx_group: 'Edit RX group',
@@ -213,16 +224,23 @@ export const messagesEn = {
   funcTip: 'Function description: ',
   general_calling: 'All call',
   gorv_btModel: 'Bluetooth mode',
-  gorv_btModel_prompt: 'Enable Bluetooth. The Bluetooth icon on the radio will blink, indicating it is in Bluetooth pairing status. When the radio connects to another device successfully via Bluetooth, the Bluetooth icon will stay on. In this case, the two-way radio service will be offline, and the radio will only function as a Bluetooth peripheral for the connected device.',
+  gorv_btModel_prompt:
+    'Enable Bluetooth. The Bluetooth icon on the radio will blink, indicating it is in Bluetooth pairing status. When the radio connects to another device successfully via Bluetooth, the Bluetooth icon will stay on. In this case, the two-way radio service will be offline, and the radio will only function as a Bluetooth peripheral for the connected device.',
   gorv_btOption: 'Operation instructions',
   gorv_close_ble: 'Turn off Bluetooth',
-  gorv_close_bt_retry_tip1: '1. When the walkie-talkie is connected, triple-press the power button. The walkie-talkie will disconnect and re-enter pairing mode, with the Bluetooth icon blinking, a loading light effect in the dot-matrix area, and a voice prompt "Bluetooth disconnected. Waiting for connection."',
-  gorv_close_bt_retry_tip2: '2. Double-press the power button again to exit pairing. The icon will turn off, with a voice prompt "Bluetooth has exited the active state."',
-  gorv_close_bt_tip1: '1.When the radio is in the Bluetooth pairing status, double-press the power button to disable Bluetooth. Then, the Bluetooth icon will go out, and a voice message will announce "Bluetooth deactivated"',
+  gorv_close_bt_retry_tip1:
+    '1. When the walkie-talkie is connected, triple-press the power button. The walkie-talkie will disconnect and re-enter pairing mode, with the Bluetooth icon blinking, a loading light effect in the dot-matrix area, and a voice prompt "Bluetooth disconnected. Waiting for connection."',
+  gorv_close_bt_retry_tip2:
+    '2. Double-press the power button again to exit pairing. The icon will turn off, with a voice prompt "Bluetooth has exited the active state."',
+  gorv_close_bt_tip1:
+    '1.When the radio is in the Bluetooth pairing status, double-press the power button to disable Bluetooth. Then, the Bluetooth icon will go out, and a voice message will announce "Bluetooth deactivated"',
   gorv_connect_device: 'Connecting devices',
-  gorv_connect_tip1: '1.When the radio is turned on, double-press the power button to enable Bluetooth, and the device will enter the Bluetooth pairing status. In this case, the Bluetooth icon will blink, the dot-matrix light area will show a cyclical pairing-status light effect, and a voice message will announce "Bluetooth activated. Waiting for connection".',
-  gorv_connect_tip2: '2.Go to the device list found via Bluetooth, search for the device to be connected, locate the radio HANDMIC-XXXXXX, and tap to connect.',
-  gorv_connect_tip3: '3.Once paired successfully, the Bluetooth icon on the radio will keep on, and a voice message will announce "Bluetooth connected successfully"',
+  gorv_connect_tip1:
+    '1.When the radio is turned on, double-press the power button to enable Bluetooth, and the device will enter the Bluetooth pairing status. In this case, the Bluetooth icon will blink, the dot-matrix light area will show a cyclical pairing-status light effect, and a voice message will announce "Bluetooth activated. Waiting for connection".',
+  gorv_connect_tip2:
+    '2.Go to the device list found via Bluetooth, search for the device to be connected, locate the radio HANDMIC-XXXXXX, and tap to connect.',
+  gorv_connect_tip3:
+    '3.Once paired successfully, the Bluetooth icon on the radio will keep on, and a voice message will announce "Bluetooth connected successfully"',
   gorv_rematch: 'Re-pair',
   group2DCode: 'Group QR code',
   groupCode: 'Group invitation code',
@@ -235,9 +253,9 @@ export const messagesEn = {
   img_kelda_calls_illustrate: 'img_kelda_calls_illustrate_EN.png',
   img_zevask_calls_illustrate: 'img_zevask_calls_illustrate_EN.png',
   import: 'Import',
-  importFail: 'Couldn\'t import',
+  importFail: "Couldn't import",
   importing: 'Import...',
-  inputIDHint: 'Enter a walkie-talkie\'s ID',
+  inputIDHint: "Enter a walkie-talkie's ID",
   invalid_name: 'Invalid name. Please change and try again.',
   invalid_name_not_only: 'Name must contain valid characters and cannot consist only of a hyphen (-).',
   invateCodeCreat: 'Create a group via invitation code',
@@ -262,13 +280,17 @@ export const messagesEn = {
   loading: 'Loading',
   locale: 'en',
   localupload: 'Upload local data',
-  locationAuthAndroidTitle: 'Please allow this app to use location permissions to provide you with location sharing and Bluetooth device scanning connection functions.',
-  locationAuthTitle: 'This app needs access to location permissions to provide location sharing  function.If you don\'t agree to grant this authorization, you won\'t be able to use this function, but you can still enjoy basic functions of this app. You can go to "Ze PTT APP > Me > Setting > System permission settings" at any time and turn off this permission to withdraw your consent.',
+  locationAuthAndroidTitle:
+    'Please allow this app to use location permissions to provide you with location sharing and Bluetooth device scanning connection functions.',
+  locationAuthTitle:
+    'This app needs access to location permissions to provide location sharing  function.If you don\'t agree to grant this authorization, you won\'t be able to use this function, but you can still enjoy basic functions of this app. You can go to "Ze PTT APP > Me > Setting > System permission settings" at any time and turn off this permission to withdraw your consent.',
   locationShare: 'Location sharing',
   lock_screen_off: 'Screen-off lock',
-  lock_screen_off_alert_msg: 'The intercom device needs to be updated to the latest version for the screen-off lock function to work properly',
+  lock_screen_off_alert_msg:
+    'The intercom device needs to be updated to the latest version for the screen-off lock function to work properly',
   lock_screen_off_alert_title: 'Screen-off lock function activation failed',
-  lock_screen_off_desc: 'When the device screen is off, the volume knob, teaming button, and function button are unavailable',
+  lock_screen_off_desc:
+    'When the device screen is off, the volume knob, teaming button, and function button are unavailable',
   logInfo: 'Update log',
   loginSuccess: 'Login successful',
   login_confirm: 'Login confirmation',
@@ -276,7 +298,8 @@ export const messagesEn = {
   login_confirm_confirm: 'Confirm login',
   login_confirm_warning: 'Logging in to the radio app in the vehicle terminal…',
   login_confirm_warning_des: 'For your account security, check if this action is performed by you.',
-  login_confirm_warning_des_2: 'After logging in to the app in the vehicle terminal, your login session on the current device will be terminated.',
+  login_confirm_warning_des_2:
+    'After logging in to the app in the vehicle terminal, your login session on the current device will be terminated.',
   low: 'Low',
   lowpower: 'Battery level of the walkie-talkie is low, please ensure it is charged sufficiently.',
   machineSN: 'Machine SN',
@@ -296,15 +319,17 @@ export const messagesEn = {
   networkerr: 'Network error.',
   noAdd: 'Not added',
   noGroupAdd: 'There are no groups to join',
-  nonExistentMember: 'Couldn\'t find the member',
+  nonExistentMember: "Couldn't find the member",
   normalGname: m11,
   not_available: m12,
-  not_edit_contactType: 'The contact is being used by the current group and monitoring group. The calling type cannot be modified.',
+  not_edit_contactType:
+    'The contact is being used by the current group and monitoring group. The calling type cannot be modified.',
   not_received_call: 'Block group call',
   not_send_if_busy: 'Busy Channel Lock-out',
   not_send_if_busy_prompt: 'Prohibit transmitting when current channel is occupied',
-  not_uninstall_app_backup_lost: 'Note: Backup data is stored only on this device. Uninstalling the app will delete the data. Proceed with caution.',
-  notsuportMe: 'Unable to set the walkie-talkie\'s own ID',
+  not_uninstall_app_backup_lost:
+    'Note: Backup data is stored only on this device. Uninstalling the app will delete the data. Proceed with caution.',
+  notsuportMe: "Unable to set the walkie-talkie's own ID",
   nowOta: 'Update now',
   number_channel_list: 'Digital channel list',
   offline: 'Offline',
@@ -321,7 +346,8 @@ export const messagesEn = {
   permissionRequest: 'Permission request',
   phoneCall: 'Quick voice call',
   photo: 'Album',
-  photoAuthTitle: 'This app needs access to photos permissions to provide scanning QR codes in the album, setting avatars, and downloading and saving QR codes functions.If you don\'t agree to grant this authorization, you won\'t be able to use this function, but you can still enjoy basic functions of this app. You can go to "Ze PTT app > Me > Setting > System permission settings" at any time and turn off this permission to withdraw your consent.',
+  photoAuthTitle:
+    'This app needs access to photos permissions to provide scanning QR codes in the album, setting avatars, and downloading and saving QR codes functions.If you don\'t agree to grant this authorization, you won\'t be able to use this function, but you can still enjoy basic functions of this app. You can go to "Ze PTT app > Me > Setting > System permission settings" at any time and turn off this permission to withdraw your consent.',
   please_edit_channel: 'Please edit channel',
   pop_without_save_alert: 'Discard unsaved changes and exit now?',
   powerVoice: 'Power On/Off prompt tone',
@@ -330,10 +356,14 @@ export const messagesEn = {
   privacyManager: 'Privacy management',
   privacy_name: 'Privacy Policy',
   privacy_reject: 'Revoke consent',
-  privacy_reject_dev_desc: 'After the authorization is revoked, the device will be unbound with your currently logged-in account and the data stored on the server before the device will be cleared; the data stored in the physical device requires you to perform a manual local physical reset and then clear the data. If the device supports it, you can Reset directly on the device or refer to the revoke authorization in the ‘Privacy Policy’ to reset. None of the above data can be restored after cancellation. To reuse the device, you need to bind again and re-authorize.',
-  privacy_reject_dev_desc_brelo: 'Once consent is revoked, the walkie-talkie is unbound from the account that is currently logged in. Also, all cached data within the app and the data of the walkie-talkie stored in the server are cleared. The data stored in the physical device needs to be deleted by restoring the walkie-talkie to factory settings by press and hold the [Power button] first, then press and hold the [PTT button] for more than 7 seconds. None of the above data can be restored after cancellation. If you want to use the walkie-talkie again, you need to restore the walkie-talkie to factory settings, bind and authorize it again.',
-  privacy_reject_dev_desc_net: 'Once consent is revoked, the walkie-talkie automatically restarts and is unbound from the account that is currently logged in. Also, all cached data within the app and the data of the walkie-talkie stored in the server are cleared. If the walkie-talkie does not restart, restore factory settings for the deletion of data in local storage by simultaneously pressing and holding the function button and the power button for more than 7 seconds on the walkie-talkie. Once consent to the Private Policy is revoked, the collection of the related personal information is stopped. However, the provision of this service depends on the collection of the necessary personal information, so revoking consent is deemed that you do not agree to manage the walkie-talkie through this app. If you want to use the walkie-talkie again, authorize and bind again.',
-  privacy_reject_dev_desc_net_vask: 'Once consent is revoked, the walkie-talkie automatically restarts and is unbound from the account that is currently logged in. Also, all cached data within the app and the data of the walkie-talkie stored in the server are cleared. If the walkie-talkie does not restart, restore factory settings for the deletion of data in local storage by simultaneously pressing and holding the function button and the power button for more than 7 seconds on the walkie-talkie. Once consent to the Private Policy is revoked, the collection of the related personal information is stopped. However, the provision of this service depends on the collection of the necessary personal information, so revoking consent is deemed that you do not agree to manage the walkie-talkie through this app. If you want to use the walkie-talkie again, authorize and bind again.',
+  privacy_reject_dev_desc:
+    'After the authorization is revoked, the device will be unbound with your currently logged-in account and the data stored on the server before the device will be cleared; the data stored in the physical device requires you to perform a manual local physical reset and then clear the data. If the device supports it, you can Reset directly on the device or refer to the revoke authorization in the ‘Privacy Policy’ to reset. None of the above data can be restored after cancellation. To reuse the device, you need to bind again and re-authorize.',
+  privacy_reject_dev_desc_brelo:
+    'Once consent is revoked, the walkie-talkie is unbound from the account that is currently logged in. Also, all cached data within the app and the data of the walkie-talkie stored in the server are cleared. The data stored in the physical device needs to be deleted by restoring the walkie-talkie to factory settings by press and hold the [Power button] first, then press and hold the [PTT button] for more than 7 seconds. None of the above data can be restored after cancellation. If you want to use the walkie-talkie again, you need to restore the walkie-talkie to factory settings, bind and authorize it again.',
+  privacy_reject_dev_desc_net:
+    'Once consent is revoked, the walkie-talkie automatically restarts and is unbound from the account that is currently logged in. Also, all cached data within the app and the data of the walkie-talkie stored in the server are cleared. If the walkie-talkie does not restart, restore factory settings for the deletion of data in local storage by simultaneously pressing and holding the function button and the power button for more than 7 seconds on the walkie-talkie. Once consent to the Private Policy is revoked, the collection of the related personal information is stopped. However, the provision of this service depends on the collection of the necessary personal information, so revoking consent is deemed that you do not agree to manage the walkie-talkie through this app. If you want to use the walkie-talkie again, authorize and bind again.',
+  privacy_reject_dev_desc_net_vask:
+    'Once consent is revoked, the walkie-talkie automatically restarts and is unbound from the account that is currently logged in. Also, all cached data within the app and the data of the walkie-talkie stored in the server are cleared. If the walkie-talkie does not restart, restore factory settings for the deletion of data in local storage by simultaneously pressing and holding the function button and the power button for more than 7 seconds on the walkie-talkie. Once consent to the Private Policy is revoked, the collection of the related personal information is stopped. However, the provision of this service depends on the collection of the necessary personal information, so revoking consent is deemed that you do not agree to manage the walkie-talkie through this app. If you want to use the walkie-talkie again, authorize and bind again.',
   privacy_update: 'Privacy policy has been updated',
   privacy_update_msg: ' has been updated, please read and agree',
   productModel: 'Product model',
@@ -353,7 +383,8 @@ export const messagesEn = {
   replace_channel: 'Change channel',
   resetDev: 'Restore the factory settings',
   resetDevice: 'Reset the device',
-  reset_entermenu_settings_reset_confirm: 'Enter the walkie-talkie menu and go to Settings > Reset pairing information > OK.',
+  reset_entermenu_settings_reset_confirm:
+    'Enter the walkie-talkie menu and go to Settings > Reset pairing information > OK.',
   resetalready: 'Device has been reset',
   resultType_authfail: '连接设备token校验失败',
   resultType_busy: 'Device busy',
@@ -370,7 +401,7 @@ export const messagesEn = {
   rx_group_select_member: m13,
   rxgroup_has_max: 'The number of receiving groups has reached the upper limit',
   save: 'Save',
-  saveFailed: 'Couldn\'t save',
+  saveFailed: "Couldn't save",
   saveFinish: 'Save locally',
   saveToGallery: 'Save locally',
   scan: 'Scan',
@@ -391,19 +422,24 @@ export const messagesEn = {
   setting_success: 'Successful setting',
   setting_user_input_rules_empty: 'Name cannot be empty.',
   setting_user_input_rules_length: 'Maximum character limit exceeded.',
-  setting_user_input_rules_new: 'The name cannot contain special characters; only uppercase and lowercase English, numbers, and hyphens (-) are supported.',
+  setting_user_input_rules_new:
+    'The name cannot contain special characters; only uppercase and lowercase English, numbers, and hyphens (-) are supported.',
   shareLoaction: 'Share location',
   simState: 'SIM card status',
   sortGroup: 'Group Sorting',
-  sosFuncDesc: 'You can initiate an SOS call through the app or by quickly pressing the function button 5 times. When the SOS is initiated, the indicator blinks red, an SOS notification sound is broadcast at maximum volume, and the system initiates a one-on-one voice call with your pre-set emergency contact.',
-  sos_bottom_tip: 'After the settings are completed, press the [Function Button] on the walkie-talkie to enter the menu, select the \'Voice Call\' function through the [Volume Button], and press the [Function Button] again to initiate a voice call.',
-  sos_call_title: 'enter a friend\'s walkie-talkie ID to enable this service',
+  sosFuncDesc:
+    'You can initiate an SOS call through the app or by quickly pressing the function button 5 times. When the SOS is initiated, the indicator blinks red, an SOS notification sound is broadcast at maximum volume, and the system initiates a one-on-one voice call with your pre-set emergency contact.',
+  sos_bottom_tip:
+    "After the settings are completed, press the [Function Button] on the walkie-talkie to enter the menu, select the 'Voice Call' function through the [Volume Button], and press the [Function Button] again to initiate a voice call.",
+  sos_call_title: "enter a friend's walkie-talkie ID to enable this service",
   sosapply: 'SOS',
   sosnetTip: 'If the intercom network is abnormal, the response will be delayed.',
   soundSet: 'Sound settings',
   soundSet_desc: 'Enable/disable notification sound & set voice broadcast',
-  storageAuthTitle: 'In order to use the album, file download and save functions normally,\nplease go to "Ze PTT app> Me > Setting > System permission settings",and allow the App to use storage permissions.',
-  storageOrPhotosPermissionDescription: 'In order to use the functions of photo albums、file downloading and saving normally, please allow APP to apply for read and write mobile storage permissions.',
+  storageAuthTitle:
+    'In order to use the album, file download and save functions normally,\nplease go to "Ze PTT app> Me > Setting > System permission settings",and allow the App to use storage permissions.',
+  storageOrPhotosPermissionDescription:
+    'In order to use the functions of photo albums、file downloading and saving normally, please allow APP to apply for read and write mobile storage permissions.',
   strip_narrow: 'Narrowband',
   strip_wide: 'Wideband',
   subCode: 'Sub-code',
@@ -420,29 +456,38 @@ export const messagesEn = {
   talkIdNoExit: 'Walkie-Talkie ID not found',
   talkNoSuportApp: 'The radio with this ID does not support this feature.',
   talk_no_ptt: 'Hands-Free Call',
-  talk_no_ptt_alertMessage: 'When hands-free call is transmitting\n only the power off function and the restore factory settings function are effective.',
+  talk_no_ptt_alertMessage:
+    'When hands-free call is transmitting\n only the power off function and the restore factory settings function are effective.',
   talk_no_ptt_prompt: 'Call without having to press the PTT button',
   testTime: 'Testing',
   text_too_long_tip: m15,
   the_channel_empty: 'This channel is empty',
   toast_name_not_empty: 'Name cannot be empty',
-  transferDesc: 'When receives the upgrade command\nthe indicator light will turn blue and flash quickly\nAfter the upgrade is completed, the device will automatically restart.',
-  transferDesc_gorv: 'The device displays the update light matrix after receiving the update command.\nThe device will automatically restart after the update is complete.',
-  transferDesc_vask: 'When the walkie-talkie receives an upgrade command, the screen will display UP.Once the upgrade is complete, the walkie-talkie will automatically restarts.',
+  transferDesc:
+    'When receives the upgrade command\nthe indicator light will turn blue and flash quickly\nAfter the upgrade is completed, the device will automatically restart.',
+  transferDesc_gorv:
+    'The device displays the update light matrix after receiving the update command.\nThe device will automatically restart after the update is complete.',
+  transferDesc_vask:
+    'When the walkie-talkie receives an upgrade command, the screen will display UP.Once the upgrade is complete, the walkie-talkie will automatically restarts.',
   transferGroup: 'Transfer ownership',
-  transferHint: 'Re-enter to view the device\'s current version status.\nThe device will show as the latest version after a successful update.',
+  transferHint:
+    "Re-enter to view the device's current version status.\nThe device will show as the latest version after a successful update.",
   trigger_volume: m16,
   typeinvateCode: 'Enter invitation code',
   unableID: 'Invalid ID',
-  unbindBle: 'After unbinding, the walkie-talkie couldn\'t be managed. If you need to add this walkie-talkie again, please press and hold the [Power button] first, then press and hold the [PTT button] for more than 7 seconds to restore the factory settings.',
+  unbindBle:
+    "After unbinding, the walkie-talkie couldn't be managed. If you need to add this walkie-talkie again, please press and hold the [Power button] first, then press and hold the [PTT button] for more than 7 seconds to restore the factory settings.",
   unbindDev: 'Unbind',
   unbindFailed: 'Unbinding failed',
   unbindSuccess: 'Unbinding successful',
-  unbindTip: 'After unbinding, the walkie-talkie will be restored to factory settings. If the walkie-talkie does not restart, you can press and hold the [Function Button] and [Power Button] for more than 7 seconds to restore the factory settings.',
-  unbindTip_gorv: 'After unpairing, the radio will perform a factory reset. If the device does not restart automatically, press and hold the【Teaming Button】and【power button】simultaneously for at least 7 seconds to perform a factory reset.',
+  unbindTip:
+    'After unbinding, the walkie-talkie will be restored to factory settings. If the walkie-talkie does not restart, you can press and hold the [Function Button] and [Power Button] for more than 7 seconds to restore the factory settings.',
+  unbindTip_gorv:
+    'After unpairing, the radio will perform a factory reset. If the device does not restart automatically, press and hold the【Teaming Button】and【power button】simultaneously for at least 7 seconds to perform a factory reset.',
   unuseableinvateCode: 'Invitation code incorrect or timed out',
   upgrading: 'Updating',
-  vask_sos_bottom_tip: 'After the setting is successful, press and hold the function button for 2 seconds on the walkie-talkie to initiate a voice call.',
+  vask_sos_bottom_tip:
+    'After the setting is successful, press and hold the function button for 2 seconds on the walkie-talkie to initiate a voice call.',
   versionisLast: 'The walkie-talkie is the latest version.',
   voiceChinese: '中文',
   wait: 'Wait',
@@ -455,7 +500,8 @@ export const messagesEn = {
   zegorv_device_name: 'Zelto Car Public Network Walkie Talkie',
   zetarvo_auth_fail: 'Device unpaired. Please remove it from the list and pair again',
   zetarvo_device_name: 'Zelto Walkie-Talkie Tarvo',
-  zetarvo_unbind_content: 'Are you sure you want to unbind the walkie-talkie? \nAfter unbinding, you can\'t manage it. To add it again, go to"Menu" > "Settings" > "Reset Binding Information"',
+  zetarvo_unbind_content:
+    'Are you sure you want to unbind the walkie-talkie? \nAfter unbinding, you can\'t manage it. To add it again, go to"Menu" > "Settings" > "Reset Binding Information"',
   zevask_device_name: 'Zelto Sports Walkie-Talkie',
 };
 
