@@ -1,0 +1,203 @@
+import { KxLog } from '@/common/kx-log';
+import { Failure, Success, type NetworkResult } from '@/models/network-result';
+import { getPlatformInfo, whenPlatformInfo, type PlatformInfo } from '@/platform/device/platform-info';
+import { PluginAnalystic } from '@/plugin_analystic/plugin-analystic';
+import { PluginSensitive } from '@/plugin_sensitive/plugin-sensitive';
+import { SensitiveResponse } from '@/plugin_sensitive/sensitive-response';
+
+const reportPath = '/v1/event/track/report';
+const auditPath = '/v1/audit/submit';
+
+/** Where `updateCommonInfo` points the analytics configuration: a build setting. */
+export const preReleaseReportUrl: string =
+  import.meta.env.VITE_ANALYTICS_PRE_RELEASE_URL ?? `https://pre.analytics.quill.invalid${reportPath}`;
+
+/** The backend client's base URL and access token as it last received them. */
+export interface BackendSession {
+  baseUrl: string;
+  accessToken: string;
+}
+
+let readBackendSession: () => BackendSession = () => ({
+  baseUrl: import.meta.env.VITE_DEFAULT_BASE_URL ?? '',
+  accessToken: '',
+});
+
+/** Points the plug-ins at the backend client's current base URL and token. */
+export function setBackendSessionSource(source: () => BackendSession): void {
+  readBackendSession = source;
+}
+
+/** The host sends its platform information right after start; a host that never does must not stall start-up. */
+const platformGraceMs = 1500;
+
+function platformInfoSoon(): Promise<PlatformInfo> {
+  return Promise.race([
+    whenPlatformInfo(),
+    new Promise<PlatformInfo>((resolve) => setTimeout(() => resolve(getPlatformInfo()), platformGraceMs)),
+  ]);
+}
+
+const print = (text: string): void => console.log(text);
+const debugPrint = (text: string): void => console.debug(text);
+
+function textOf(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+/** The module's one entry to the analytics and content-audit plug-ins. */
+export class PluginManager {
+  private static _instance: PluginManager | null = null;
+
+  static get instance(): PluginManager {
+    PluginManager._instance ??= new PluginManager();
+    return PluginManager._instance;
+  }
+
+  /** Drops the instance so that the next use starts afresh (tests). */
+  static resetInstance(): void {
+    PluginManager._instance = null;
+  }
+
+  initialized = false;
+  readonly analystic = new PluginAnalystic();
+  readonly sensitive = new PluginSensitive();
+  readonly globalCommonInfo: Record<string, unknown> = {};
+  readonly config: Record<string, unknown> = {};
+  readonly physicalWidth: number;
+  readonly physicalHeight: number;
+  readonly devicePixelRatio: number;
+
+  private constructor() {
+    this.devicePixelRatio = window.devicePixelRatio || 1;
+    this.physicalWidth = window.innerWidth * this.devicePixelRatio;
+    this.physicalHeight = window.innerHeight * this.devicePixelRatio;
+  }
+
+  async init(): Promise<void> {
+    if (this.initialized) {
+      print('PluginManager: 已经初始化过了，无需重复执行');
+      return;
+    }
+    try {
+      this.buildRealDeviceInfo(await platformInfoSoon());
+      this.buildConfig();
+      await this.analystic.initialize(this.config);
+      this.initialized = true;
+      print(`PluginManager: 统计插件初始化成功！数据: ${textOf(this.globalCommonInfo)}`);
+      await this.sensitive.initialize();
+    } catch (error) {
+      print(`PluginManager: 插件初始化失败 -> ${String(error)}`);
+    }
+  }
+
+  async reportClick(eventName: string, bizModule: string, eventValue: Record<string, unknown> | null = null): Promise<void> {
+    if (!this.initialized) {
+      debugPrint('PluginManager 警告: 插件尚未初始化！');
+      return;
+    }
+    debugPrint(`PluginManager eventName ${eventName}`);
+    debugPrint(`PluginManager: 环境地址 -> ${String(this.globalCommonInfo.userId)}`);
+    try {
+      const event = {
+        manualEventInfo: { bizAction: 'click', bizModule, eventValue: eventValue ?? null },
+        commonInfo: {
+          userId: this.globalCommonInfo.userId ?? '',
+          sessionId: this.globalCommonInfo.sessionId ?? this.generateSessionId(),
+          eventName,
+          eventTime: Date.now(),
+        },
+      };
+      const { baseUrl, accessToken } = readBackendSession();
+      debugPrint(`PluginManager: 环境地址 -> ${baseUrl}`);
+      await this.analystic.reportEvent(baseUrl + reportPath, event, { Authorization: `Bearer ${accessToken}` });
+      debugPrint(`PluginManager: 成功上报事件 -> ${eventName}`);
+    } catch (error) {
+      debugPrint(`PluginManager: 上报失败 -> ${String(error)}`);
+    }
+  }
+
+  /** Audits the text, then calls exactly one of the two callbacks; an audit that fails lets the text pass. */
+  async checkSensitiveContent(
+    text: string,
+    onSafe: () => unknown,
+    onUnsafe: (message: string) => unknown,
+  ): Promise<void> {
+    const endpoint = readBackendSession().baseUrl + auditPath;
+    const result = await this.requestDetectApi(endpoint, text);
+    if (!result.ok) {
+      // The audit's own failure is not the user's: the text goes through, as the host's audit service expects.
+      KxLog.log(`checkSensitiveContent: audit failed, text accepted: ${result.error}`);
+      await onSafe();
+      return;
+    }
+    const response = result.value;
+    KxLog.log(`resp ${String(response)}`);
+    const failedWithoutData = !response.success && response.data === null;
+    const passed = response.success && (response.data === null || response.data.auditResult === 0);
+    const isSafe = passed || failedWithoutData;
+    KxLog.log(`isSafe ${isSafe}`);
+    KxLog.log(`--> ${failedWithoutData}`);
+    KxLog.log(`--> ${passed}`);
+    if (isSafe) await onSafe();
+    else await onUnsafe(response.errorMsg ?? '包含敏感词，请修改');
+  }
+
+  updateCommonInfo(entries: Record<string, unknown>): void {
+    Object.assign(this.globalCommonInfo, entries);
+    print(`PluginManager: 更新或者修改共公成功！数据: ${textOf(this.globalCommonInfo)}`);
+    this.config.endpoint = preReleaseReportUrl;
+    print(`PluginManager: 更新请求地址！数据: ${textOf(this.config)}`);
+  }
+
+  /** "sess_", the time in milliseconds, "_", and a number from 10000 to 99999. */
+  generateSessionId(): string {
+    const random = 10000 + Math.floor(Math.random() * 90000);
+    return `sess_${Date.now()}_${random}`;
+  }
+
+  private buildRealDeviceInfo(platform: PlatformInfo): void {
+    Object.assign(this.globalCommonInfo, {
+      appVersion: platform.appVersion,
+      pkgName: platform.packageName,
+      brand: platform.brand,
+      deviceType: 0,
+      channel: 'zelto',
+      os: 'android',
+      osVersion: platform.release,
+      eventType: 2,
+      networkType: 0,
+      screenHeight: this.physicalHeight / this.devicePixelRatio,
+      screenWidth: this.physicalWidth / this.devicePixelRatio,
+      deviceId: platform.buildId,
+    });
+  }
+
+  private buildConfig(): void {
+    Object.assign(this.config, {
+      endpoint: readBackendSession().baseUrl + reportPath,
+      connectTimeoutMillis: 8000,
+      socketTimeoutMillis: 8000,
+      globalCommonInfo: this.globalCommonInfo,
+    });
+  }
+
+  private async requestDetectApi(endpoint: string, text: string): Promise<NetworkResult<SensitiveResponse>> {
+    try {
+      const headers: Record<string, string> = { PackageName: getPlatformInfo().packageName };
+      const { baseUrl, accessToken } = readBackendSession();
+      debugPrint(`PluginManager: 环境地址 -> ${baseUrl}`);
+      headers.Authorization = `Bearer ${accessToken}`;
+      const reply = await this.sensitive.detect(text, endpoint, headers);
+      KxLog.log(`object ${textOf(reply)}`);
+      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+        return new Failure('插件返回的数据格式错误: 不是 Map');
+      }
+      const response = SensitiveResponse.fromMap(reply as Record<string, unknown>);
+      KxLog.log(`object ${String(response)}`);
+      return new Success(response);
+    } catch (error) {
+      return new Failure(String(error));
+    }
+  }
+}
