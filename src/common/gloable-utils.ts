@@ -1,0 +1,132 @@
+import SparkMD5 from 'spark-md5';
+import { appTheme, type AppTheme } from '@/app-theme';
+import { S } from '@/generated/l10n';
+import type { Group } from '@/models/group';
+
+const RANDOM_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+const MD5_CHUNK_BYTES = 1 << 20;
+
+/** The bottom safe-area inset that the system takes (gesture or navigation bar), in CSS px. */
+function bottomSafeAreaInset(): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)';
+  document.body.appendChild(probe);
+  const inset = parseFloat(getComputedStyle(probe).paddingBottom);
+  probe.remove();
+  return Number.isFinite(inset) ? inset : 0;
+}
+
+/** One part of a version name: optional sign, then decimal digits or "0x" and hex digits. */
+function parseVersionPart(part: string): bigint {
+  const match = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/.exec(part.trim());
+  if (!match) throw new SyntaxError(`Invalid version part: "${part}"`);
+  const magnitude = match[2] !== undefined ? BigInt(`0x${match[2]}`) : BigInt(match[3] ?? '0');
+  return match[1] === '-' ? -magnitude : magnitude;
+}
+
+type Md5Hasher = { update(chunk: Uint8Array): void; digest(): string };
+
+async function createMd5Hasher(): Promise<Md5Hasher> {
+  try {
+    const { createMD5 } = await import('hash-wasm');
+    const hasher = await createMD5();
+    hasher.init();
+    return { update: (chunk) => void hasher.update(chunk), digest: () => hasher.digest('hex') };
+  } catch {
+    // WebAssembly refused (a strict content policy, an old web view): hash in plain JavaScript.
+    const spark = new SparkMD5.ArrayBuffer();
+    return {
+      update: (chunk) => spark.append(chunk.slice().buffer),
+      digest: () => spark.end(),
+    };
+  }
+}
+
+function yieldToEventLoop(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Shared helpers of pages and models: asset paths, group names, version coding, random texts, digests. */
+export class GloableUtils {
+  static getThemeData(): AppTheme {
+    return appTheme;
+  }
+
+  static getSvgPath(name: string): string {
+    return `static/svg/${name}`;
+  }
+
+  static getImgPath(name: string): string {
+    return `static/images/${name}`;
+  }
+
+  static getLottiePath(name: string): string {
+    return `static/lottie/${name}`;
+  }
+
+  /** Bottom margin of sheets and bottom buttons: the safe-area inset plus 34. */
+  static getPaddingBottomHeight(): number {
+    return bottomSafeAreaInset() + 34;
+  }
+
+  /** The group's name or, when it has none, a name made from the end of its id text. */
+  static getNormalGname(group: Group | null | undefined): string {
+    if (!group) return '';
+    if (group.gname) return group.gname;
+    const gidStr = group.gidStr;
+    // A group without name or id text has nothing to show.
+    if (gidStr === null) return '';
+    return S.current.normalGname(gidStr.length < 5 ? gidStr : gidStr.slice(-4));
+  }
+
+  /** "a.b.c" from a packed firmware version: bits 24–31, 16–23 and 0–15; higher bits ignored. */
+  static decodeVersoft(version: number): string {
+    const v = version >>> 0;
+    return `${(v >>> 24) & 0xff}.${(v >>> 16) & 0xff}.${v & 0xffff}`;
+  }
+
+  /**
+   * The packed form of "a.b.c" (a << 24 | b << 16 | c), 0 unless there are exactly three parts.
+   * Parts are not masked, so a large middle or last part runs into the bits to its left; the
+   * arithmetic is 64-bit so that versions with the top byte set stay positive.
+   */
+  static encodeVersionName(version: string): number {
+    const parts = version.split('.');
+    if (parts.length !== 3) return 0;
+    const [a, b, c] = parts.map(parseVersionPart) as [bigint, bigint, bigint];
+    return Number(BigInt.asIntN(64, (a << 24n) | (b << 16n) | c));
+  }
+
+  /** 8 characters drawn uniformly from letters and digits with the secure random source. */
+  static getRandomString(): string {
+    // Bytes of 248 and above are dropped so that each of the 62 characters is equally likely.
+    const limit = 256 - (256 % RANDOM_ALPHABET.length);
+    let text = '';
+    while (text.length < 8) {
+      for (const byte of crypto.getRandomValues(new Uint8Array(16))) {
+        if (byte < limit && text.length < 8) text += RANDOM_ALPHABET[byte % RANDOM_ALPHABET.length];
+      }
+    }
+    return text;
+  }
+
+  /** MD5 of a file's bytes as 32 lower-case hex digits, hashed in chunks so the page stays responsive. */
+  static async encodeFileMd5(file: Blob | ArrayBuffer | Uint8Array): Promise<string> {
+    const hasher = await createMd5Hasher();
+    if (file instanceof Blob) {
+      for (let offset = 0; offset < file.size; offset += MD5_CHUNK_BYTES) {
+        hasher.update(new Uint8Array(await file.slice(offset, offset + MD5_CHUNK_BYTES).arrayBuffer()));
+        await yieldToEventLoop();
+      }
+    } else {
+      const bytes = file instanceof Uint8Array ? file : new Uint8Array(file);
+      for (let offset = 0; offset < bytes.length; offset += MD5_CHUNK_BYTES) {
+        hasher.update(bytes.subarray(offset, offset + MD5_CHUNK_BYTES));
+        await yieldToEventLoop();
+      }
+    }
+    return hasher.digest();
+  }
+}
