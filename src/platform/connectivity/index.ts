@@ -1,0 +1,1 @@
+export { Connectivity, type ConnectivityResult } from './connectivity';
