@@ -3,7 +3,15 @@ import { LocalStorage } from '@/common/local/local-storage';
 import { KxHttpStatusCode } from '@/models/kx-http-status-code';
 import { Connectivity } from '@/platform/connectivity';
 import { getPlatformInfo } from '@/platform/device/platform-info';
-import { HttpException, next, reject, setHeader, type Interceptor, type RequestOptions, type Step } from '@/platform/http';
+import {
+  HttpException,
+  next,
+  reject,
+  setHeader,
+  type Interceptor,
+  type RequestOptions,
+  type Step,
+} from '@/platform/http';
 
 const offlineMessage = '网络异常';
 

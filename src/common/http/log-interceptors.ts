@@ -18,7 +18,8 @@ export class LogInterceptors implements Interceptor {
       if (value === null || value === undefined) options.headers[name] = '';
     }
     KxLog.log(`请求头: ${valueText(maskHeaders(options.headers))}`);
-    if (options.data !== null && options.data !== undefined) KxLog.log(`请求参数: ${valueText(maskBody(options.data))}`);
+    if (options.data !== null && options.data !== undefined)
+      KxLog.log(`请求参数: ${valueText(maskBody(options.data))}`);
     return next(options);
   }
 

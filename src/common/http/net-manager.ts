@@ -98,7 +98,9 @@ export class NetManager {
       KxLog.log(`request=resultError1==${error.toString()}===`);
       if (error.response?.statusCode === 401) {
         // The host's notice must not cost the caller its ResultData.
-        await EventHelper.showLoginTimeOutAlert().catch((failure: unknown) => KxLog.log(`loginTimeOut ==${String(failure)}`));
+        await EventHelper.showLoginTimeOutAlert().catch((failure: unknown) =>
+          KxLog.log(`loginTimeOut ==${String(failure)}`),
+        );
       }
       throw this.resultError(error, path);
     }

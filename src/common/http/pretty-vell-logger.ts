@@ -57,7 +57,12 @@ export class PrettyVellLogger implements Interceptor {
       );
       this.printMapAsTable(options.extra, 'Extras');
     }
-    if (this.requestBody && options.method.toUpperCase() !== 'GET' && options.data !== undefined && options.data !== null) {
+    if (
+      this.requestBody &&
+      options.method.toUpperCase() !== 'GET' &&
+      options.data !== undefined &&
+      options.data !== null
+    ) {
       const body = maskBody(options.data);
       if (isMap(body)) this.printMapAsTable(body, 'Body');
       this.printBlock(valueText(body));

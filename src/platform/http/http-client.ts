@@ -39,10 +39,7 @@ export class HttpClient {
   }
 
   /** Fetches the address as bytes, reporting (received, total) as they come; total is -1 when unknown. */
-  download(
-    url: string,
-    init: Omit<RequestInit, 'responseType' | 'method'> = {},
-  ): Promise<HttpResponse<Uint8Array>> {
+  download(url: string, init: Omit<RequestInit, 'responseType' | 'method'> = {}): Promise<HttpResponse<Uint8Array>> {
     return this.request<Uint8Array>(url, { ...init, method: 'get', responseType: 'bytes' });
   }
 

@@ -2,9 +2,7 @@ import type { HttpException, HttpResponse, RequestOptions } from './http-types';
 
 /** What a hook step decides: pass the item on, end the request with a failure, or complete it with a reply. */
 export type Step<T> =
-  | { kind: 'next'; value: T }
-  | { kind: 'reject'; error: HttpException }
-  | { kind: 'resolve'; response: HttpResponse };
+  { kind: 'next'; value: T } | { kind: 'reject'; error: HttpException } | { kind: 'resolve'; response: HttpResponse };
 
 export const next = <T>(value: T): Step<T> => ({ kind: 'next', value });
 export const reject = <T>(error: HttpException): Step<T> => ({ kind: 'reject', error });
