@@ -141,6 +141,18 @@ export class StandInHost {
     this.changed();
   }
 
+  /** The module went away (its page reloads): hold messages until it is ready again. */
+  disconnect(): void {
+    this.ready = false;
+    this.beforeReady.length = 0;
+    this.openContainers.clear();
+  }
+
+  /** Whether the module has said it is ready. */
+  get isReady(): boolean {
+    return this.ready;
+  }
+
   /** Forgets everything recorded; handlers stay. */
   reset(): void {
     this.calls.length = 0;

@@ -1,0 +1,61 @@
+import type { ClosedContainer, NativePage, RecordedCall, StandInHost } from '@emulator/host';
+
+/** The scripting handle of the shell page, for browser tests and curious people. */
+export interface EmulatorHandle {
+  /** Opens a module route as the host would; gives the container id. */
+  open(route: string, args?: Record<string, unknown>): string;
+  readonly calls: RecordedCall[];
+  sendEvent(data: Record<string, unknown>): void;
+  lifecycle(state: 'foreground' | 'background'): void;
+  back(): void;
+  readonly nativePages: NativePage[];
+  closeNativePage(id: number, result?: unknown): void;
+  readonly closed: ClosedContainer[];
+  /** Reloads the module and forgets every record; completes when the module is ready. */
+  reset(): Promise<void>;
+  /** Completes when the module has said it is ready. */
+  ready(): Promise<void>;
+  readonly host: StandInHost;
+}
+
+declare global {
+  interface Window {
+    emulator?: EmulatorHandle;
+  }
+}
+
+export function createEmulatorHandle(host: StandInHost, reloadModule: () => void): EmulatorHandle {
+  const ready = () =>
+    new Promise<void>((resolve) => {
+      if (host.isReady) return resolve();
+      const stop = host.subscribe(() => {
+        if (!host.isReady) return;
+        stop();
+        resolve();
+      });
+    });
+  return {
+    open: (route, args = {}) => host.open(route, args),
+    get calls() {
+      return host.calls;
+    },
+    sendEvent: (data) => host.sendEvent(data),
+    lifecycle: (state) => host.lifecycle(state),
+    back: () => host.back(),
+    get nativePages() {
+      return host.nativePages;
+    },
+    closeNativePage: (id, result) => host.closeNativePage(id, result),
+    get closed() {
+      return host.closed;
+    },
+    reset: async () => {
+      host.disconnect();
+      host.reset();
+      reloadModule();
+      await ready();
+    },
+    ready,
+    host,
+  };
+}

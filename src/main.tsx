@@ -1,0 +1,25 @@
+import { createRoot } from 'react-dom/client';
+import { ReleaseApp } from '@/app';
+import { CustomQuillBinding } from '@/custom-quill-binding';
+import { AppGlobalPageVisibilityObserver } from '@/pages/app-global-page-visibility-observer';
+import { PageVisibilityBinding } from '@/platform/container';
+import { ModelScope, ModelScopeProvider, setRootModelScope } from '@/platform/state';
+import { appModels } from '@/provider_model/app-models';
+import './app-theme.css';
+
+/** Start-up: binding, page observer, plug-ins, the lazy model set, then the root app. */
+export async function main(): Promise<void> {
+  CustomQuillBinding.ensureInitialized();
+  PageVisibilityBinding.addGlobalObserver(new AppGlobalPageVisibilityObserver());
+  const scope = new ModelScope(appModels);
+  setRootModelScope(scope);
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(
+    <ModelScopeProvider scope={scope}>
+      <ReleaseApp />
+    </ModelScopeProvider>,
+  );
+}
+
+void main();

@@ -1,0 +1,65 @@
+import { GlobalConstant } from '@/common/global-constant';
+import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { useS } from '@/generated/l10n';
+import { useNavigator } from '@/platform/container';
+import { useValueListenable } from '@/platform/state';
+import { useRef } from 'react';
+
+export type Readings = Record<string, unknown>;
+
+function show(value: unknown): string {
+  if (value === undefined) return '—';
+  if (typeof value === 'string') return value;
+  if (value !== null && typeof value === 'object' && 'toString' in value && value.toString !== Object.prototype.toString) {
+    return String(value);
+  }
+  return JSON.stringify(value);
+}
+
+/** Stands in for a page that is not built yet: its route name and the keys it read. */
+export function PlaceholderPage({ routeName, readings = {} }: { routeName: string; readings?: Readings }) {
+  const s = useS();
+  const navigator = useNavigator();
+  return (
+    <div className="kx-page" data-testid="placeholder-page" data-page={routeName}>
+      <div className="kx-app-bar">
+        <div className="kx-app-bar-leading">
+          <button
+            type="button"
+            className="kx-error-back"
+            aria-label={s.back}
+            onClick={() => KxNavigatorUtils.kxPop(navigator)}
+          >
+            ‹
+          </button>
+        </div>
+        <div className="kx-app-bar-title">{routeName}</div>
+      </div>
+      <div className="kx-page-body" style={{ padding: '16px 26px' }}>
+        <dl data-testid="readings">
+          {Object.entries(readings).map(([key, value]) => (
+            <div key={key} data-key={key} style={{ display: 'flex', gap: 8, margin: '8px 0' }}>
+              <dt style={{ color: '#999999' }}>{key}</dt>
+              <dd style={{ margin: 0, wordBreak: 'break-all' }}>{show(value)}</dd>
+            </div>
+          ))}
+        </dl>
+        <button type="button" className="kx-error-action" onClick={() => KxNavigatorUtils.kxPop(navigator)}>
+          {s.back}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A home page stand-in: rebuilt, with its texts read afresh, whenever the locale notifier changes. */
+export function HomePlaceholderPage(props: { routeName: string; readings?: Readings }) {
+  useValueListenable(GlobalConstant.changeLocalNotifier);
+  const builds = useRef(0);
+  builds.current += 1;
+  return (
+    <div data-testid="home-placeholder" data-builds={builds.current}>
+      <PlaceholderPage {...props} />
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+export {
+  ContainerManager,
+  normaliseArguments,
+  type Container,
+  type HostLink,
+  type PageRoute,
+  type RouteEntry,
+  type RouteFactory,
+  type RouteSettings,
+} from './container-manager';
+export { ContainerView } from './container-view';
+export { linkContainerToHost, bridgeHostLink } from './host-link';
+export { navigatorKey } from './navigator-key';
+export type { NavigatorHandle, RouteArguments, RouteHandle, SheetOptions } from './navigator';
+export {
+  PageVisibilityBinding,
+  type GlobalPageVisibilityObserver,
+  type ObservedRoute,
+  type PageEvent,
+} from './page-observer';
+export { PageErrorView } from './page-error-boundary';
+export { RouteContext, useNavigator, useRoute, useWillPop } from './route-context';
