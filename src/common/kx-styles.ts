@@ -1,5 +1,8 @@
-import type { CSSProperties } from 'react';
-import { KxColors } from './kx-colors';
+import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { GloableUtils } from '@/common/gloable-utils';
+import { KxAssetImage } from '@/widgets/kx-asset-image';
+import { KxBackWidget } from '@/widgets/kx-back-widget';
+import { KxColors, withOpacity } from './kx-colors';
 
 /** Shared text and button styles. Properties not set stay at the browser's default. */
 export const KxStyles = {
@@ -22,5 +25,20 @@ export const KxStyles = {
   },
   actionBtnStyle(width: number): CSSProperties {
     return { background: KxColors.kxBtnBgColor2D8BFF, width, height: 50, borderRadius: 16, border: 'none' };
+  },
+  /** App-bar back button with its own icon; a tap pops the page. */
+  appBarLeading(iconName = 'icon_home_back.svg'): ReactNode {
+    return createElement(KxBackWidget, {
+      argument: { icon: createElement(KxAssetImage, { path: GloableUtils.getSvgPath(iconName) }) },
+    });
+  },
+  /** The row arrow, tinted (black at 40 % by default). */
+  iconRight(color: string = withOpacity(KxColors.kxColorBlack, 0.4)): ReactNode {
+    return createElement(KxAssetImage, {
+      path: GloableUtils.getSvgPath('arrow_icon_right_gray.svg'),
+      width: 12,
+      height: 12,
+      color,
+    });
   },
 };

@@ -1,0 +1,24 @@
+// Vite bundles the pictures under src/static; the pages keep naming them by their asset paths.
+const pictureUrls = import.meta.glob<string>('/src/static/{svg,images}/*.{svg,png}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+const animationLoaders = import.meta.glob<unknown>('/src/static/lottie/*.json', { import: 'default' });
+
+function sourceKey(assetPath: string): string {
+  return '/src/' + assetPath.replace(/^\/+/, '');
+}
+
+/** URL of a picture given by its asset path ("static/svg/back.svg"); undefined for an unknown picture. */
+export function assetUrl(assetPath: string): string | undefined {
+  return pictureUrls[sourceKey(assetPath)];
+}
+
+/** Loads the animation data of an asset path ("static/lottie/loading_black.json"). */
+export async function loadAnimationData(assetPath: string): Promise<unknown> {
+  const load = animationLoaders[sourceKey(assetPath)];
+  if (!load) throw new Error(`Unknown animation: ${assetPath}`);
+  return load();
+}

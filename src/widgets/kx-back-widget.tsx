@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '@/platform/container';
+import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { GloableUtils } from '@/common/gloable-utils';
+import { KxAssetImage } from './kx-asset-image';
+import { KxPressOpacity } from './kx-press-opacity';
+import './kx-widgets.css';
+
+export interface KxBackWidgetArgument {
+  icon?: ReactNode;
+  /** Absent: pop the current route. */
+  onTap?: () => void;
+  /** Circle colour of `KxBackRoundWidget` (white when absent). */
+  color?: string;
+}
+
+function usePopOrTap(onTap: (() => void) | undefined): () => void {
+  const navigator = useNavigator();
+  return onTap ?? (() => KxNavigatorUtils.kxPop(navigator));
+}
+
+/** App-bar back button. */
+export function KxBackWidget({ argument }: { argument: KxBackWidgetArgument }) {
+  const tap = usePopOrTap(argument.onTap);
+  return (
+    <button
+      type="button"
+      aria-label="back"
+      className="kx-tappable"
+      onClick={tap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        background: 'transparent',
+        border: 'none',
+        padding: 0,
+        minWidth: 0,
+        minHeight: 0,
+        height: 50,
+      }}
+    >
+      {argument.icon ?? <KxAssetImage path={GloableUtils.getSvgPath('icon_back_white.svg')} width={50} height={50} />}
+    </button>
+  );
+}
+
+/** Back button in a 48 x 48 circle. */
+export function KxBackRoundWidget({ argument }: { argument: KxBackWidgetArgument }) {
+  const tap = usePopOrTap(argument.onTap);
+  return (
+    <div
+      role="button"
+      aria-label="back"
+      className="kx-tappable"
+      onClick={tap}
+      style={{
+        width: 48,
+        height: 48,
+        borderRadius: 24,
+        background: argument.color ?? '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {argument.icon ?? <KxAssetImage path={GloableUtils.getSvgPath('icon_back_white.svg')} width={15} height={15} />}
+    </div>
+  );
+}
+
+/** The fixed app-bar back arrow. */
+export function KxBackArrowWidget() {
+  const tap = usePopOrTap(undefined);
+  return <KxPressOpacity opacity={0.6} onTap={tap} child={<KxAssetImage path={GloableUtils.getSvgPath('back.svg')} width={40} height={40} />} />;
+}

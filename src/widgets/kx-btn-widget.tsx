@@ -1,0 +1,135 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useRoute } from '@/platform/container';
+import './kx-widgets.css';
+
+export interface KxSize {
+  width: number;
+  height: number;
+}
+
+/** One dialog button. */
+export interface KxBtnOption {
+  text: string;
+  /** Background while enabled, and while disabled when `disabledColor` is absent. */
+  color: string;
+  disabledColor?: string;
+  style: CSSProperties;
+  disabledStyle?: CSSProperties;
+  onTap: () => void;
+  size: KxSize;
+  /** False: disabled look, taps ignored. */
+  enabled: boolean;
+  /** `KxAlertBtnWidget` closes its own sheet before running `onTap`. */
+  popOnTap: boolean;
+  radius: number;
+}
+
+function alertButtonStyle(option: KxBtnOption): CSSProperties {
+  const background = option.enabled ? option.color : (option.disabledColor ?? option.color);
+  const text = option.enabled ? option.style : (option.disabledStyle ?? {});
+  return {
+    flex: '1 1 0',
+    minWidth: 0,
+    height: option.size.height,
+    borderRadius: option.radius,
+    border: 'none',
+    boxShadow: 'none',
+    background,
+    padding: 0,
+    textAlign: 'center',
+    ...text,
+  };
+}
+
+function AlertButton({ option, onPress }: { option: KxBtnOption; onPress: () => void }) {
+  // Never disabled for the browser: a disabled option still shows the press feedback.
+  return (
+    <button type="button" className="kx-raised kx-tappable" style={alertButtonStyle(option)} onClick={onPress} aria-disabled={!option.enabled}>
+      {option.text}
+    </button>
+  );
+}
+
+/** Dialog button: takes an equal share of its row; with `popOnTap` it closes its own sheet first. */
+export function KxAlertBtnWidget({ option }: { option: KxBtnOption }) {
+  const route = useRoute();
+  return (
+    <AlertButton
+      option={option}
+      onPress={() => {
+        if (!option.enabled) return;
+        if (option.popOnTap) route.close();
+        option.onTap();
+      }}
+    />
+  );
+}
+
+/** The same button that never closes anything itself. */
+export function KxAlertinviteBtnWidget({ option }: { option: KxBtnOption }) {
+  return (
+    <AlertButton
+      option={option}
+      onPress={() => {
+        if (option.enabled) option.onTap();
+      }}
+    />
+  );
+}
+
+/** The page-wide button. */
+export interface BtnArguments {
+  text: string;
+  color: string;
+  style: CSSProperties;
+  /** Absent: the button is inert. */
+  onTap?: () => void;
+  /** Absent: half the height. */
+  radius?: number;
+  size: KxSize;
+}
+
+export function KxBtnWidget({ argument }: { argument: BtnArguments }) {
+  const { onTap, size } = argument;
+  return (
+    <div style={{ display: 'flex', width: '100%' }}>
+      <button
+        type="button"
+        className="kx-raised kx-tappable"
+        disabled={!onTap}
+        onClick={onTap}
+        style={{
+          flex: 1,
+          height: size.height,
+          borderRadius: argument.radius ?? size.height / 2,
+          background: argument.color,
+          border: 'none',
+          boxShadow: 'none',
+          padding: 0,
+          ...argument.style,
+        }}
+      >
+        {argument.text}
+      </button>
+    </div>
+  );
+}
+
+export interface HorizontalBtnArguments {
+  child: ReactNode;
+  onTap: () => void;
+}
+
+/** A label centred on a transparent box that takes taps over its whole area. */
+export function KxHorizontalBtnWidget({ argument }: { argument: HorizontalBtnArguments }) {
+  return (
+    <div
+      role="button"
+      className="kx-tappable"
+      onClick={argument.onTap}
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', background: 'transparent' }}
+    >
+      {argument.child}
+    </div>
+  );
+}

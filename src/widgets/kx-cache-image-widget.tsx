@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { KxAssetImage } from './kx-asset-image';
+
+export interface KxCacheImageWidgetProps {
+  /** Network address; may be empty. */
+  url: string;
+  /** Asset path of the picture shown while loading, on failure and without an address. */
+  placeholder: string;
+}
+
+/** A network picture stretched to its box, with a local placeholder. The browser's cache keeps loaded pictures. */
+export function KxCacheImageWidget({ url, placeholder }: KxCacheImageWidgetProps) {
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url, status: 'loading' });
+  const status = state.url === url ? state.status : 'loading';
+  if (url === '') return <KxAssetImage path={placeholder} fit="fill" style={fillBox} />;
+  return (
+    <div style={{ position: 'relative', ...fillBox }}>
+      {status !== 'loaded' && <KxAssetImage path={placeholder} fit="fill" style={{ ...fillBox, position: 'absolute', inset: 0 }} />}
+      {status !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          onLoad={() => setState({ url, status: 'loaded' })}
+          onError={() => setState({ url, status: 'failed' })}
+          style={{ ...fillBox, objectFit: 'fill', position: 'absolute', inset: 0, opacity: status === 'loaded' ? 1 : 0 }}
+        />
+      )}
+    </div>
+  );
+}
+
+const fillBox = { width: '100%', height: '100%' } as const;

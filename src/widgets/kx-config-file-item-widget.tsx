@@ -1,0 +1,87 @@
+import type { CSSProperties } from 'react';
+import { useS } from '@/generated/l10n';
+import { GloableUtils } from '@/common/gloable-utils';
+import { KxColors, withOpacity } from '@/common/kx-colors';
+import { KxStyles } from '@/common/kx-styles';
+import type { ConfigFile } from '@/models/config-file';
+import { KxAssetImage } from './kx-asset-image';
+import { KxPressOpacity } from './kx-press-opacity';
+import { useLongPress } from './use-long-press';
+import './kx-widgets.css';
+
+/** What a backup-file row shows and reports. */
+export interface ConfigItemArgument {
+  file: ConfigFile;
+  onTap: (file: ConfigFile) => void;
+  /** Outside edit mode only. */
+  onLongPress: (file: ConfigFile) => void;
+  editMode: boolean;
+  /** Tarvo row, edit mode. */
+  onDelete?: ((file: ConfigFile) => void) | null;
+  /** Tarvo row, edit mode. */
+  onRename?: ((file: ConfigFile) => void) | null;
+}
+
+const card: CSSProperties = {
+  background: KxColors.kxColorWhite,
+  borderRadius: 16,
+  padding: '16px 20px',
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+};
+const nameStyle: CSSProperties = { fontSize: 16, fontFamily: 'webfont_m', color: KxColors.kxColorBlack };
+const fromStyle: CSSProperties = { fontSize: 13, fontFamily: 'webfont_r', color: withOpacity(KxColors.kxColorBlack, 0.6) };
+
+function useRowGestures(argument: ConfigItemArgument) {
+  return useLongPress({
+    onTap: () => argument.onTap(argument.file),
+    onLongPress: () => {
+      if (!argument.editMode) argument.onLongPress(argument.file);
+    },
+  });
+}
+
+/** Brelo backup-file row; in edit mode it shows whether the file is selected. */
+export function KxConfigFileItemWidget({ argument }: { argument: ConfigItemArgument }) {
+  const S = useS();
+  const gestures = useRowGestures(argument);
+  const { file } = argument;
+  return (
+    <div className="kx-tappable" data-testid="config-file-row" style={card} {...gestures}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span style={{ ...nameStyle, overflowWrap: 'anywhere' }}>{file.fileName}</span>
+        <span style={fromStyle}>{S.backup_file_from_s(file.fromName)}</span>
+      </div>
+      {argument.editMode ? (
+        <KxAssetImage path={GloableUtils.getImgPath(file.select ? 'file_btn_selected.png' : 'file_btn_normal.png')} width={22} height={22} />
+      ) : (
+        KxStyles.iconRight()
+      )}
+    </div>
+  );
+}
+
+/** Tarvo backup-file row; in edit mode it carries a delete and a rename control. */
+export function KxTarvoConfigFileItemWidget({ argument }: { argument: ConfigItemArgument }) {
+  const S = useS();
+  const gestures = useRowGestures(argument);
+  const { file, editMode } = argument;
+  // The controls take their own taps; the row never sees them.
+  const control = (action: ((file: ConfigFile) => void) | null | undefined, path: string, size: number, label: string) => (
+    <span aria-label={label} onClick={(e) => e.stopPropagation()} onPointerDown={(e) => e.stopPropagation()} style={{ display: 'flex', flexShrink: 0 }}>
+      <KxPressOpacity opacity={0.6} onTap={() => action?.(file)} child={<KxAssetImage path={path} width={size} height={size} />} />
+    </span>
+  );
+  return (
+    <div className="kx-tappable" data-testid="config-file-row" style={{ ...card, height: 80 }} {...gestures}>
+      {editMode && control(argument.onDelete, GloableUtils.getSvgPath('icon_delete.svg'), 24, 'delete')}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span style={{ ...nameStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{file.fileName}</span>
+        <span style={fromStyle}>{S.backup_file_from_s(file.fromName)}</span>
+      </div>
+      {editMode ? control(argument.onRename, GloableUtils.getSvgPath('icon_kelda_group_name.svg'), 20, 'rename') : KxStyles.iconRight()}
+    </div>
+  );
+}

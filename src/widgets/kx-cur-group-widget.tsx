@@ -1,0 +1,105 @@
+import type { CSSProperties } from 'react';
+import { useS } from '@/generated/l10n';
+import { GloableUtils } from '@/common/gloable-utils';
+import { KxColors, withOpacity } from '@/common/kx-colors';
+import { KxLog } from '@/common/kx-log';
+import type { Group } from '@/models/group';
+import { KxAssetImage } from './kx-asset-image';
+import { KxCenterEllipsisText } from './kx-center-ellipsis-text';
+import './kx-widgets.css';
+
+export interface KxGroupWidgetArgument {
+  /** The current group. */
+  group?: Group | null;
+  onTap: () => void;
+}
+
+export interface KxDoubleGroupWidgetArgument {
+  group?: Group | null;
+  listenGroup?: Group | null;
+  onTap: () => void;
+  onListenTap: () => void;
+}
+
+const white = KxColors.kxColorWhite;
+const ELLIPSIS = '···';
+const labelStyle: CSSProperties = { color: withOpacity(white, 0.7), fontSize: 14, fontFamily: 'webfont_m' };
+
+/** A group the handset can talk in: present and of type 1. */
+function isUsable(group: Group | null | undefined): group is Group {
+  return !!group && group.type === 1;
+}
+
+function useCurrentName(group: Group | null | undefined) {
+  const S = useS();
+  return isUsable(group) ? { text: GloableUtils.getNormalGname(group), color: white } : { text: S.deviceBusy, color: withOpacity(white, 0.3) };
+}
+
+/** The handset's current group: label and name, "Device busy" when it cannot be used. */
+export function KxCurGroupWidget({ argument }: { argument: KxGroupWidgetArgument }) {
+  const S = useS();
+  const name = useCurrentName(argument.group);
+  return (
+    <div
+      role="button"
+      className="kx-tappable"
+      onClick={argument.onTap}
+      style={{ width: 200, background: 'transparent', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' }}
+    >
+      <span style={labelStyle}>{S.curGroup}</span>
+      <div style={{ height: 4 }} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <KxCenterEllipsisText text={name.text} maxLines={1} ellipsis={ELLIPSIS} maxWidth={180} style={{ fontSize: 20, fontFamily: 'webfont_m', color: name.color }} />
+        {isUsable(argument.group) && <KxAssetImage path={GloableUtils.getSvgPath('icon_kelda_home_arrow.svg')} width={20} height={20} />}
+      </div>
+    </div>
+  );
+}
+
+function GroupCard({ label, name, color, width, onTap }: { label: string; name: string; color: string; width: number; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      className="kx-tappable"
+      onClick={onTap}
+      style={{
+        width,
+        height: 90,
+        boxSizing: 'border-box',
+        background: withOpacity(white, 0.16),
+        borderRadius: 16,
+        padding: '0 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+      }}
+    >
+      <span style={labelStyle}>{label}</span>
+      <div style={{ height: 16 }} />
+      <KxCenterEllipsisText text={name} maxLines={1} ellipsis={ELLIPSIS} maxWidth={width - 32} style={{ fontSize: 16, fontFamily: 'webfont_m', color }} />
+    </div>
+  );
+}
+
+/** The current group and the listen group side by side. */
+export function KxDoubleCurGroupWidget({ argument }: { argument: KxDoubleGroupWidgetArgument }) {
+  const S = useS();
+  const current = useCurrentName(argument.group);
+  const screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth;
+  const cardWidth = (screenWidth - 36) / 2;
+  KxLog.log(String(screenWidth * 0.4));
+  KxLog.log(String(argument.listenGroup?.gidStr ?? null));
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
+      <GroupCard label={S.curGroup} name={current.text} color={current.color} width={cardWidth} onTap={argument.onTap} />
+      <GroupCard
+        label={S.listenGroup}
+        name={argument.listenGroup ? GloableUtils.getNormalGname(argument.listenGroup) : ''}
+        color={white}
+        width={cardWidth}
+        onTap={argument.onListenTap}
+      />
+    </div>
+  );
+}

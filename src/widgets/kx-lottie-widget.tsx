@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import { GloableUtils } from '@/common/gloable-utils';
+import { KxLog } from '@/common/kx-log';
+import { loadAnimationData } from './asset-url';
+import { tintAnimation } from './lottie-tint';
+
+/** Which animation to play. */
+export interface LottieWidget {
+  /** File name under "static/lottie/". */
+  name: string;
+  repeat: boolean;
+  /** Tint applied to every layer; absent: the animation's own colours. */
+  color?: string;
+}
+
+// jsdom cannot draw; tests get a plain box.
+const canPlay = import.meta.env.MODE !== 'test';
+
+/** Plays a looping animation centred in the space it is given. The player is loaded on first use. */
+export function KxLottieWidget({ widget }: { widget: LottieWidget }) {
+  const box = useRef<HTMLDivElement>(null);
+  const { name, repeat, color } = widget;
+  useEffect(() => {
+    const container = box.current;
+    if (!container || !canPlay) return;
+    let disposed = false;
+    let stop: (() => void) | undefined;
+    void Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimationData(GloableUtils.getLottiePath(name))])
+      .then(([player, data]) => {
+        if (disposed) return;
+        const animation = player.default.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: repeat,
+          autoplay: true,
+          animationData: color ? tintAnimation(data, color) : data,
+        });
+        stop = () => animation.destroy();
+      })
+      .catch((error: unknown) => KxLog.log(`animation ${name} not shown: ${String(error)}`));
+    return () => {
+      disposed = true;
+      stop?.();
+    };
+  }, [name, repeat, color]);
+  return (
+    <div
+      ref={box}
+      data-lottie={name}
+      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    />
+  );
+}

@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useS } from '@/generated/l10n';
+import { GloableUtils } from '@/common/gloable-utils';
+import { KxColors, withOpacity } from '@/common/kx-colors';
+import { KxLog } from '@/common/kx-log';
+import { KxStyles } from '@/common/kx-styles';
+import { useRoute } from '@/platform/container';
+import { useListenable } from '@/platform/state';
+import { ControllerInput, type KeyboardType } from './controller-input';
+import { KxAlertBtnWidget, type KxBtnOption } from './kx-btn-widget';
+import { KxAssetImage } from './kx-asset-image';
+import type { KxTextEditingController } from './kx-text-editing-controller';
+import { truncateToMaxBytes, utf8Length, validateNameInput, type ValidationResult } from './name-input-rules';
+import type { TextInputFormatter } from './text-editing-controller';
+import { useKeyboardInset } from './use-keyboard-inset';
+import './kx-widgets.css';
+
+export interface KxNameInputWidgetProps {
+  title: string;
+  onConfirm: (text: string) => void;
+  hintText: string;
+  /** The page's controller; the sheet never disposes it. */
+  controller: KxTextEditingController;
+  /** Budget in UTF-8 bytes. */
+  maxLength: number;
+  /** Null: a text keyboard. */
+  keyboardType?: KeyboardType | null;
+  validator?: ((text: string) => ValidationResult) | null;
+  inputFormatters: readonly TextInputFormatter[];
+  asyncCheck?: ((text: string) => Promise<ValidationResult | null | undefined>) | null;
+  /** True: OK may be pressed with a blank text. */
+  allowEmpty: boolean;
+}
+
+const blue = KxColors.kxBtnBgColor2D8BFF;
+const red = KxColors.kxColorRedF43F31;
+const buttonText = (color: string): CSSProperties => ({ color, fontSize: 16, fontFamily: 'webfont_m' });
+
+interface SheetState {
+  isError: boolean;
+  errorMessage: string | null;
+  canSubmit: boolean;
+}
+
+/** Body of the sheet in which the user edits one short name. */
+export function KxNameInputWidget(props: KxNameInputWidgetProps) {
+  const { controller, maxLength, validator, asyncCheck, onConfirm, allowEmpty } = props;
+  const S = useS();
+  const route = useRoute();
+  const keyboard = useKeyboardInset();
+  const [state, setState] = useState<SheetState>({ isError: false, errorMessage: null, canSubmit: true });
+  const [hasFocus, setHasFocus] = useState(false);
+  const submitting = useRef(false);
+  useListenable(controller);
+
+  const validateInput = useCallback(
+    (text: string) => {
+      const result = validateNameInput(text, maxLength, validator, S.setting_user_input_rules_length);
+      KxLog.log(`name input: "${text}" safe "${controller.safeText}" ${utf8Length(text)} bytes`);
+      setState({ isError: result.isError, errorMessage: result.message, canSubmit: result.canSubmit });
+    },
+    [maxLength, validator, S, controller],
+  );
+
+  useEffect(() => {
+    const onComplete = (text: string) => {
+      KxLog.log(`composition ended: "${text}"`);
+      validateInput(text);
+    };
+    controller.onInputComplete = onComplete;
+    return () => {
+      // A sheet that has gone must not validate any more.
+      if (controller.onInputComplete === onComplete) controller.onInputComplete = null;
+    };
+  }, [controller, validateInput]);
+
+  const okEnabled = state.canSubmit && (allowEmpty || controller.text.trim() !== '');
+
+  const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      const safe = controller.safeText;
+      const text = truncateToMaxBytes(safe, maxLength);
+      KxLog.log(`name input cut: "${safe}" to "${text}" ${utf8Length(text)} bytes`);
+      if (asyncCheck) {
+        const result = await asyncCheck(text);
+        if (route.isClosed) return;
+        if (result && result.isError) {
+          setState({ isError: true, errorMessage: result.message, canSubmit: result.canSubmit });
+          return;
+        }
+      }
+      onConfirm(text);
+      route.close();
+    } catch (error) {
+      KxLog.log(`name input check failed: ${String(error)}`);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const cancel: KxBtnOption = {
+    text: S.cancel,
+    color: KxColors.kxBtnBgColorF5F5F5,
+    style: buttonText(KxColors.kxColorBlack2A),
+    onTap: () => undefined,
+    size: { width: 200, height: 50 },
+    enabled: true,
+    popOnTap: true,
+    radius: 16,
+  };
+  const ok: KxBtnOption = {
+    text: S.sure,
+    color: blue,
+    disabledColor: withOpacity(blue, 0.3),
+    style: buttonText(KxColors.kxColorWhite),
+    disabledStyle: buttonText(KxColors.kxColorWhite),
+    onTap: () => void submit(),
+    size: { width: 200, height: 50 },
+    enabled: okEnabled,
+    popOnTap: false,
+    radius: 16,
+  };
+
+  const numberKeyboard = props.keyboardType === 'number';
+  return (
+    <div
+      data-testid="kx-name-input"
+      style={{
+        margin: `0 12px ${keyboard + 12}px`,
+        transition: 'margin-bottom 100ms',
+        background: KxColors.kxColorWhite,
+        borderRadius: 32,
+        padding: '24px 20px 20px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ ...KxStyles.alertTitleStyle, textAlign: 'center' }}>{props.title}</div>
+      <div
+        style={{
+          marginTop: 20,
+          display: 'flex',
+          alignItems: 'center',
+          height: 52,
+          boxSizing: 'border-box',
+          padding: '0 16px',
+          borderRadius: 16,
+          background: KxColors.kxColorGrayBg,
+          border: `${hasFocus ? 2 : 1}px solid ${state.isError ? red : blue}`,
+        }}
+      >
+        <ControllerInput
+          controller={controller}
+          maxLength={numberKeyboard ? maxLength : 40}
+          inputFormatters={props.inputFormatters}
+          keyboardType={props.keyboardType}
+          onChanged={validateInput}
+          placeholder={props.hintText}
+          autoFocus
+          className="kx-input"
+          style={KxStyles.inputTextFiledStyle}
+          onFocus={() => setHasFocus(true)}
+          onBlur={() => setHasFocus(false)}
+        />
+        {hasFocus && (
+          <span
+            role="button"
+            aria-label="clear"
+            className="kx-tappable"
+            style={{ display: 'flex', marginLeft: 8 }}
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => {
+              controller.clear();
+              validateInput('');
+            }}
+          >
+            <KxAssetImage path={GloableUtils.getSvgPath('icon_pop_purge.svg')} width={18} height={18} />
+          </span>
+        )}
+      </div>
+      {state.isError && (
+        <div data-testid="kx-name-input-error" style={{ marginTop: 8, color: red, fontSize: 13, fontFamily: 'webfont_r' }}>
+          {state.errorMessage ?? S.name_too_long_des}
+        </div>
+      )}
+      <div style={{ marginTop: 24, display: 'flex', gap: 12 }}>
+        <KxAlertBtnWidget option={cancel} />
+        <KxAlertBtnWidget option={ok} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { KxColors } from '@/common/kx-colors';
+import './kx-widgets.css';
+
+export interface KxPageChooseProps {
+  /** Called with the index of each newly centred item. */
+  onChanged: (index: number) => void;
+  /** Index of the selected item; the wheel starts there. */
+  colorCode: number;
+  items: readonly string[];
+  /** Share of the wheel's height one item takes. */
+  viewportFraction: number;
+  /** Height of the highlight band. */
+  itemHeight: number;
+  highlightColor?: string;
+  selectedFontSize?: number;
+  fontSize?: number;
+  /** Height forced by the parent; 114 otherwise. */
+  height?: number;
+}
+
+/** A vertical snapping wheel of texts over a highlight band. */
+export function KxPageChoose(props: KxPageChooseProps) {
+  const { items, viewportFraction, itemHeight, onChanged } = props;
+  const boxHeight = props.height ?? 114;
+  const pageHeight = boxHeight * viewportFraction;
+  const [selected, setSelected] = useState(props.colorCode);
+  const wheel = useRef<HTMLDivElement>(null);
+  const centred = useRef(props.colorCode);
+
+  // The position is set once, when the wheel is first laid out.
+  useLayoutEffect(() => {
+    if (wheel.current) wheel.current.scrollTop = centred.current * pageHeight;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = () => {
+    const element = wheel.current;
+    if (!element || pageHeight <= 0) return;
+    const index = Math.min(Math.max(Math.round(element.scrollTop / pageHeight), 0), Math.max(items.length - 1, 0));
+    if (index === centred.current) return;
+    centred.current = index;
+    setSelected(index);
+    onChanged(index);
+  };
+
+  const gap = (boxHeight - pageHeight) / 2;
+  return (
+    <div style={{ position: 'relative', height: boxHeight, width: '100%', display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: (boxHeight - itemHeight) / 2,
+          height: itemHeight,
+          borderRadius: 10,
+          background: props.highlightColor ?? '#E5FAF3',
+        }}
+      />
+      <div
+        ref={wheel}
+        data-testid="kx-page-choose"
+        className="kx-hide-scrollbar"
+        onScroll={onScroll}
+        style={{ position: 'relative', width: 160, height: boxHeight, overflowY: 'auto', scrollSnapType: 'y mandatory', overscrollBehavior: 'contain' }}
+      >
+        <div style={{ height: gap }} />
+        {items.map((item, index) => (
+          <div
+            key={index}
+            data-selected={index === selected}
+            style={{
+              height: pageHeight,
+              scrollSnapAlign: 'center',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontFamily: 'webfont_m',
+              color: index === selected ? KxColors.kxMainColor : KxColors.kxColorGrayHint,
+              fontSize: index === selected ? (props.selectedFontSize ?? 18) : (props.fontSize ?? 16),
+            }}
+          >
+            {item}
+          </div>
+        ))}
+        <div style={{ height: gap }} />
+      </div>
+    </div>
+  );
+}

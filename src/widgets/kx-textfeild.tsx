@@ -1,0 +1,105 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { splitGraphemes } from './graphemes';
+import { ControllerInput, type KeyboardType } from './controller-input';
+import { edgeInsetsCss, type KxEdgeInsets } from './edge-insets';
+import type { TextEditingController, TextInputFormatter } from './text-editing-controller';
+import { useListenable } from '@/platform/state';
+import './kx-widgets.css';
+
+export interface KxInputBorder {
+  color: string;
+  width?: number;
+  radius?: number;
+}
+
+/** The look a text field copies from. */
+export interface KxInputDecoration {
+  filled?: boolean;
+  hintText?: string;
+  hintStyle?: CSSProperties;
+  /** '' hides the character counter. */
+  counterText?: string;
+  contentPadding?: KxEdgeInsets;
+  prefixIcon?: ReactNode;
+  /** Shown only while the field has the focus. */
+  suffixIcon?: ReactNode;
+  enabledBorder?: KxInputBorder;
+  focusedBorder?: KxInputBorder;
+}
+
+export interface KxTextfieldAguments {
+  controller: TextEditingController;
+  style: CSSProperties;
+  /** Most user-perceived characters. */
+  maxLength: number;
+  inputFormatters?: readonly TextInputFormatter[];
+  keyboardType: KeyboardType;
+  onChanged?: (text: string) => void;
+  decoration: KxInputDecoration;
+  textAlign: 'start' | 'center' | 'end';
+  autofocus: boolean;
+  fillColor: string;
+  enabled: boolean;
+  showCursor?: boolean;
+}
+
+// The toolkit's own hint look, used while the field has the focus.
+const defaultHintStyle: CSSProperties = { color: '#999999' };
+
+function borderCss(border: KxInputBorder | undefined): CSSProperties {
+  if (!border) return { border: 'none' };
+  return { border: `${border.width ?? 1}px solid ${border.color}`, borderRadius: border.radius ?? 4 };
+}
+
+/** One-line text field whose decoration changes with the focus. */
+export function KxTextfeild({ argument: a }: { argument: KxTextfieldAguments }) {
+  const [focused, setFocused] = useState(false);
+  useListenable(a.controller);
+  const d = a.decoration;
+  const hint = focused ? defaultHintStyle : (d.hintStyle ?? defaultHintStyle);
+  const border = borderCss(focused && a.enabled ? (d.focusedBorder ?? d.enabledBorder) : d.enabledBorder);
+  const counter = d.counterText ?? `${splitGraphemes(a.controller.text).length}/${a.maxLength}`;
+  const hintVars = {
+    '--kx-hint-color': String(hint.color ?? '#999999'),
+    '--kx-hint-size': hint.fontSize === undefined ? 'inherit' : `${String(hint.fontSize)}px`,
+    '--kx-hint-family': String(hint.fontFamily ?? 'inherit'),
+  } as CSSProperties;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', width: '100%', scrollMargin: 20 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          padding: edgeInsetsCss(d.contentPadding ?? { left: 12, right: 12, top: 12, bottom: 12 }),
+          background: d.filled ? a.fillColor : 'transparent',
+          ...border,
+        }}
+      >
+        {d.prefixIcon}
+        <ControllerInput
+          controller={a.controller}
+          maxLength={a.maxLength}
+          inputFormatters={a.inputFormatters}
+          keyboardType={a.keyboardType}
+          onChanged={a.onChanged}
+          placeholder={d.hintText}
+          autoFocus={a.autofocus}
+          disabled={!a.enabled}
+          showCursor={a.showCursor}
+          className="kx-input"
+          style={{ ...a.style, ...hintVars, textAlign: a.textAlign, pointerEvents: a.enabled ? undefined : 'none' }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        {focused && (
+          // Keep the focus while the suffix (a clear button, say) is tapped.
+          <span style={{ display: 'flex' }} onMouseDown={(e) => e.preventDefault()}>
+            {d.suffixIcon}
+          </span>
+        )}
+      </div>
+      {counter !== '' && <div style={{ alignSelf: 'flex-end', fontSize: 12, color: '#999999' }}>{counter}</div>}
+    </div>
+  );
+}
