@@ -1,1 +1,5 @@
-import '@testing-library/react';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// Without Vitest globals, Testing Library cannot unmount by itself between tests.
+afterEach(() => cleanup());

@@ -7,17 +7,31 @@ import { useRef } from 'react';
 
 export type Readings = Record<string, unknown>;
 
+/** A button of a stand-in page, for what the real page's controls will do. */
+export interface PlaceholderAction {
+  label: string;
+  run(): void;
+}
+
 function show(value: unknown): string {
   if (value === undefined) return '—';
   if (typeof value === 'string') return value;
-  if (value !== null && typeof value === 'object' && 'toString' in value && value.toString !== Object.prototype.toString) {
+  if (value !== null && typeof value === 'object' && !Array.isArray(value) && 'toString' in value && value.toString !== Object.prototype.toString) {
     return String(value);
   }
   return JSON.stringify(value);
 }
 
 /** Stands in for a page that is not built yet: its route name and the keys it read. */
-export function PlaceholderPage({ routeName, readings = {} }: { routeName: string; readings?: Readings }) {
+export function PlaceholderPage({
+  routeName,
+  readings = {},
+  actions = [],
+}: {
+  routeName: string;
+  readings?: Readings;
+  actions?: PlaceholderAction[];
+}) {
   const s = useS();
   const navigator = useNavigator();
   return (
@@ -44,6 +58,11 @@ export function PlaceholderPage({ routeName, readings = {} }: { routeName: strin
             </div>
           ))}
         </dl>
+        {actions.map((action) => (
+          <button key={action.label} type="button" className="kx-error-action" onClick={action.run}>
+            {action.label}
+          </button>
+        ))}
         <button type="button" className="kx-error-action" onClick={() => KxNavigatorUtils.kxPop(navigator)}>
           {s.back}
         </button>
@@ -53,12 +72,12 @@ export function PlaceholderPage({ routeName, readings = {} }: { routeName: strin
 }
 
 /** A home page stand-in: rebuilt, with its texts read afresh, whenever the locale notifier changes. */
-export function HomePlaceholderPage(props: { routeName: string; readings?: Readings }) {
+export function HomePlaceholderPage(props: { routeName: string; readings?: Readings; actions?: PlaceholderAction[] }) {
   useValueListenable(GlobalConstant.changeLocalNotifier);
   const builds = useRef(0);
   builds.current += 1;
   return (
-    <div data-testid="home-placeholder" data-builds={builds.current}>
+    <div className="kx-page" data-testid="home-placeholder" data-builds={builds.current}>
       <PlaceholderPage {...props} />
     </div>
   );

@@ -2,6 +2,7 @@
  * Stand-ins for the family pages that are not built yet. Each reads its route
  * arguments exactly as the real page will, so a wrong map fails the same way.
  */
+import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { DeviceTypeExtension } from '@/common/enums/device-type';
 import { PagePushType } from '@/common/enums/page-push-type';
 import { ConfigFile } from '@/models/config-file';
@@ -65,7 +66,11 @@ function reading(routeName: string, read: (args: RouteArguments) => Record<strin
 export function KeldaPage({ arguments: args }: MapPageProps) {
   useModel(ProfileModel);
   const readings = { userId: readText(args, 'userId'), deviceType: deviceTypeOf(args), devUid: readAny(args, 'devUid') };
-  return <HomePlaceholderPage routeName="KeldaPage" readings={readings} />;
+  const scan = {
+    label: 'ScanQrCodePage',
+    run: () => KxNavigatorUtils.kxPushNativePageNamed('ScanQrCodePage', { devUid: String(readings.devUid), devGidList: [] }),
+  };
+  return <HomePlaceholderPage routeName="KeldaPage" readings={readings} actions={[scan]} />;
 }
 
 export function ZevaskPage({ arguments: args }: MapPageProps) {

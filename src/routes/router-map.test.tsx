@@ -1,0 +1,97 @@
+import { render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { PagePushType } from '@/common/enums/page-push-type';
+import { KxChannel } from '@/models/kx-channel';
+import { navigatorKey, type NavigatorHandle } from '@/platform/container';
+import { ModelScope, setRootModelScope } from '@/platform/state';
+import { appModels } from '@/provider_model/app-models';
+import { routerMap } from './router-map';
+
+function build(name: string, args: unknown) {
+  const builder = routerMap.get(name);
+  if (!builder) throw new Error(`no route ${name}`);
+  return builder({ name, arguments: args }, null).build();
+}
+
+function readings(name: string, args: unknown): Record<string, string> {
+  const { unmount } = render(<>{build(name, args)}</>);
+  const out: Record<string, string> = {};
+  for (const row of screen.getByTestId('readings').querySelectorAll('[data-key]')) {
+    out[row.getAttribute('data-key')!] = row.querySelector('dd')!.textContent!;
+  }
+  unmount();
+  return out;
+}
+
+beforeAll(() => {
+  setRootModelScope(new ModelScope(appModels));
+  navigatorKey.current = { pop: vi.fn() } as unknown as NavigatorHandle;
+});
+
+describe('routerMap', () => {
+  it('has the 55 routes, the Tarvo reset page under its upper-case name only', () => {
+    expect(routerMap.size).toBe(55);
+    expect([...routerMap.keys()].slice(0, 6)).toEqual([
+      'TabPage',
+      'KeldaPage',
+      'ZevaskPage',
+      'ZebreloPage',
+      'ZeTarvoPage',
+      'LoadWebPage',
+    ]);
+    expect([...routerMap.keys()][28]).toBe('ZeTarvoResetDevicePage');
+    expect(routerMap.has('ZetarvoResetDevicePage')).toBe(false);
+    expect([...routerMap.keys()].at(-1)).toBe('GorvBtModelPage');
+  });
+
+  it.each([
+    ['KeldaPage', { userId: 'u1', deviceType: 36, devUid: 'D' }, { deviceType: 'zlvask', devUid: 'D' }],
+    ['KeldaPage', { userId: 'u1' }, { deviceType: 'kelda' }],
+    ['KeldaPage', { userId: 'u1', deviceType: 999 }, { deviceType: 'kelda' }],
+    ['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 7 }, { deviceType: 'zlgorv', devUid: '7' }],
+    ['ZeTarvoPage', { userId: 'u1', connectState: false }, { bleMac: '', devUid: '', bleToken: '' }],
+    ['LoadWebPage', { url: 'https://example.test/a', title: 'T', extra: 1 }, { url: 'https://example.test/a', title: 'T' }],
+    ['SelectMemberPage', { type: 1, memberIds: ['a'] }, { type: '1', memberIds: '["a"]' }],
+    ['PrivacyManagePage', { deviceType: null }, { deviceType: 'kelda' }],
+    ['AddressBookPage', { deviceType: 43 }, { deviceType: '43' }],
+    [
+      'ChannelDetailPage',
+      { kxChannel: null, pushType: PagePushType.allChannel },
+      { kxChannel: 'null', pushType: 'PagePushType.allChannel' },
+    ],
+  ])('%s reads %j', (name, args, expected) => {
+    expect(readings(name, args)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['KeldaPage', { deviceType: 36 }, '"userId" must be a text'],
+    ['KeldaPage', { userId: 'u1', deviceType: '36' }, '"deviceType" must be an integer'],
+    ['KeldaPage', { userId: 'u1', deviceType: 36.5 }, '"deviceType" must be an integer'],
+    ['ZeTarvoPage', { userId: 'u1', connectState: 1 }, '"connectState" must be a flag'],
+    ['AddressBookPage', {}, '"deviceType" must be an integer'],
+    ['GroupdetailsPage', { gid: 12 }, '"gid" must be a text'],
+    ['SelectMemberPage', { type: 2, memberIds: [] }, '"gid" must be a text'],
+    ['ChannelDetailPage', { kxChannel: { channelName: 'x' }, pushType: PagePushType.allChannel }, 'KxChannel'],
+    ['EditChannelPage', { item: 'x' }, '"item" must be a map'],
+    ['InviteCodeGroupPage', ['not', 'a', 'map'], 'must be a map'],
+  ])('%s fails on %j', (name, args, message) => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<>{build(name, args)}</>)).toThrow(message);
+    spy.mockRestore();
+  });
+
+  it('builds routes of kind none whatever the map', () => {
+    expect(() => render(<>{build('SoundSetPage', 'anything')}</>)).not.toThrow();
+  });
+
+  it('opens a record-carrying route only with the record itself', () => {
+    const channel = KxChannel.fromJson({ channelSeq: 1, channelType: 3, channelName: 'CH-1', receiveFreq: 0, sendFreq: 0 });
+    expect(readings('EditTarvoChannelPage', { kxChannel: channel, pushType: PagePushType.replaceChannel })).toMatchObject({
+      kxChannel: 'CH-1',
+    });
+  });
+
+  it('hands every opening of TabPage the same page object', () => {
+    expect(build('TabPage', {})).toBe(build('TabPage', { any: 1 }));
+  });
+});
