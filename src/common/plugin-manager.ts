@@ -91,7 +91,11 @@ export class PluginManager {
     }
   }
 
-  async reportClick(eventName: string, bizModule: string, eventValue: Record<string, unknown> | null = null): Promise<void> {
+  async reportClick(
+    eventName: string,
+    bizModule: string,
+    eventValue: Record<string, unknown> | null = null,
+  ): Promise<void> {
     if (!this.initialized) {
       debugPrint('PluginManager 警告: 插件尚未初始化！');
       return;

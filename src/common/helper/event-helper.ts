@@ -46,7 +46,11 @@ export const NativeReply = {
 } as const;
 
 /** One call on the bridge channel: no time limit, no retry, nothing caught. */
-export async function callNative<T>(method: string, args: Record<string, unknown> | undefined, read: Reader<T>): Promise<T> {
+export async function callNative<T>(
+  method: string,
+  args: Record<string, unknown> | undefined,
+  read: Reader<T>,
+): Promise<T> {
   return read(await nativeChannel.invokeMethod(method, args), method);
 }
 

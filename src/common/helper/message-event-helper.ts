@@ -9,7 +9,8 @@ export type HostEventListener = (key: string, payload: HostEventPayload) => unkn
 
 function payloadOf(data: unknown): HostEventPayload {
   if (data === null || data === undefined) return {};
-  if (typeof data === 'object' && !Array.isArray(data) && !(data instanceof Uint8Array)) return data as HostEventPayload;
+  if (typeof data === 'object' && !Array.isArray(data) && !(data instanceof Uint8Array))
+    return data as HostEventPayload;
   KxLog.log(`MessageEventHelper: payload is not a map, taken as empty: ${String(data)}`);
   return {};
 }

@@ -32,7 +32,11 @@ export class ZebreloEven {
   }
 
   static deleteDevice(sn: string, type: DeviceType): Promise<boolean | null> {
-    return callNative('deleteDevice', { deviceType: DeviceTypeExtension.typeValue(type), data: sn }, NativeReply.boolOrNull);
+    return callNative(
+      'deleteDevice',
+      { deviceType: DeviceTypeExtension.typeValue(type), data: sn },
+      NativeReply.boolOrNull,
+    );
   }
 
   static upgradeStartRequest(bytes: Uint8Array): Promise<number | null> {

@@ -1,0 +1,68 @@
+import { textArg } from './handler-args';
+import type { HandlerContext, Register } from './handler-context';
+
+/** Tokens, addresses, login, closing and the phone services. */
+export function installAppHandlers(on: Register, ctx: HandlerContext): void {
+  const { settings } = ctx;
+  on('getAccessToken', () => settings.tokens.accessToken);
+  on('getRefreshToken', () => settings.tokens.refreshToken);
+  on('refreshAccessToken', (args) => {
+    settings.tokens = { accessToken: textArg(args, 'accessToken'), refreshToken: textArg(args, 'refreshToken') };
+    return null;
+  });
+  on('loginTimeOut', () => {
+    ctx.loginTimeOuts += 1;
+    return null;
+  });
+  on('getBaseUrl', () => settings.baseUrl);
+  on('getWebBaseUrl', () => settings.webBaseUrl);
+  on('popNativeVc', () => {
+    ctx.host.recordPopToNative();
+    return null;
+  });
+  on('selectImage', () => settings.pickedImage);
+  on('selectCamaraImage', () => settings.photo);
+  on('storagePermissions', () => settings.storageGranted);
+  on('getAppFriends', () => settings.friends.map((friend) => ({ ...friend })));
+}
+
+/** Three app friends with the keys of a group member. */
+export function seedFriends(): Record<string, unknown>[] {
+  return [
+    {
+      nickname: 'Mia',
+      account: 'mia.l',
+      phone: '13800000001',
+      model: 'zlvask',
+      userType: 1,
+      avatar: '',
+      userId: 30001,
+    },
+    {
+      nickname: 'Noah',
+      account: 'noah.w',
+      phone: '13800000002',
+      model: 'zlkelda',
+      userType: 1,
+      avatar: '',
+      userId: 30002,
+    },
+    {
+      nickname: '王磊',
+      account: 'wanglei',
+      phone: '13800000003',
+      model: 'zlgorv',
+      userType: 1,
+      avatar: '',
+      userId: 30003,
+    },
+  ].map((account) => ({
+    ...account,
+    nicknameIn: account.nickname,
+    joinTime: 1714550400000,
+    serviceEndTime: 0,
+    bindTime: 1714550400000,
+    isSelected: false,
+    isEnable: true,
+  }));
+}

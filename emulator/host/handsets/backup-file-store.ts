@@ -1,0 +1,117 @@
+import type { ChannelMap } from './channel-map';
+import type { EmulatedBrelo } from './brelo-handset';
+import type { EmulatedTarvo } from './tarvo-handset';
+
+/** A backup file's record as the host lists it. */
+export interface BackupFile {
+  fileId: string;
+  fileName: string;
+  creatDate: string;
+  fromName: string;
+  userID: string;
+  devicetype: number;
+  select: boolean;
+}
+
+/** What a Tarvo backup holds, as the host hands it over: JSON texts of lists. */
+export interface TarvoBackupContents {
+  frequencyList: string;
+  contactInfoList: string;
+  rxGroupList: string;
+  customFrequencyList: string;
+}
+
+interface StoredBackup {
+  file: BackupFile;
+  tarvo?: TarvoBackupContents;
+  brelo?: ChannelMap[];
+}
+
+function dateText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+/** The backup files of the Tarvo and the Brelo, kept by the host. */
+export class BackupFileStore {
+  readonly files: StoredBackup[] = [];
+  userId = '10086';
+  private nextId = 1;
+
+  constructor(seed?: { tarvo: EmulatedTarvo; brelo: EmulatedBrelo }) {
+    if (!seed) return;
+    this.backupTarvo(seed.tarvo, new Date(2024, 4, 1, 9, 30, 0));
+    this.backupBrelo(seed.brelo, new Date(2024, 4, 2, 18, 5, 12));
+  }
+
+  list(deviceType: number): BackupFile[] {
+    return this.files.filter((stored) => stored.file.devicetype === deviceType).map((stored) => ({ ...stored.file }));
+  }
+
+  private add(deviceType: number, fromName: string, date: Date): StoredBackup {
+    const id = this.nextId++;
+    const stored: StoredBackup = {
+      file: {
+        fileId: `cfg-${deviceType}-${String(id).padStart(4, '0')}`,
+        fileName: `${fromName} backup ${id}`,
+        creatDate: dateText(date),
+        fromName,
+        userID: this.userId,
+        devicetype: deviceType,
+        select: false,
+      },
+    };
+    this.files.push(stored);
+    return stored;
+  }
+
+  backupTarvo(tarvo: EmulatedTarvo, date = new Date()): BackupFile {
+    const stored = this.add(43, String(tarvo.device.name ?? 'Tarvo'), date);
+    stored.tarvo = {
+      frequencyList: JSON.stringify([...tarvo.presets, ...[...tarvo.customChannels.values()]]),
+      contactInfoList: JSON.stringify(tarvo.contacts),
+      rxGroupList: JSON.stringify(tarvo.rxGroups),
+      customFrequencyList: JSON.stringify(tarvo.customLists),
+    };
+    return { ...stored.file };
+  }
+
+  backupBrelo(brelo: EmulatedBrelo, date = new Date()): BackupFile {
+    const stored = this.add(35, String(brelo.device.name ?? 'Brelo'), date);
+    stored.brelo = brelo.channelListReply().filter((channel) => channel.channelType === 2);
+    return { ...stored.file };
+  }
+
+  /** Deletes every named file; false when one of them is unknown (nothing is deleted then). */
+  delete(ids: unknown[]): boolean {
+    if (!ids.every((id) => this.files.some((stored) => stored.file.fileId === id))) return false;
+    for (const id of ids) {
+      const at = this.files.findIndex((stored) => stored.file.fileId === id);
+      this.files.splice(at, 1);
+    }
+    return true;
+  }
+
+  breloContents(fileId: unknown): ChannelMap[] | null {
+    const stored = this.files.find((entry) => entry.file.fileId === fileId);
+    return stored?.brelo?.map((channel) => ({ ...channel })) ?? null;
+  }
+
+  tarvoContents(fileId: unknown): TarvoBackupContents | null {
+    const stored = this.files.find((entry) => entry.file.fileId === fileId);
+    return stored?.tarvo ? { ...stored.tarvo } : null;
+  }
+
+  /** Takes the file's new name from its record. */
+  rename(file: unknown): boolean {
+    if (typeof file !== 'object' || file === null) return false;
+    const { fileId, fileName } = file as Record<string, unknown>;
+    const stored = this.files.find((entry) => entry.file.fileId === fileId);
+    if (!stored || typeof fileName !== 'string' || fileName === '') return false;
+    stored.file.fileName = fileName;
+    return true;
+  }
+}
