@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import { firmwareFile, firmwareFor, packVersion, type FirmwareImage } from '../firmware/firmware-images';
+import { int, notFound, operation, text, type ApiContext } from './api-context';
+
+export const firmwarePath = '/firmware/';
+
+/** The version checks of the Bluetooth and network handsets, and the images they offer. */
+export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext): void {
+  const { store } = context;
+
+  const offer = (image: FirmwareImage | undefined, current: number, origin: string) => {
+    if (!image || image.versionCode <= current) return { hasNewVersion: false, versionName: image?.versionName ?? '' };
+    return {
+      source: `${origin}${firmwarePath}${image.fileName}`,
+      md5: image.md5,
+      versionName: image.versionName,
+      hasNewVersion: true,
+      mode: 1,
+      info: image.info,
+    };
+  };
+  const origin = (host: string | undefined, protocol: string): string => `${protocol}://${host ?? '127.0.0.1'}`;
+
+  operation(app, context, 'GET', '/zepoc/v1/version/latest', ({ query, request }) =>
+    offer(
+      firmwareFor(text(query.category, 'category')),
+      int(query.versionCode ?? 0, 'versionCode'),
+      origin(request.headers.host, request.protocol),
+    ),
+  );
+
+  operation(app, context, 'GET', '/zepoc/v1/manager/device/:uid/version/latest', ({ params, request }) => {
+    const handset = store.handset(int(params.uid, 'uid'));
+    if (!handset) throw notFound('Device');
+    const model = String(handset.settings.model ?? '');
+    const current = packVersion(String(handset.settings.fwVersion ?? '0.0.0'));
+    return offer(firmwareFor(model), current, origin(request.headers.host, request.protocol));
+  });
+
+  // Downloads carry no token: the handsets' update pages fetch the image with a plain client.
+  app.get(`${firmwarePath}:file`, async (request, reply) => {
+    const image = firmwareFile((request.params as { file: string }).file);
+    if (!image) return reply.code(404).send({ code: 40400, message: 'Firmware not found' });
+    return reply
+      .type('application/octet-stream')
+      .header('content-length', image.bytes.length)
+      .send(Buffer.from(image.bytes));
+  });
+}

@@ -1,0 +1,71 @@
+import { createHash } from 'node:crypto';
+
+/** One firmware offer: the image the stand-in backend serves and what the version check tells about it. */
+export interface FirmwareImage {
+  /** The model code the version check is asked with ("category"). */
+  category: string;
+  versionName: string;
+  /** Packed as the handsets report it: major << 24 | minor << 16 | patch. */
+  versionCode: number;
+  fileName: string;
+  bytes: Uint8Array;
+  md5: string;
+  info: string;
+}
+
+function pack(versionName: string): number {
+  const [major = 0, minor = 0, patch = 0] = versionName.split('.').map(Number);
+  return ((major << 24) | (minor << 16) | patch) >>> 0;
+}
+
+/** A deterministic, plausible image: a small header, then pseudo-random bytes from a fixed seed. */
+function buildImage(category: string, versionCode: number, size: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  const header = new TextEncoder().encode(`QFW1${category.padEnd(12, '\0').slice(0, 12)}`);
+  bytes.set(header);
+  new DataView(bytes.buffer).setUint32(16, versionCode);
+  new DataView(bytes.buffer).setUint32(20, size);
+  let state = (versionCode ^ 0x9e3779b9) >>> 0 || 1;
+  for (let at = 24; at < size; at++) {
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    state >>>= 0;
+    bytes[at] = state & 0xff;
+  }
+  return bytes;
+}
+
+function image(category: string, versionName: string, size: number, info: string): FirmwareImage {
+  const versionCode = pack(versionName);
+  const bytes = buildImage(category, versionCode, size);
+  return {
+    category,
+    versionName,
+    versionCode,
+    fileName: `${category}-${versionName}.bin`,
+    bytes,
+    md5: createHash('md5').update(bytes).digest('hex'),
+    info,
+  };
+}
+
+/** The latest firmware per model code, made once at start. */
+export const firmwareImages: readonly FirmwareImage[] = [
+  image('tarvo', '2.1.0', 40 * 1024, 'Clearer audio on digital channels.\nFaster channel scan.'),
+  image('zlvrkp04', '1.6.2', 32 * 1024, 'Longer standby time.\nFixes the battery level shown after charging.'),
+  image('zlkelda', '1.14.0', 24 * 1024, 'Group switching is quicker.'),
+  image('zlvask', '1.14.0', 24 * 1024, 'SOS alerts repeat until answered.'),
+  image('zldorn', '1.14.0', 24 * 1024, 'SOS alerts repeat until answered.'),
+  image('zlgorv', '1.14.0', 24 * 1024, 'Hands-free talk is louder.'),
+];
+
+export function firmwareFor(category: string): FirmwareImage | undefined {
+  return firmwareImages.find((item) => item.category === category.toLowerCase());
+}
+
+export function firmwareFile(fileName: string): FirmwareImage | undefined {
+  return firmwareImages.find((item) => item.fileName === fileName);
+}
+
+export { pack as packVersion };

@@ -1,0 +1,154 @@
+import { seedData, type GroupRecord, type HandsetRecord, type SeedData, type SimRecord, type UserRecord } from './seed';
+
+export type Json = Record<string, unknown>;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  contentType: string | null;
+  body: string;
+  hasBearer: boolean;
+  status?: number;
+}
+
+/** Content-audit words that the stand-in marks as sensitive; the shell can change them. */
+export const defaultSensitiveWords = ['badword', 'forbidden', '敏感'];
+
+/** The stand-in backend's whole state, in memory; `reset` goes back to the seed. */
+export class BackendStore {
+  data: SeedData = seedData();
+  readonly requests: LoggedRequest[] = [];
+  readonly analytics: unknown[] = [];
+  readonly audits: unknown[] = [];
+  readonly privacyWithdrawals: Json[] = [];
+  readonly serverMessages: Json[] = [];
+  readonly scanLogins = new Map<string, 'scanned' | 'confirmed'>();
+  sensitiveWords = [...defaultSensitiveWords];
+  private nextGid = 30100;
+  private nextCode = 1;
+  private readonly inviteCodes = new Map<string, { gid: number; issuer: number }>();
+
+  reset(): void {
+    this.data = seedData();
+    this.requests.length = 0;
+    this.analytics.length = 0;
+    this.audits.length = 0;
+    this.privacyWithdrawals.length = 0;
+    this.serverMessages.length = 0;
+    this.scanLogins.clear();
+    this.inviteCodes.clear();
+    this.sensitiveWords = [...defaultSensitiveWords];
+  }
+
+  user(userId: number): UserRecord | undefined {
+    return this.data.users.find((user) => user.userId === userId);
+  }
+
+  handset(userId: number): HandsetRecord | undefined {
+    return this.data.handsets.find((handset) => handset.userId === userId);
+  }
+
+  group(gid: number): GroupRecord | undefined {
+    return this.data.groups.find((group) => group.gid === gid);
+  }
+
+  sim(iccid: string): SimRecord | undefined {
+    return this.data.sims.find((sim) => sim.iccid === iccid);
+  }
+
+  account(user: UserRecord): Json {
+    return {
+      nickname: user.nickname,
+      account: String(user.userId),
+      phone: user.phone,
+      model: user.model,
+      userType: user.userType,
+      avatar: user.avatar,
+      userId: user.userId,
+    };
+  }
+
+  memberOf(group: GroupRecord, userId: number): Json | null {
+    const entry = group.members.find((item) => item.userId === userId);
+    const user = this.user(userId);
+    if (!entry || !user) return null;
+    return { ...this.account(user), nicknameIn: entry.nicknameIn, joinTime: entry.joinTime };
+  }
+
+  groupJson(group: GroupRecord, withMembers = false): Json {
+    return {
+      avatar: group.avatar,
+      gname: group.gname,
+      gid: group.gid,
+      gidStr: String(group.gid),
+      userCount: group.members.length,
+      owner: group.owner,
+      userLimit: group.userLimit,
+      type: group.type,
+      ...(withMembers
+        ? { userList: group.members.map((item) => this.memberOf(group, item.userId)).filter(Boolean) }
+        : {}),
+    };
+  }
+
+  /** A paged list reply, all in one page. */
+  page(items: unknown[]): Json {
+    return { data: items, pageIndex: 1, pageSize: Math.max(items.length, 20), total: items.length, totalPage: 1 };
+  }
+
+  groupsOf(userId: number): GroupRecord[] {
+    const groups = this.data.groups.filter((group) => group.members.some((item) => item.userId === userId));
+    const order = this.handset(userId)?.groupOrder ?? [];
+    const rank = (gid: number): number => (order.includes(gid) ? order.indexOf(gid) : order.length);
+    return groups.sort((a, b) => rank(a.gid) - rank(b.gid));
+  }
+
+  join(group: GroupRecord, userId: number): boolean {
+    if (!this.user(userId) || group.members.some((item) => item.userId === userId)) return false;
+    group.members.push({ userId, nicknameIn: null, joinTime: Date.now() });
+    return true;
+  }
+
+  leave(group: GroupRecord, userId: number): void {
+    group.members = group.members.filter((item) => item.userId !== userId);
+    if (group.owner === String(userId) && group.members[0]) group.owner = String(group.members[0].userId);
+    if (group.members.length === 0) this.data.groups = this.data.groups.filter((item) => item !== group);
+    for (const handset of this.data.handsets) {
+      if (handset.userId !== userId) continue;
+      if (handset.currentGroup === group.gid) handset.currentGroup = 0;
+      handset.listenGroups = handset.listenGroups.filter((gid) => gid !== group.gid);
+    }
+  }
+
+  createGroup(owner: number, memberIds: number[], gname: string | null = null): GroupRecord {
+    const group: GroupRecord = {
+      gid: this.nextGid++,
+      gname,
+      avatar: null,
+      owner: String(owner),
+      type: 1,
+      userLimit: false,
+      members: [],
+    };
+    this.data.groups.push(group);
+    this.join(group, owner);
+    for (const id of memberIds) this.join(group, id);
+    return group;
+  }
+
+  inviteCode(gid: number, issuer: number): string {
+    const code = `Q${String(this.nextCode++).padStart(5, '0')}${gid % 1000}`;
+    this.inviteCodes.set(code, { gid, issuer });
+    return code;
+  }
+
+  redeem(code: string): { gid: number; issuer: number } | undefined {
+    return this.inviteCodes.get(code);
+  }
+
+  isSensitive(text: string): boolean {
+    const lower = text.toLowerCase();
+    return this.sensitiveWords.some((word) => word && lower.includes(word.toLowerCase()));
+  }
+}

@@ -1,0 +1,188 @@
+/** Records of the stand-in backend, shaped as the module reads them. */
+export interface UserRecord {
+  userId: number;
+  nickname: string;
+  phone: string | null;
+  /** Model code of a handset; null for a phone user. */
+  model: string | null;
+  /** 0 a handset, 1 an app user. */
+  userType: number;
+  avatar: string | null;
+}
+
+export interface GroupMemberRecord {
+  userId: number;
+  nicknameIn: string | null;
+  joinTime: number;
+}
+
+export interface GroupRecord {
+  gid: number;
+  gname: string | null;
+  avatar: string | null;
+  /** The owner's user id as text; the owner is also the first member. */
+  owner: string;
+  type: number;
+  userLimit: boolean;
+  members: GroupMemberRecord[];
+}
+
+export interface HandsetRecord {
+  userId: number;
+  /** The phone user the handset is bound to. */
+  boundTo: number;
+  bindTime: number;
+  serviceEndTime: string;
+  currentGroup: number;
+  listenGroups: number[];
+  groupOrder: number[];
+  sosContact: number | null;
+  emergencyContact: number | null;
+  settings: Record<string, unknown>;
+}
+
+export interface SimRecord {
+  iccid: string;
+  activeTime: string;
+  expireTime: string;
+  realActiveTime: string;
+  realExpireTime: string;
+  status: number;
+  message: string;
+  qrContent: string;
+}
+
+export interface SeedData {
+  appUserId: number;
+  users: UserRecord[];
+  handsets: HandsetRecord[];
+  groups: GroupRecord[];
+  sims: SimRecord[];
+}
+
+const joined = Date.UTC(2024, 2, 5, 9, 7, 2);
+
+function handsetSettings(userId: number, model: string, nickname: string, iccid: string): Record<string, unknown> {
+  return {
+    meid: `A000${userId}`,
+    micLevel: 3,
+    keyToneEnabled: true,
+    avatar: null,
+    bootToneEnabled: true,
+    searchDevEnabled: false,
+    cmiitId: '2023CP1234',
+    dualListenEnabled: false,
+    fwVersion: '1.13.22',
+    hwVersion: 'V1.0',
+    iccid,
+    imei: `86${String(userId).padStart(13, '0')}`,
+    language: 'en',
+    model,
+    netAccessNo: '01-1234-567890',
+    netAccessLicenseNo: 'NAL-2023-0001',
+    nickname,
+    noiseReductionEnabled: true,
+    userId,
+    bleToken: `ble-${userId}-7f3a`,
+    online: 1,
+    sosEnabled: true,
+    lightingEnabled: true,
+    screenLockEnabled: false,
+    btModel: false,
+    zeModel: model.toUpperCase(),
+    productName: nickname.split('-')[0] ?? nickname,
+  };
+}
+
+const member = (userId: number, nicknameIn: string | null = null, offset = 0): GroupMemberRecord => ({
+  userId,
+  nicknameIn,
+  joinTime: joined + offset * 3_600_000,
+});
+
+/** A fresh copy of the seed every time: the store changes what it is given. */
+export function seedData(): SeedData {
+  const handsets: [number, string, string, string][] = [
+    [20001, 'zlkelda', 'Kelda-01', '89860012345678901234'],
+    [20002, 'zlvask', 'Vask-01', '89860012345678905678'],
+    [20003, 'zlgorv', 'Gorv-01', '89860012345678909012'],
+    [20004, 'zlkelda', 'Kelda-02', '89860012345678903456'],
+  ];
+  return {
+    appUserId: 10001,
+    users: [
+      { userId: 10001, nickname: 'Lin', phone: '13800000001', model: null, userType: 1, avatar: null },
+      { userId: 10002, nickname: 'Mei', phone: '13800000002', model: null, userType: 1, avatar: null },
+      { userId: 10003, nickname: 'Jun', phone: '13800000003', model: null, userType: 1, avatar: null },
+      { userId: 10004, nickname: '浩然', phone: '13800000004', model: null, userType: 1, avatar: null },
+      ...handsets.map(([userId, model, nickname]) => ({
+        userId,
+        nickname,
+        phone: null,
+        model,
+        userType: 0,
+        avatar: null,
+      })),
+    ],
+    handsets: handsets.map(([userId, model, nickname, iccid], index) => ({
+      userId,
+      boundTo: 10001,
+      bindTime: joined + index * 86_400_000,
+      serviceEndTime: '2026-12-31',
+      currentGroup: userId === 20004 ? 0 : userId === 20003 ? 30003 : 30001,
+      listenGroups: userId === 20001 ? [30002] : [],
+      groupOrder: [],
+      sosContact: userId === 20001 ? 10002 : null,
+      emergencyContact: null,
+      settings: handsetSettings(userId, model, nickname, iccid),
+    })),
+    groups: [
+      {
+        gid: 30001,
+        gname: 'Hiking team',
+        avatar: null,
+        owner: '20001',
+        type: 1,
+        userLimit: false,
+        members: [member(20001), member(10001, 'Lin (lead)', 1), member(10002, null, 2), member(20002, null, 3)],
+      },
+      {
+        gid: 30002,
+        gname: 'Family',
+        avatar: null,
+        owner: '10001',
+        type: 1,
+        userLimit: false,
+        members: [member(10001), member(20001, 'Kelda', 1), member(10003, null, 2)],
+      },
+      {
+        gid: 30003,
+        gname: 'Car club',
+        avatar: null,
+        owner: '20003',
+        type: 1,
+        userLimit: false,
+        members: [member(20003), member(10001, null, 1), member(20001, null, 2)],
+      },
+      {
+        gid: 30004,
+        gname: null,
+        avatar: null,
+        owner: '10001',
+        type: 1,
+        userLimit: false,
+        members: [member(10001), member(20002, null, 1)],
+      },
+    ],
+    sims: handsets.map(([, , , iccid], index) => ({
+      iccid,
+      activeTime: '2024-03-05',
+      expireTime: index === 1 ? '2024-12-31' : '2026-03-05',
+      realActiveTime: '2024-03-05 09:07:02',
+      realExpireTime: index === 1 ? '2024-12-31 23:59:59' : '2026-03-05 23:59:59',
+      status: index === 1 ? 2 : 1,
+      message: index === 1 ? 'Expired' : 'Active',
+      qrContent: `https://pay.quill.invalid/sim?iccid=${iccid}`,
+    })),
+  };
+}
