@@ -1,15 +1,8 @@
 import { useEffect, useState } from 'react';
 import { GlobalConstant } from '@/common/global-constant';
 import { initLocalization } from '@/generated/l10n';
-import { getBridge } from '@/platform/bridge';
-import {
-  bridgeHostLink,
-  ContainerManager,
-  ContainerView,
-  linkContainerToHost,
-  type PageRoute,
-  type RouteSettings,
-} from '@/platform/container';
+import { CustomQuillBinding } from '@/custom-quill-binding';
+import { ContainerManager, ContainerView, type PageRoute, type RouteSettings } from '@/platform/container';
 import { routerMap } from '@/routes/router-map';
 
 /** Looks the name up in the route table; nothing for a name the module does not have. */
@@ -20,17 +13,18 @@ export function routeFactory(settings: RouteSettings, uniqueId: string | null): 
 
 /** The root app: the page containers the host opens, on the module's theme and locales. */
 export function ReleaseApp() {
-  const [manager] = useState(() => new ContainerManager(routeFactory, bridgeHostLink(getBridge())));
+  const [hostLink] = useState(() => CustomQuillBinding.ensureInitialized().hostLink);
+  const [manager] = useState(() => new ContainerManager(routeFactory, hostLink));
   useEffect(() => {
     GlobalConstant.navKey.current = manager.root;
     const stopLocales = initLocalization();
-    const unlink = linkContainerToHost(manager, getBridge());
+    hostLink.attach(manager);
     return () => {
-      unlink();
+      hostLink.detach(manager);
       stopLocales();
       GlobalConstant.navKey.current = null;
     };
-  }, [manager]);
+  }, [hostLink, manager]);
   return (
     <div className="kx-app">
       <ContainerView manager={manager} />

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { ReleaseApp } from '@/app';
+import { PluginManager } from '@/common/plugin-manager';
 import { CustomQuillBinding } from '@/custom-quill-binding';
 import { AppGlobalPageVisibilityObserver } from '@/pages/app-global-page-visibility-observer';
 import { PageVisibilityBinding } from '@/platform/container';
@@ -11,6 +12,7 @@ import './app-theme.css';
 export async function main(): Promise<void> {
   CustomQuillBinding.ensureInitialized();
   PageVisibilityBinding.addGlobalObserver(new AppGlobalPageVisibilityObserver());
+  await PluginManager.instance.init();
   const scope = new ModelScope(appModels);
   setRootModelScope(scope);
   const root = document.getElementById('root');

@@ -279,7 +279,6 @@ export class ContainerManager extends ChangeNotifier {
     renderSheet: ((route: RouteHandle) => ReactNode) | null,
     sheetOptions: SheetOptions,
   ): RouteEntry {
-    const manager = this;
     const containerId = container.id;
     const entry: RouteEntry = {
       key: this.nextKey++,
@@ -292,14 +291,14 @@ export class ContainerManager extends ChangeNotifier {
       sheetOptions,
       guards: new Set(),
       isClosed: false,
-      close: (result?: unknown) => manager.close(entry, result),
+      close: (result?: unknown) => this.close(entry, result),
       navigator: {
-        pushNamed: (pushed, pushedArgs) => manager.push(containerId, pushed, pushedArgs),
-        pop: (result) => manager.popTop(containerId, result),
-        popUntil: (target) => manager.popUntil(target),
-        pushNative: (native, nativeArgs) => void manager.pushNative(native, nativeArgs),
-        showSheet: (render, options) => manager.showSheet(containerId, render, options),
-        topRouteName: () => manager.topPage()?.name ?? null,
+        pushNamed: (pushed, pushedArgs) => this.push(containerId, pushed, pushedArgs),
+        pop: (result) => this.popTop(containerId, result),
+        popUntil: (target) => this.popUntil(target),
+        pushNative: (native, nativeArgs) => void this.pushNative(native, nativeArgs),
+        showSheet: (render, options) => this.showSheet(containerId, render, options),
+        topRouteName: () => this.topPage()?.name ?? null,
       },
     };
     return entry;

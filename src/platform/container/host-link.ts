@@ -1,14 +1,44 @@
 import type { Bridge, ContainerMessage } from '@/platform/bridge';
 import { setPlatformInfo } from '@/platform/device/platform-info';
-import type { ContainerManager } from './container-manager';
+import type { ContainerManager, HostLink } from './container-manager';
 
-/** Lets the host drive the containers: open, back, lifecycle, host-page results. */
-export function linkContainerToHost(manager: ContainerManager, bridge: Bridge): () => void {
-  const remove = bridge.onContainer((message: ContainerMessage) => {
+/**
+ * Listens to the host's container messages from the start: platform info is
+ * taken at once, everything else waits until the container app is attached.
+ */
+export class ContainerHostLink implements HostLink {
+  private manager: ContainerManager | null = null;
+  private readonly waiting: ContainerMessage[] = [];
+
+  constructor(private readonly bridge: Bridge) {
+    bridge.onContainer((message) => this.receive(message));
+    bridge.sendContainer('ready');
+  }
+
+  send(op: string, fields: Record<string, unknown>): void {
+    this.bridge.sendContainer(op, fields);
+  }
+
+  attach(manager: ContainerManager): void {
+    this.manager = manager;
+    for (const message of this.waiting.splice(0)) this.apply(manager, message);
+  }
+
+  detach(manager: ContainerManager): void {
+    if (this.manager === manager) this.manager = null;
+  }
+
+  private receive(message: ContainerMessage): void {
+    if (message.op === 'hello') {
+      setPlatformInfo(message.platform);
+      return;
+    }
+    if (this.manager) this.apply(this.manager, message);
+    else this.waiting.push(message);
+  }
+
+  private apply(manager: ContainerManager, message: ContainerMessage): void {
     switch (message.op) {
-      case 'hello':
-        setPlatformInfo(message.platform);
-        break;
       case 'open':
         if (typeof message.route === 'string') {
           manager.hostOpen(message.route, message.args, String(message.containerId ?? `host-${Date.now()}`));
@@ -26,12 +56,5 @@ export function linkContainerToHost(manager: ContainerManager, bridge: Bridge): 
       default:
         break;
     }
-  });
-  bridge.sendContainer('ready');
-  return remove;
-}
-
-/** The manager's way to the host: container messages over the bridge. */
-export function bridgeHostLink(bridge: Bridge) {
-  return { send: (op: string, fields: Record<string, unknown>) => bridge.sendContainer(op, fields) };
+  }
 }

@@ -9,7 +9,7 @@ export {
   type RouteSettings,
 } from './container-manager';
 export { ContainerView } from './container-view';
-export { linkContainerToHost, bridgeHostLink } from './host-link';
+export { ContainerHostLink } from './host-link';
 export { navigatorKey } from './navigator-key';
 export type { NavigatorHandle, RouteArguments, RouteHandle, SheetOptions } from './navigator';
 export {
