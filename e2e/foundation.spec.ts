@@ -4,11 +4,13 @@ import { expectReading, openRoute, openShell } from './shell';
 test('TabPage closes its container at once', async ({ page }) => {
   await openShell(page);
   const id = await openRoute(page, 'TabPage');
-  await expect.poll(() => page.evaluate(() => window.emulator!.closed)).toContainEqual({
-    kind: 'close',
-    containerId: id,
-    result: {},
-  });
+  await expect
+    .poll(() => page.evaluate(() => window.emulator!.closed))
+    .toContainEqual({
+      kind: 'close',
+      containerId: id,
+      result: {},
+    });
 });
 
 test('KeldaPage starts for the handset type in its map, kelda without one', async ({ page }) => {
@@ -23,9 +25,9 @@ test('a module page pushing ScanQrCodePage reaches the host with its map', async
   const module = await openShell(page);
   await openRoute(page, 'KeldaPage', { userId: 'u1', devUid: 'D7' });
   await module.getByRole('button', { name: 'ScanQrCodePage' }).click();
-  await expect.poll(() => page.evaluate(() => window.emulator!.nativePages)).toEqual([
-    { id: 1, name: 'ScanQrCodePage', args: { devUid: 'D7', devGidList: [] } },
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => window.emulator!.nativePages))
+    .toEqual([{ id: 1, name: 'ScanQrCodePage', args: { devUid: 'D7', devGidList: [] } }]);
   await expect(page.getByTestId('native-page')).toContainText('ScanQrCodePage');
 });
 

@@ -16,7 +16,13 @@ export interface PlaceholderAction {
 function show(value: unknown): string {
   if (value === undefined) return '—';
   if (typeof value === 'string') return value;
-  if (value !== null && typeof value === 'object' && !Array.isArray(value) && 'toString' in value && value.toString !== Object.prototype.toString) {
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    'toString' in value &&
+    value.toString !== Object.prototype.toString
+  ) {
     return String(value);
   }
   return JSON.stringify(value);

@@ -65,17 +65,26 @@ function reading(routeName: string, read: (args: RouteArguments) => Record<strin
 
 export function KeldaPage({ arguments: args }: MapPageProps) {
   useModel(ProfileModel);
-  const readings = { userId: readText(args, 'userId'), deviceType: deviceTypeOf(args), devUid: readAny(args, 'devUid') };
+  const readings = {
+    userId: readText(args, 'userId'),
+    deviceType: deviceTypeOf(args),
+    devUid: readAny(args, 'devUid'),
+  };
   const scan = {
     label: 'ScanQrCodePage',
-    run: () => KxNavigatorUtils.kxPushNativePageNamed('ScanQrCodePage', { devUid: String(readings.devUid), devGidList: [] }),
+    run: () =>
+      KxNavigatorUtils.kxPushNativePageNamed('ScanQrCodePage', { devUid: String(readings.devUid), devGidList: [] }),
   };
   return <HomePlaceholderPage routeName="KeldaPage" readings={readings} actions={[scan]} />;
 }
 
 export function ZevaskPage({ arguments: args }: MapPageProps) {
   useModel(ProfileModel);
-  const readings = { userId: readText(args, 'userId'), deviceType: deviceTypeOf(args), devUid: readAny(args, 'devUid') };
+  const readings = {
+    userId: readText(args, 'userId'),
+    deviceType: deviceTypeOf(args),
+    devUid: readAny(args, 'devUid'),
+  };
   return <HomePlaceholderPage routeName="ZevaskPage" readings={readings} />;
 }
 

@@ -3,7 +3,8 @@ import type { RouteArguments } from '@/platform/container';
 /** Reads of a route's argument map: a missing key or a value of another type fails with a TypeError. */
 
 function fail(key: string, expected: string, value: unknown): never {
-  const found = value === undefined ? 'nothing' : value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
+  const found =
+    value === undefined ? 'nothing' : value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
   throw new TypeError(`Route argument "${key}" must be ${expected}, found ${found}`);
 }
 
@@ -77,7 +78,8 @@ export function readInstance<T>(args: RouteArguments, key: string, type: ClassOf
 /** A list of records that a module page put in the map. */
 export function readInstanceList<T>(args: RouteArguments, key: string, type: ClassOf<T>): T[] {
   const value = args[key];
-  if (!Array.isArray(value) || !value.every((item) => isInstance(item, type))) fail(key, `a list of ${type.name}`, value);
+  if (!Array.isArray(value) || !value.every((item) => isInstance(item, type)))
+    fail(key, `a list of ${type.name}`, value);
   return value as T[];
 }
 

@@ -50,7 +50,11 @@ describe('routerMap', () => {
     ['KeldaPage', { userId: 'u1', deviceType: 999 }, { deviceType: 'kelda' }],
     ['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 7 }, { deviceType: 'zlgorv', devUid: '7' }],
     ['ZeTarvoPage', { userId: 'u1', connectState: false }, { bleMac: '', devUid: '', bleToken: '' }],
-    ['LoadWebPage', { url: 'https://example.test/a', title: 'T', extra: 1 }, { url: 'https://example.test/a', title: 'T' }],
+    [
+      'LoadWebPage',
+      { url: 'https://example.test/a', title: 'T', extra: 1 },
+      { url: 'https://example.test/a', title: 'T' },
+    ],
     ['SelectMemberPage', { type: 1, memberIds: ['a'] }, { type: '1', memberIds: '["a"]' }],
     ['PrivacyManagePage', { deviceType: null }, { deviceType: 'kelda' }],
     ['AddressBookPage', { deviceType: 43 }, { deviceType: '43' }],
@@ -85,8 +89,16 @@ describe('routerMap', () => {
   });
 
   it('opens a record-carrying route only with the record itself', () => {
-    const channel = KxChannel.fromJson({ channelSeq: 1, channelType: 3, channelName: 'CH-1', receiveFreq: 0, sendFreq: 0 });
-    expect(readings('EditTarvoChannelPage', { kxChannel: channel, pushType: PagePushType.replaceChannel })).toMatchObject({
+    const channel = KxChannel.fromJson({
+      channelSeq: 1,
+      channelType: 3,
+      channelName: 'CH-1',
+      receiveFreq: 0,
+      sendFreq: 0,
+    });
+    expect(
+      readings('EditTarvoChannelPage', { kxChannel: channel, pushType: PagePushType.replaceChannel }),
+    ).toMatchObject({
       kxChannel: 'CH-1',
     });
   });

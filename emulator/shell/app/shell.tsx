@@ -21,7 +21,8 @@ function useHostVersion(host: StandInHost): void {
 function parseMap(text: string): { map?: Record<string, unknown>; error?: string } {
   try {
     const value: unknown = JSON.parse(text || '{}');
-    if (!value || typeof value !== 'object' || Array.isArray(value)) return { error: 'The argument map must be a JSON object' };
+    if (!value || typeof value !== 'object' || Array.isArray(value))
+      return { error: 'The argument map must be a JSON object' };
     return { map: value as Record<string, unknown> };
   } catch (error) {
     return { error: error instanceof Error ? error.message : String(error) };
@@ -44,7 +45,13 @@ function Phone({ onFrame }: { onFrame(frame: HTMLIFrameElement | null): void }) 
         <span className="phone-notch" />
         <span>5G ▮▮▮ 87%</span>
       </div>
-      <iframe ref={onFrame} className="phone-screen" title="module" src="/module/index.html" data-testid="module-frame" />
+      <iframe
+        ref={onFrame}
+        className="phone-screen"
+        title="module"
+        src="/module/index.html"
+        data-testid="module-frame"
+      />
     </div>
   );
 }
@@ -81,7 +88,13 @@ function RoutePanel({ host }: { host: StandInHost }) {
           <option key={r.name}>{r.name}</option>
         ))}
       </select>
-      <textarea value={args} onChange={(e) => setArgs(e.target.value)} rows={6} aria-label="Argument map" spellCheck={false} />
+      <textarea
+        value={args}
+        onChange={(e) => setArgs(e.target.value)}
+        rows={6}
+        aria-label="Argument map"
+        spellCheck={false}
+      />
       {error && <p className="error">{error}</p>}
       <div className="row">
         <button type="button" className="primary" onClick={open}>
@@ -115,12 +128,23 @@ function EventPanel({ host }: { host: StandInHost }) {
       <h2>Host event</h2>
       <div className="row wrap">
         {sampleEvents.map((event) => (
-          <button key={event.label} type="button" className="small" onClick={() => setText(JSON.stringify(event.data, null, 2))}>
+          <button
+            key={event.label}
+            type="button"
+            className="small"
+            onClick={() => setText(JSON.stringify(event.data, null, 2))}
+          >
             {event.label}
           </button>
         ))}
       </div>
-      <textarea value={text} onChange={(e) => setText(e.target.value)} rows={4} aria-label="Event data" spellCheck={false} />
+      <textarea
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        rows={4}
+        aria-label="Event data"
+        spellCheck={false}
+      />
       {error && <p className="error">{error}</p>}
       <button type="button" className="primary" onClick={send}>
         Send event
@@ -163,7 +187,9 @@ function NativePagesPanel({ host }: { host: StandInHost }) {
           <ul className="closed">
             {host.closed.map((closed, at) => (
               <li key={at}>
-                {closed.kind === 'close' ? `container ${closed.containerId} closed ${pretty(closed.result)}` : 'popQuillToNative'}
+                {closed.kind === 'close'
+                  ? `container ${closed.containerId} closed ${pretty(closed.result)}`
+                  : 'popQuillToNative'}
               </li>
             ))}
           </ul>
@@ -192,7 +218,9 @@ function CallLog({ host }: { host: StandInHost }) {
                 <code>{pretty(call.args)}</code>
               </td>
               <td>
-                <code>{call.reply ? (call.reply.error ? `error ${call.reply.error}` : pretty(call.reply.result)) : '…'}</code>
+                <code>
+                  {call.reply ? (call.reply.error ? `error ${call.reply.error}` : pretty(call.reply.result)) : '…'}
+                </code>
               </td>
             </tr>
           ))}

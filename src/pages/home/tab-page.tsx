@@ -9,7 +9,16 @@ export function TabPage() {
     KxNavigatorUtils.kxPop(navigator);
   }, [navigator]);
   return (
-    <div className="kx-page" style={{ background: 'transparent', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      className="kx-page"
+      style={{
+        background: 'transparent',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <span />
     </div>
   );

@@ -9,7 +9,9 @@ export class PlatformException extends Error {
     readonly errorMessage: string | null = null,
     readonly details: unknown = null,
   ) {
-    super(`PlatformException(${code}, ${errorMessage ?? 'null'}, ${details === null ? 'null' : JSON.stringify(details)})`);
+    super(
+      `PlatformException(${code}, ${errorMessage ?? 'null'}, ${details === null ? 'null' : JSON.stringify(details)})`,
+    );
     this.name = 'PlatformException';
   }
 }

@@ -22,7 +22,14 @@ export function parseWireMessage(text: unknown): WireMessage | null {
     return null;
   }
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const message = value as { type?: unknown; id?: unknown; name?: unknown; op?: unknown; method?: unknown; channel?: unknown };
+  const message = value as {
+    type?: unknown;
+    id?: unknown;
+    name?: unknown;
+    op?: unknown;
+    method?: unknown;
+    channel?: unknown;
+  };
   switch (message.type) {
     case 'call':
       return Number.isInteger(message.id) && typeof message.method === 'string' && typeof message.channel === 'string'

@@ -3,8 +3,7 @@ import { ContainerManager, type RouteFactory } from './container-manager';
 import { PageVisibilityBinding, type GlobalPageVisibilityObserver } from './page-observer';
 
 const modulePages = new Set(['Home', 'Detail', 'ZeTarvoPage']);
-const factory: RouteFactory = (settings) =>
-  modulePages.has(settings.name) ? { settings, build: () => null } : null;
+const factory: RouteFactory = (settings) => (modulePages.has(settings.name) ? { settings, build: () => null } : null);
 
 function setUp() {
   const sent: { op: string; fields: Record<string, unknown> }[] = [];
@@ -45,7 +44,14 @@ describe('page containers', () => {
     expect(manager.containers[0]!.entries[1]!.arguments).toEqual({ k: 1 });
     manager.popTop('c1', 'done');
     await expect(result).resolves.toBe('done');
-    expect(events.slice(2)).toEqual(['push Detail', 'hide Home', 'show Detail', 'hide Detail', 'pop Detail', 'show Home']);
+    expect(events.slice(2)).toEqual([
+      'push Detail',
+      'hide Home',
+      'show Detail',
+      'hide Detail',
+      'pop Detail',
+      'show Home',
+    ]);
   });
 
   it('hands a name it does not know to the host, with its map, and completes when the host page closes', async () => {

@@ -231,7 +231,7 @@ export class ContainerManager extends ChangeNotifier {
 
   private takeSheetsAbove(container: Container, at: number): RouteEntry[] {
     const taken: RouteEntry[] = [];
-    for (let i = at + 1; i < container.entries.length && container.entries[i]!.kind === 'sheet'; ) {
+    for (let i = at + 1; i < container.entries.length && container.entries[i]!.kind === 'sheet';) {
       taken.push(...container.entries.splice(i, 1));
     }
     return taken;
@@ -267,7 +267,15 @@ export class ContainerManager extends ChangeNotifier {
 
   private makePage(container: Container, name: string, args: unknown): RouteEntry {
     const settings: RouteSettings = { name, arguments: normaliseArguments(args) };
-    return this.makeEntry(container, 'page', name, settings.arguments, this.routeFactory(settings, container.id), null, {});
+    return this.makeEntry(
+      container,
+      'page',
+      name,
+      settings.arguments,
+      this.routeFactory(settings, container.id),
+      null,
+      {},
+    );
   }
 
   private makeEntry(

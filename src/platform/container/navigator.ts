@@ -31,7 +31,10 @@ export interface NavigatorHandle {
   /** Opens a host page by name; nothing comes back. */
   pushNative(name: string, args: RouteArguments): void;
   /** Shows a modal bottom sheet as a route of this stack. */
-  showSheet(content: (route: RouteHandle) => ReactNode, options?: SheetOptions): { route: RouteHandle; result: Promise<unknown> };
+  showSheet(
+    content: (route: RouteHandle) => ReactNode,
+    options?: SheetOptions,
+  ): { route: RouteHandle; result: Promise<unknown> };
   /** Name of the route on top of the visible stack, if any. */
   topRouteName(): string | null;
 }
