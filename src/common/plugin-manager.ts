@@ -1,3 +1,4 @@
+import { NetManager } from '@/common/http/net-manager';
 import { KxLog } from '@/common/kx-log';
 import { Failure, Success, type NetworkResult } from '@/models/network-result';
 import { getPlatformInfo, whenPlatformInfo, type PlatformInfo } from '@/platform/device/platform-info';
@@ -16,16 +17,21 @@ export const preReleaseReportUrl: string =
 export interface BackendSession {
   baseUrl: string;
   accessToken: string;
+  /** The base URL of the client's shared base options, which the analytics set-up reads. */
+  optionsBaseUrl: string;
 }
 
-let readBackendSession: () => BackendSession = () => ({
-  baseUrl: import.meta.env.VITE_DEFAULT_BASE_URL ?? '',
-  accessToken: '',
+const netManagerSession = (): BackendSession => ({
+  baseUrl: NetManager.instance.baseUrl,
+  accessToken: NetManager.instance.accessToken,
+  optionsBaseUrl: NetManager.options.baseUrl,
 });
 
-/** Points the plug-ins at the backend client's current base URL and token. */
-export function setBackendSessionSource(source: () => BackendSession): void {
-  readBackendSession = source;
+let readBackendSession: () => BackendSession = netManagerSession;
+
+/** Replaces where the plug-ins read the backend client's state (tests); null restores `NetManager`. */
+export function setBackendSessionSource(source: (() => BackendSession) | null): void {
+  readBackendSession = source ?? netManagerSession;
 }
 
 /** The host sends its platform information right after start; a host that never does must not stall start-up. */
@@ -179,7 +185,7 @@ export class PluginManager {
 
   private buildConfig(): void {
     Object.assign(this.config, {
-      endpoint: readBackendSession().baseUrl + reportPath,
+      endpoint: readBackendSession().optionsBaseUrl + reportPath,
       connectTimeoutMillis: 8000,
       socketTimeoutMillis: 8000,
       globalCommonInfo: this.globalCommonInfo,
