@@ -1,14 +1,15 @@
 // Vite bundles the pictures under src/static; the pages keep naming them by their asset paths.
-const pictureUrls = import.meta.glob<string>('/src/static/{svg,images}/*.{svg,png}', {
+const pictureUrls = import.meta.glob<string>('../static/{svg,images}/*.{svg,png}', {
   eager: true,
   query: '?url',
   import: 'default',
 });
 
-const animationLoaders = import.meta.glob<unknown>('/src/static/lottie/*.json', { import: 'default' });
+const animationLoaders = import.meta.glob<unknown>('../static/lottie/*.json', { import: 'default' });
 
+// Keys are relative to this file, so any build root (module or shell) finds the same files.
 function sourceKey(assetPath: string): string {
-  return '/src/' + assetPath.replace(/^\/+/, '');
+  return '../' + assetPath.replace(/^\/+/, '');
 }
 
 /** URL of a picture given by its asset path ("static/svg/back.svg"); undefined for an unknown picture. */
