@@ -3,7 +3,8 @@
  * arguments exactly as the real page will, so a wrong map fails the same way.
  */
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
-import { DeviceTypeExtension } from '@/common/enums/device-type';
+import { DeviceType, DeviceTypeExtension } from '@/common/enums/device-type';
+import { ZetarvoEven } from '@/common/helper/zetarvo-even';
 import { PagePushType } from '@/common/enums/page-push-type';
 import { ConfigFile } from '@/models/config-file';
 import { ContactModel } from '@/models/contact-model';
@@ -108,7 +109,11 @@ export function ZeTarvoPage({ arguments: args }: MapPageProps) {
     readings.devUid = readTextOrEmpty(args, 'devUid');
     readings.bleToken = readTextOrEmpty(args, 'bleToken') === '' ? '' : '(set)';
   }
-  return <HomePlaceholderPage routeName="ZeTarvoPage" readings={readings} />;
+  const readCurrent = {
+    label: 'Read current channels',
+    run: () => void ZetarvoEven.getCurChannelInfo(DeviceType.zeTarvo).catch(() => undefined),
+  };
+  return <HomePlaceholderPage routeName="ZeTarvoPage" readings={readings} actions={[readCurrent]} />;
 }
 
 export const LoadWebPage = reading('LoadWebPage', (args) => {

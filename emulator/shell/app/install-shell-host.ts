@@ -1,11 +1,18 @@
 import type { StandInHost } from '@emulator/host';
+import { installHandsetHandlers, type EmulatedHandsets } from '@emulator/host/handlers';
+import { fetchPoster } from '@emulator/host/plugins/plugin-poster';
 
 /** Gives the shell's host its answers: the emulated handsets, tokens and base URLs of this origin. */
-export function installShellHost(host: StandInHost, origin: string): void {
-  host.handle('*', 'getBaseUrl', () => origin);
-  host.handle('*', 'getWebBaseUrl', () => origin);
-  host.handle('*', 'popQuillToNative', () => {
-    host.recordPopToNative();
-    return null;
-  });
+export function installShellHost(host: StandInHost, origin: string): EmulatedHandsets {
+  const handsets = installHandsetHandlers(host, { baseUrl: origin, webBaseUrl: origin, post: fetchPoster });
+  // The stand-in backend issues the first token pair, as the real host gets one at login.
+  fetch(`${origin}/__emulator/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+    .then((reply) => reply.json())
+    .then((pair: { accessToken?: unknown; refreshToken?: unknown }) => {
+      if (typeof pair.accessToken === 'string' && typeof pair.refreshToken === 'string') {
+        handsets.settings.tokens = { accessToken: pair.accessToken, refreshToken: pair.refreshToken };
+      }
+    })
+    .catch(() => undefined);
+  return handsets;
 }
