@@ -1,10 +1,45 @@
 import SparkMD5 from 'spark-md5';
 import { appTheme, type AppTheme } from '@/app-theme';
+import { EventHelper } from '@/common/helper/event-helper';
+import { httpManager, NetManager } from '@/common/http/net-manager';
+import { KxLog } from '@/common/kx-log';
 import { S } from '@/generated/l10n';
 import type { Group } from '@/models/group';
+import { launchUrl } from '@/platform/launcher/url-launcher';
 
 const RANDOM_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const MD5_CHUNK_BYTES = 1 << 20;
+const WEB_PAGE_PATH = '/eco/poc-app/resources/index.html';
+
+/** The maker's web page under a base given with or without a scheme; the query in the map's order. */
+function webPageAddress(base: string, query: Record<string, unknown>): URL {
+  const search = new URLSearchParams(
+    Object.entries(query).map(([key, value]) => [key, value === null || value === undefined ? '' : String(value)]),
+  ).toString();
+  if (base.includes('://')) {
+    const url = new URL(base);
+    const path = url.pathname.endsWith('/') ? url.pathname.slice(0, -1) : url.pathname;
+    url.pathname = path + WEB_PAGE_PATH;
+    url.search = search;
+    return url;
+  }
+  const slash = base.indexOf('/');
+  const host = slash < 0 ? base : base.slice(0, slash);
+  const rest = slash < 0 ? '' : base.slice(slash + 1);
+  const url = new URL(`https://${host}`);
+  // Only the host may come from the base's first part: anything else there would change the address.
+  if (url.host !== host.toLowerCase()) throw new TypeError(`Not a host: "${host}"`);
+  url.pathname = rest ? `/${rest}${WEB_PAGE_PATH}` : WEB_PAGE_PATH;
+  url.search = search;
+  return url;
+}
+
+/** The address as log lines may show it: the access token left out. */
+function withoutAuth(url: URL): string {
+  const shown = new URL(url.href);
+  if (shown.searchParams.has('auth')) shown.searchParams.set('auth', '');
+  return shown.href;
+}
 
 /** The bottom safe-area inset that the system takes (gesture or navigation bar), in CSS px. */
 function bottomSafeAreaInset(): number {
@@ -79,6 +114,27 @@ export class GloableUtils {
     // A group without name or id text has nothing to show.
     if (gidStr === null) return '';
     return S.current.normalGname(gidStr.length < 5 ? gidStr : gidStr.slice(-4));
+  }
+
+  /** Opens one of the maker's web pages (privacy policy, user agreement, help) in the phone's browser. */
+  static async getWebClick(dev: string, typ: string): Promise<void> {
+    const answer = await EventHelper.webBaseurl;
+    KxLog.log(`object webBaseurl : ${answer ?? 'null'}`);
+    const base = answer ?? NetManager.webBaseUrl ?? '';
+    const query = { dev, locale: S.current.locale, typ, auth: httpManager().accessToken };
+    // The launch's outcome only reaches the log.
+    GloableUtils.kxLaunchUrl(base, query).catch(() => undefined);
+  }
+
+  static async kxLaunchUrl(base: string, query: Record<string, unknown>): Promise<void> {
+    try {
+      const url = webPageAddress(base, query);
+      KxLog.log(`launch ${withoutAuth(url)}`);
+      if (!(await launchUrl(url.href))) KxLog.log(`Could not launch ${withoutAuth(url)}`);
+    } catch (error) {
+      KxLog.log(`Error launching URL: ${String(error)}`);
+      throw error;
+    }
   }
 
   /** "a.b.c" from a packed firmware version: bits 24–31, 16–23 and 0–15; higher bits ignored. */
