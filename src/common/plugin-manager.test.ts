@@ -87,7 +87,7 @@ describe('PluginManager.checkSensitiveContent', () => {
   it('is judged by the emulated audit: a listed word is refused', async () => {
     let outcome = '';
     await manager().checkSensitiveContent(
-      'a scam group',
+      'a forbidden group',
       () => void (outcome = 'safe'),
       (m) => void (outcome = m),
     );

@@ -26,36 +26,12 @@ export function installAppHandlers(on: Register, ctx: HandlerContext): void {
   on('getAppFriends', () => settings.friends.map((friend) => ({ ...friend })));
 }
 
-/** Three app friends with the keys of a group member. */
+/** Three app friends with the keys of a group member: the stand-in backend's other users. */
 export function seedFriends(): Record<string, unknown>[] {
   return [
-    {
-      nickname: 'Mia',
-      account: 'mia.l',
-      phone: '13800000001',
-      model: 'zlvask',
-      userType: 1,
-      avatar: '',
-      userId: 30001,
-    },
-    {
-      nickname: 'Noah',
-      account: 'noah.w',
-      phone: '13800000002',
-      model: 'zlkelda',
-      userType: 1,
-      avatar: '',
-      userId: 30002,
-    },
-    {
-      nickname: '王磊',
-      account: 'wanglei',
-      phone: '13800000003',
-      model: 'zlgorv',
-      userType: 1,
-      avatar: '',
-      userId: 30003,
-    },
+    { nickname: 'Mei', account: '10002', phone: '13800000002', model: null, userType: 1, avatar: null, userId: 10002 },
+    { nickname: 'Jun', account: '10003', phone: '13800000003', model: null, userType: 1, avatar: null, userId: 10003 },
+    { nickname: '浩然', account: '10004', phone: '13800000004', model: null, userType: 1, avatar: null, userId: 10004 },
   ].map((account) => ({
     ...account,
     nicknameIn: account.nickname,

@@ -38,7 +38,8 @@ function dateText(date: Date): string {
 /** The backup files of the Tarvo and the Brelo, kept by the host. */
 export class BackupFileStore {
   readonly files: StoredBackup[] = [];
-  userId = '10086';
+  /** The app user of the stand-in backend. */
+  userId = '10001';
   private nextId = 1;
 
   constructor(seed?: { tarvo: EmulatedTarvo; brelo: EmulatedBrelo }) {

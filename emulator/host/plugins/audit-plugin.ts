@@ -18,7 +18,8 @@ export interface EmulatedAudit {
   readonly requests: AuditRequest[];
 }
 
-export const defaultSensitiveWords = ['badword', 'scam', '敏感'];
+// The same words as the stand-in backend's audit, so both halves agree.
+export const defaultSensitiveWords = ['badword', 'forbidden', '敏感'];
 
 function isDetectReply(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && 'success' in value;
