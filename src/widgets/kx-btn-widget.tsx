@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useRoute } from '@/platform/container';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { RouteContext } from '@/platform/container';
 import './kx-widgets.css';
 
 export interface KxSize {
@@ -52,13 +52,14 @@ function AlertButton({ option, onPress }: { option: KxBtnOption; onPress: () => 
 
 /** Dialog button: takes an equal share of its row; with `popOnTap` it closes its own sheet first. */
 export function KxAlertBtnWidget({ option }: { option: KxBtnOption }) {
-  const route = useRoute();
+  // Read without requiring a route: a button drawn outside any sheet still renders.
+  const route = useContext(RouteContext);
   return (
     <AlertButton
       option={option}
       onPress={() => {
         if (!option.enabled) return;
-        if (option.popOnTap) route.close();
+        if (option.popOnTap) route?.close();
         option.onTap();
       }}
     />

@@ -34,11 +34,11 @@ export function KxCenterEllipsisText({ text, maxLines, style, ellipsis, maxWidth
       <div
         style={{
           ...style,
+          lineHeight: 1.25,
+          // A text still too wide wraps, and only its first lines show.
           overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
           overflowWrap: 'anywhere',
+          maxHeight: `${1.25 * maxLines}em`,
         }}
       >
         {shown}

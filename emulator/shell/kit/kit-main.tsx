@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { initLocalization } from '@/generated/l10n';
 import { KitPage } from './kit-page';
+// The module's own fonts and base rules, so the widgets look as they do inside it.
+import '@/app-theme.css';
 import './kit.css';
 
 initLocalization();

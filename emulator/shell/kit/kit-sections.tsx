@@ -228,7 +228,8 @@ export function GroupsSection({ log }: { log: Log }) {
       <div className="kit-dark" style={{ display: 'flex', flexDirection: 'column', gap: 16, background: KxColors.kxMainColor }}>
         <KxCurGroupWidget argument={{ group: samples.groupLongName, onTap: () => log('current group tapped') }} />
         <KxCurGroupWidget argument={{ group: samples.groupBusy, onTap: () => log('busy group tapped') }} />
-        <div style={{ width: 375 - 24 - 32 }}>
+        {/* The cards size themselves from the screen width, as on the home pages. */}
+        <div style={{ margin: '0 -28px', padding: '0 12px' }}>
           <KxDoubleCurGroupWidget argument={{ group: samples.group, listenGroup: samples.groupBusy, onTap: () => log('current card tapped'), onListenTap: () => log('listen card tapped') }} />
         </div>
       </div>
