@@ -208,6 +208,16 @@ describe('token refresh', () => {
     expect(lines.some((line) => line.includes('refreshHttpToken=VellError='))).toBe(true);
   });
 
+  it('still fails with its ResultData when the host cannot take the "loginTimeOut" notice', async () => {
+    await backend.fault({ path: groupsOf(20001), kind: '401', count: 2 });
+    host.unhandle('*', 'loginTimeOut');
+    try {
+      expect((await failure(httpManager().request('get', groupsOf(20001), form))).statusCode).toBe(401);
+    } finally {
+      host.handle('*', 'loginTimeOut', () => null);
+    }
+  });
+
   it('does not refresh again when the re-sent request gets 401 too', async () => {
     await backend.fault({ path: groupsOf(20001), kind: '401', count: 2 });
     const result = await failure(httpManager().request('get', groupsOf(20001), form));
