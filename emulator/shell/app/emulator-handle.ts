@@ -1,4 +1,5 @@
 import type { ClosedContainer, NativePage, RecordedCall, StandInHost } from '@emulator/host';
+import type { EmulatedHandsets } from '@emulator/host/handlers';
 
 /** The scripting handle of the shell page, for browser tests and curious people. */
 export interface EmulatorHandle {
@@ -16,6 +17,8 @@ export interface EmulatorHandle {
   /** Completes when the module has said it is ready. */
   ready(): Promise<void>;
   readonly host: StandInHost;
+  /** The emulated handsets, their state and the fault switches (`handsets.faults.set(method, fault)`). */
+  readonly handsets: EmulatedHandsets;
 }
 
 declare global {
@@ -24,7 +27,11 @@ declare global {
   }
 }
 
-export function createEmulatorHandle(host: StandInHost, reloadModule: () => void): EmulatorHandle {
+export function createEmulatorHandle(
+  host: StandInHost,
+  handsets: EmulatedHandsets,
+  reloadModule: () => void,
+): EmulatorHandle {
   const ready = () =>
     new Promise<void>((resolve) => {
       if (host.isReady) return resolve();
@@ -57,5 +64,6 @@ export function createEmulatorHandle(host: StandInHost, reloadModule: () => void
     },
     ready,
     host,
+    handsets,
   };
 }

@@ -14,12 +14,12 @@ window.addEventListener('message', (event) => {
   if (typeof event.data === 'string') host.receive(event.data);
 });
 host.connect((text) => frame?.contentWindow?.postMessage(text, window.location.origin));
-installShellHost(host, window.location.origin);
+const handsets = installShellHost(host, window.location.origin);
 
 const reloadModule = () => frame?.contentWindow?.location.reload();
-window.emulator = createEmulatorHandle(host, reloadModule);
+window.emulator = createEmulatorHandle(host, handsets, reloadModule);
 
 const root = document.getElementById('shell');
 if (root) {
-  createRoot(root).render(<Shell host={host} onFrame={(element) => (frame = element)} />);
+  createRoot(root).render(<Shell host={host} handsets={handsets} onFrame={(element) => (frame = element)} />);
 }

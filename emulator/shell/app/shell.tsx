@@ -1,7 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { StandInHost } from '@emulator/host';
+import type { Fault } from '@emulator/host/faults';
+import type { EmulatedHandsets } from '@emulator/host/handlers';
+import { hostEventTypes } from '@emulator/host/host-events';
 import { families, hostRoutes } from './host-routes';
-import { sampleEvents } from './sample-events';
 
 function useHostVersion(host: StandInHost): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -115,7 +117,7 @@ function RoutePanel({ host }: { host: StandInHost }) {
 }
 
 function EventPanel({ host }: { host: StandInHost }) {
-  const [text, setText] = useState(() => JSON.stringify(sampleEvents[0]?.data ?? { type: '' }, null, 2));
+  const [text, setText] = useState(() => JSON.stringify(hostEventTypes[0]?.sample ?? { type: '' }, null, 2));
   const [error, setError] = useState<string | null>(null);
   const send = () => {
     const parsed = parseMap(text);
@@ -127,12 +129,13 @@ function EventPanel({ host }: { host: StandInHost }) {
     <section>
       <h2>Host event</h2>
       <div className="row wrap">
-        {sampleEvents.map((event) => (
+        {hostEventTypes.map((event) => (
           <button
             key={event.label}
             type="button"
             className="small"
-            onClick={() => setText(JSON.stringify(event.data, null, 2))}
+            title={event.type}
+            onClick={() => setText(JSON.stringify(event.sample, null, 2))}
           >
             {event.label}
           </button>
@@ -149,6 +152,88 @@ function EventPanel({ host }: { host: StandInHost }) {
       <button type="button" className="primary" onClick={send}>
         Send event
       </button>
+    </section>
+  );
+}
+
+const faultKinds: Record<string, (code: string) => Fault> = {
+  'error "7" (busy)': () => ({ kind: 'error', code: '7' }),
+  'error "3" (low power)': () => ({ kind: 'error', code: '3' }),
+  'error with code': (code) => ({ kind: 'error', code: code || '1' }),
+  'answer false': () => ({ kind: 'false' }),
+  'answer after 3 s': () => ({ kind: 'late', ms: 3000 }),
+  'never answer': () => ({ kind: 'never' }),
+};
+
+function FaultsPanel({ host, handsets }: { host: StandInHost; handsets: EmulatedHandsets }) {
+  const [method, setMethod] = useState('');
+  const [kind, setKind] = useState(Object.keys(faultKinds)[0]!);
+  const [code, setCode] = useState('');
+  const [times, setTimes] = useState('');
+  const methods = [...new Set(host.calls.map((call) => call.method))].sort();
+  const arm = () => {
+    if (!method.trim()) return;
+    const count = Number.parseInt(times, 10);
+    handsets.faults.set(
+      method.trim(),
+      faultKinds[kind]!(code.trim()),
+      Number.isFinite(count) && count > 0 ? count : undefined,
+    );
+  };
+  return (
+    <section>
+      <h2>Faults</h2>
+      <div className="row">
+        <input
+          list="known-methods"
+          value={method}
+          onChange={(e) => setMethod(e.target.value)}
+          placeholder="bridge method"
+          aria-label="Fault method"
+        />
+        <datalist id="known-methods">
+          {methods.map((name) => (
+            <option key={name} value={name} />
+          ))}
+        </datalist>
+        <select value={kind} onChange={(e) => setKind(e.target.value)} aria-label="Fault kind">
+          {Object.keys(faultKinds).map((name) => (
+            <option key={name}>{name}</option>
+          ))}
+        </select>
+      </div>
+      <div className="row">
+        {kind === 'error with code' && (
+          <input value={code} onChange={(e) => setCode(e.target.value)} placeholder="code" aria-label="Fault code" />
+        )}
+        <input
+          value={times}
+          onChange={(e) => setTimes(e.target.value)}
+          placeholder="times (empty: until cleared)"
+          aria-label="Fault times"
+        />
+        <button type="button" className="primary" onClick={arm}>
+          Arm
+        </button>
+      </div>
+      <ul className="closed">
+        {handsets.faults.entries().map(([name, fault]) => (
+          <li key={name}>
+            {name}: {JSON.stringify(fault)}{' '}
+            <button type="button" className="small" onClick={() => handsets.faults.clear(name)}>
+              clear
+            </button>
+          </li>
+        ))}
+      </ul>
+      <div className="row">
+        <button type="button" onClick={() => handsets.linkLoss('tarvo')}>
+          Tarvo link loss
+        </button>
+        <button type="button" onClick={() => handsets.linkLoss('brelo')}>
+          Brelo link loss
+        </button>
+      </div>
     </section>
   );
 }
@@ -231,8 +316,18 @@ function CallLog({ host }: { host: StandInHost }) {
 }
 
 /** The page a person opens: the phone with the module, and the host's controls beside it. */
-export function Shell({ host, onFrame }: { host: StandInHost; onFrame(frame: HTMLIFrameElement | null): void }) {
+export function Shell({
+  host,
+  handsets,
+  onFrame,
+}: {
+  host: StandInHost;
+  handsets: EmulatedHandsets;
+  onFrame(frame: HTMLIFrameElement | null): void;
+}) {
   useHostVersion(host);
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => handsets.faults.subscribe(bump), [handsets]);
   return (
     <div className="shell">
       <Phone onFrame={onFrame} />
@@ -240,6 +335,7 @@ export function Shell({ host, onFrame }: { host: StandInHost; onFrame(frame: HTM
         <h1>Handset pages emulator</h1>
         <RoutePanel host={host} />
         <EventPanel host={host} />
+        <FaultsPanel host={host} handsets={handsets} />
         <NativePagesPanel host={host} />
         <CallLog host={host} />
       </div>
