@@ -1,5 +1,6 @@
 import { decodeValue, encodeValue } from '@/platform/bridge/codec';
 import { parseWireMessage, type CallMessage, type ContainerMessage } from '@/platform/bridge/wire';
+import type { PlatformInfo } from '@/platform/device/platform-info';
 
 /** A host-side failure: answered to the module as an error envelope. */
 export class HostError extends Error {
@@ -34,16 +35,7 @@ export interface ClosedContainer {
 
 export type Handler = (args: unknown, call: RecordedCall) => unknown;
 
-export interface PlatformInfo {
-  appVersion: string;
-  packageName: string;
-  brand: string;
-  model: string;
-  release: string;
-  incremental: string;
-  buildId: string;
-  androidId: string;
-}
+export type { PlatformInfo };
 
 export const defaultPlatformInfo: PlatformInfo = {
   appVersion: '2.6.0',
