@@ -58,14 +58,14 @@ function Phone({ onFrame }: { onFrame(frame: HTMLIFrameElement | null): void }) 
   );
 }
 
-function RoutePanel({ host }: { host: StandInHost }) {
+function RoutePanel({ host, handsets }: { host: StandInHost; handsets: EmulatedHandsets }) {
   const [route, setRoute] = useState(hostRoutes[1]!.name);
-  const [args, setArgs] = useState(() => JSON.stringify(hostRoutes[1]!.args(origin), null, 2));
+  const [args, setArgs] = useState(() => JSON.stringify(hostRoutes[1]!.args(origin, handsets), null, 2));
   const [error, setError] = useState<string | null>(null);
   const choose = (name: string, extra: Record<string, unknown> = {}) => {
     const found = hostRoutes.find((r) => r.name === name);
     setRoute(name);
-    setArgs(JSON.stringify({ ...(found?.args(origin) ?? {}), ...extra }, null, 2));
+    setArgs(JSON.stringify({ ...(found?.args(origin, handsets) ?? {}), ...extra }, null, 2));
     setError(null);
   };
   const open = () => {
@@ -333,7 +333,7 @@ export function Shell({
       <Phone onFrame={onFrame} />
       <div className="panel">
         <h1>Handset pages emulator</h1>
-        <RoutePanel host={host} />
+        <RoutePanel host={host} handsets={handsets} />
         <EventPanel host={host} />
         <FaultsPanel host={host} handsets={handsets} />
         <NativePagesPanel host={host} />
