@@ -10,6 +10,7 @@ import './app-theme.css';
 
 /** Start-up: binding, page observer, plug-ins, the lazy model set, then the root app. */
 export async function main(): Promise<void> {
+  performance.mark('quill-start');
   CustomQuillBinding.ensureInitialized();
   PageVisibilityBinding.addGlobalObserver(new AppGlobalPageVisibilityObserver());
   await PluginManager.instance.init();

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { defaultPlatformInfo } from '@emulator/host/stand-in-host';
+
+/** What one page load tells about start-up, in ms from navigation start (null when absent). */
+export interface StartTiming {
+  quillStart: number | null;
+  firstPage: number | null;
+  /** The first frame after the first page was rendered: the time the user sees it. */
+  firstPagePaint: number;
+  firstContentfulPaint: number | null;
+  /** JavaScript and CSS files the page fetched while starting, as URL paths. */
+  assets: string[];
+  errors: string[];
+}
+
+export interface StartTarget {
+  /** Route the stand-in host opens once the module is ready; "/" opens nothing. */
+  route: string;
+  args: Record<string, unknown>;
+  /** "mark": wait for the page's own first-page mark; "empty-page": for "/", the module's empty page. */
+  watch: 'mark' | 'empty-page';
+}
+
+declare global {
+  interface Window {
+    __benchPainted?: number;
+  }
+}
+
+interface ProbeSetup extends StartTarget {
+  platform: Record<string, string>;
+}
+
+/**
+ * Runs in the page before its scripts: plays a minimal web-view host (the
+ * injected `QuillHost`) that says hello, opens the route and answers every call
+ * as a host without handlers would, and notes the first frame after the page rendered.
+ */
+function installProbe(setup: ProbeSetup): void {
+  const notePaint = () =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (window.__benchPainted === undefined) window.__benchPainted = performance.now();
+      }, 0),
+    );
+  if (setup.watch === 'mark') {
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.name === 'quill-first-page')) notePaint();
+    }).observe({ type: 'mark' });
+  } else {
+    const watcher = new MutationObserver(() => {
+      if (document.querySelector('[data-route="/"]')) {
+        watcher.disconnect();
+        performance.mark('bench-empty-page');
+        notePaint();
+      }
+    });
+    watcher.observe(document, { childList: true, subtree: true });
+  }
+  const host = {
+    onmessage: null as ((text: string) => void) | null,
+    postMessage(text: string) {
+      let message: { type?: string; op?: string; id?: number };
+      try {
+        message = JSON.parse(text) as typeof message;
+      } catch {
+        return;
+      }
+      const send = (reply: object) => setTimeout(() => host.onmessage?.(JSON.stringify(reply)), 0);
+      if (message.type === 'container' && message.op === 'ready') {
+        send({ type: 'container', op: 'hello', platform: setup.platform, locale: 'en-US' });
+        if (setup.route !== '/') {
+          send({ type: 'container', op: 'open', route: setup.route, args: setup.args, containerId: 'c1' });
+        }
+      } else if (message.type === 'call') {
+        send({ type: 'reply', id: message.id, error: { code: 'unimplemented', message: null, details: null } });
+      }
+    },
+  };
+  (window as unknown as { QuillHost: typeof host }).QuillHost = host;
+}
+
+/** Loads the URL in the (fresh) page and reads its start-up timing; throws when it never paints. */
+export async function measureStart(
+  page: Page,
+  url: string,
+  target: StartTarget,
+  timeoutMs = 60_000,
+): Promise<StartTiming> {
+  const errors: string[] = [];
+  const assets: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\.(m?js|css)$/.test(path)) assets.push(path);
+  });
+  await page.addInitScript(installProbe, { ...target, platform: { ...defaultPlatformInfo } });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__benchPainted !== undefined, null, { timeout: timeoutMs, polling: 100 });
+  const timing = await page.evaluate(() => {
+    const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+    return {
+      quillStart: at('quill-start'),
+      firstPage: at('quill-first-page') ?? at('bench-empty-page'),
+      firstPagePaint: window.__benchPainted ?? Number.NaN,
+      firstContentfulPaint: at('first-contentful-paint'),
+    };
+  });
+  return { ...timing, assets: [...new Set(assets)], errors };
+}
