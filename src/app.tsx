@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { GlobalConstant } from '@/common/global-constant';
+import { OverlayHost } from '@/common/helper/kx-overlay';
 import { initLocalization } from '@/generated/l10n';
 import { CustomQuillBinding } from '@/custom-quill-binding';
 import { ContainerManager, ContainerView, type PageRoute, type RouteSettings } from '@/platform/container';
@@ -28,6 +29,7 @@ export function ReleaseApp() {
   return (
     <div className="kx-app">
       <ContainerView manager={manager} />
+      <OverlayHost />
     </div>
   );
 }

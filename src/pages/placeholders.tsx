@@ -116,12 +116,6 @@ export function ZeTarvoPage({ arguments: args }: MapPageProps) {
   return <HomePlaceholderPage routeName="ZeTarvoPage" readings={readings} actions={[readCurrent]} />;
 }
 
-export const LoadWebPage = reading('LoadWebPage', (args) => {
-  const url = readText(args, 'url');
-  new URL(url);
-  return { url, title: readText(args, 'title') };
-});
-
 export const ZetarvoResetDevicePage = plain('ZeTarvoResetDevicePage');
 export const PrivacyManagePage = reading('PrivacyManagePage', (args) => ({
   deviceType: deviceTypeOf(args),

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { LoadWebPage } from '@/pages/home/load-web-page';
 import { TabPage } from '@/pages/home/tab-page';
 import * as P from '@/pages/placeholders';
 import type { PageRoute, RouteArguments, RouteSettings } from '@/platform/container';
@@ -39,7 +40,7 @@ const entries: [string, RouteBuilder][] = [
   ['ZevaskPage', map(P.ZevaskPage)],
   ['ZebreloPage', map(P.ZebreloPage)],
   ['ZeTarvoPage', map(P.ZeTarvoPage)],
-  ['LoadWebPage', map(P.LoadWebPage)],
+  ['LoadWebPage', map(LoadWebPage)],
   ['SortGroupPage', map(P.SortGroupPage)],
   ['DeleteGroupPage', map(P.DeleteGroupPage)],
   ['InviteCodeGroupPage', dropped(P.InviteCodeGroupPage)],

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import type { NavigatorHandle } from '@/platform/container';
+import type { KxBtnOption } from '@/widgets';
+import { ButtonRow, openSheet, SheetCard } from './sheet-parts';
+
+export interface NormalAlertOptions {
+  /** The two widgets are inset 22 from the card's sides (default true). */
+  contentPadding?: boolean;
+  isDismissible?: boolean;
+  /** The back key may close the sheet (default false). */
+  isWillPop?: boolean;
+}
+
+/** The general alert: optional title, optional content and up to two buttons; as tall as it holds. */
+export function showKxAutoHightNormaAlert(
+  context: NavigatorHandle,
+  titleWidget: ReactNode | null,
+  contentWidget: ReactNode | null,
+  leftOption: KxBtnOption | null,
+  rightOption: KxBtnOption | null,
+  { contentPadding = true, isDismissible = false, isWillPop = false }: NormalAlertOptions = {},
+): void {
+  const inset = contentPadding ? 22 : 0;
+  const has = (node: ReactNode) => node !== null && node !== undefined && node !== false;
+  openSheet(
+    context,
+    () => (
+      <SheetCard style={{ padding: '32px 0 24px', alignItems: 'stretch' }}>
+        {has(titleWidget) && (
+          <div style={{ padding: `0 ${inset}px`, display: 'flex', justifyContent: 'center' }}>{titleWidget}</div>
+        )}
+        {has(contentWidget) && (
+          <div style={{ padding: `0 ${inset}px`, display: 'flex', justifyContent: 'center' }}>{contentWidget}</div>
+        )}
+        <ButtonRow left={leftOption} right={rightOption} gap={12} style={{ margin: '30px 22px 0' }} />
+      </SheetCard>
+    ),
+    { dismissible: isDismissible, backCloses: isWillPop },
+  );
+}
+
+/** Frames the RX-group editor's contact picker with the caller's two buttons; only they close it. */
+export function showKxContactAlert(
+  context: NavigatorHandle,
+  picker: ReactNode,
+  leftOption: KxBtnOption,
+  rightOption: KxBtnOption,
+): void {
+  openSheet(
+    context,
+    () => (
+      <SheetCard style={{ padding: '24px 0', maxHeight: 'calc(100vh - 40px)' }}>
+        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{picker}</div>
+        <ButtonRow left={leftOption} right={rightOption} gap={12} style={{ margin: '30px 22px 0', flexShrink: 0 }} />
+      </SheetCard>
+    ),
+    { dismissible: false, backCloses: false },
+  );
+}

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import type { NavigatorHandle } from '@/platform/container';
+import { KxContactItem } from '@/widgets';
+import {
+  DEFAULT_SHEET_MAX_HEIGHT,
+  isIndexOf,
+  openSheet,
+  SheetCard,
+  sheetTitleStyle,
+  StandardButtons,
+} from './sheet-parts';
+
+export interface OptionListOptions {
+  isDismissible?: boolean;
+  /** True: the sheet may grow to the full screen and the list scrolls. */
+  isScrollControlled?: boolean;
+  isWillPop?: boolean;
+}
+
+function OptionList({
+  title,
+  items,
+  selectedIndex,
+  onConfirm,
+  height,
+  scrolls,
+}: {
+  title: string;
+  items: readonly string[];
+  selectedIndex: number;
+  onConfirm: (item: string, index: number) => void;
+  height: number;
+  scrolls: boolean;
+}) {
+  const [selected, setSelected] = useState(selectedIndex);
+  const confirm = () => {
+    const item = items[selected];
+    if (isIndexOf(selected, items.length) && item !== undefined) onConfirm(item, selected);
+  };
+  return (
+    <SheetCard top={0} style={{ height, padding: '24px 0', maxHeight: scrolls ? undefined : DEFAULT_SHEET_MAX_HEIGHT }}>
+      <div style={sheetTitleStyle(18)}>{title}</div>
+      <div
+        className="kx-alert-list"
+        data-testid="kx-option-list"
+        role="listbox"
+        style={{ flex: '1 1 0', minHeight: 0, marginTop: 24, overflowY: scrolls ? 'auto' : 'hidden' }}
+      >
+        {items.map((item, index) => (
+          <KxContactItem
+            key={index}
+            index={index}
+            title={item}
+            selected={index === selected}
+            onTap={setSelected}
+            topPadding={4}
+            bottomPadding={4}
+            leftPadding={16}
+            rightPadding={16}
+            height={64}
+            showLeftCheckmark
+          />
+        ))}
+      </div>
+      <StandardButtons onConfirm={confirm} gap={12} style={{ margin: '20px 24px 0', flexShrink: 0 }} />
+    </SheetCard>
+  );
+}
+
+/** A list of options with a marked selection; OK reports the selection, Cancel nothing. */
+export function showBottomSheet(
+  context: NavigatorHandle,
+  title: string,
+  items: readonly string[],
+  selectedIndex: number,
+  onConfirm: (item: string, index: number) => void,
+  height: number,
+  { isDismissible = false, isScrollControlled = true, isWillPop = false }: OptionListOptions = {},
+): void {
+  openSheet(
+    context,
+    () => (
+      <OptionList
+        title={title}
+        items={items}
+        selectedIndex={selectedIndex}
+        onConfirm={onConfirm}
+        height={height}
+        scrolls={isScrollControlled}
+      />
+    ),
+    { dismissible: isDismissible, backCloses: isWillPop },
+  );
+}

@@ -1,0 +1,118 @@
+import { GloableUtils } from '@/common/gloable-utils';
+import { KxColors } from '@/common/kx-colors';
+import { S } from '@/generated/l10n';
+import type { NavigatorHandle, RouteHandle } from '@/platform/container';
+import { KxBtnWidget, KxContactItem, KxPeriodItem } from '@/widgets';
+import { DEFAULT_SHEET_MAX_HEIGHT, openSheet, SheetCard, sheetTitleStyle } from './sheet-parts';
+
+const closing = { dismissible: true, backCloses: true };
+
+function CancelButton({ route, fontSize, radius }: { route: RouteHandle; fontSize: number; radius: number }) {
+  return (
+    <KxBtnWidget
+      argument={{
+        text: S.current.cancel,
+        color: KxColors.kxBtnBgColorF4F4F4,
+        style: { color: KxColors.kxColorBlack, fontSize, fontFamily: 'webfont_m' },
+        onTap: () => route.close(),
+        radius,
+        size: { width: 200, height: 50 },
+      }}
+    />
+  );
+}
+
+/** The caller hears of the row first; then the row closes its own sheet. */
+function selectThenClose(route: RouteHandle, onSelected: (index: number) => void) {
+  return (index: number) => {
+    onSelected(index);
+    route.close();
+  };
+}
+
+/** An option list of the given height; a tap on a row reports it and closes the sheet. */
+export function showPeriodPicker(
+  context: NavigatorHandle,
+  title: string,
+  items: readonly string[],
+  selectedIndex: number,
+  onSelected: (index: number) => void,
+  height: number,
+): void {
+  openSheet(
+    context,
+    (route) => {
+      const select = selectThenClose(route, onSelected);
+      return (
+        <SheetCard
+          top={0}
+          radius={20}
+          style={{ height: height + GloableUtils.getPaddingBottomHeight(), padding: '28px 0 24px' }}
+        >
+          <div style={sheetTitleStyle(16)}>{title}</div>
+          <div
+            className="kx-alert-list"
+            data-testid="kx-period-list"
+            role="listbox"
+            style={{ flex: '1 1 0', minHeight: 0, marginTop: 24, overflowY: 'auto' }}
+          >
+            {items.map((item, index) => (
+              <KxPeriodItem key={index} index={index} title={item} selected={index === selectedIndex} onTap={select} />
+            ))}
+          </div>
+          <div style={{ padding: '0 28px', flexShrink: 0 }}>
+            <CancelButton route={route} fontSize={18} radius={22.5} />
+          </div>
+        </SheetCard>
+      );
+    },
+    closing,
+  );
+}
+
+/** An option list as tall as its rows; a tap on a row reports it and closes the sheet. */
+export function showNewPeriodPicker(
+  context: NavigatorHandle,
+  title: string,
+  items: readonly string[],
+  selectedIndex: number,
+  onSelected: (index: number) => void,
+): void {
+  const listHeight = items.length * 64 + Math.max(items.length - 1, 0) * 8;
+  openSheet(
+    context,
+    (route) => {
+      const select = selectThenClose(route, onSelected);
+      return (
+        <SheetCard top={0} style={{ padding: '28px 24px 24px', maxHeight: DEFAULT_SHEET_MAX_HEIGHT }}>
+          <div style={sheetTitleStyle(18)}>{title}</div>
+          <div
+            data-testid="kx-new-period-list"
+            role="listbox"
+            style={{ height: listHeight, marginTop: 20, overflow: 'hidden', flexShrink: 0 }}
+          >
+            {items.map((item, index) => (
+              <KxContactItem
+                key={index}
+                index={index}
+                title={item}
+                selected={index === selectedIndex}
+                onTap={select}
+                topPadding={index === 0 ? 0 : 8}
+                bottomPadding={0}
+                leftPadding={0}
+                rightPadding={0}
+                height={64}
+                showLeftCheckmark
+              />
+            ))}
+          </div>
+          <div style={{ marginTop: 24, flexShrink: 0 }}>
+            <CancelButton route={route} fontSize={16} radius={16} />
+          </div>
+        </SheetCard>
+      );
+    },
+    closing,
+  );
+}

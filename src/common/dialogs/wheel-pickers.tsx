@@ -1,0 +1,191 @@
+import { useEffect, useRef, useState } from 'react';
+import { GloableUtils } from '@/common/gloable-utils';
+import { KxColors } from '@/common/kx-colors';
+import type { NavigatorHandle } from '@/platform/container';
+import { KxPageChoose } from '@/widgets';
+import { isIndexOf, openSheet, SheetCard, sheetTitleStyle, StandardButtons } from './sheet-parts';
+
+/** Pause between emptying the second wheel and building it anew for the new first item. */
+export const SECOND_WHEEL_REBUILD_MS = 10;
+
+const closing = { dismissible: false, backCloses: true };
+
+type PairConfirm = (firstText: string, firstIndex: number, secondText: string, secondIndex: number) => void;
+
+function TwoColumnWheel({
+  title,
+  firstItems,
+  firstIndex,
+  secondItems,
+  secondIndex,
+  onConfirm,
+}: {
+  title: string;
+  firstItems: readonly string[];
+  firstIndex: number;
+  secondItems: readonly (readonly string[])[];
+  secondIndex: number;
+  onConfirm: PairConfirm;
+}) {
+  const [first, setFirst] = useState(firstIndex);
+  const [secondList, setSecondList] = useState<readonly string[]>(() => secondItems[firstIndex] ?? []);
+  // The second wheel's moves need no redraw, so they live in a ref.
+  const second = useRef(secondIndex);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const onFirstChanged = (index: number) => {
+    setSecondList([]);
+    second.current = 0;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setFirst(index);
+      setSecondList(secondItems[index] ?? []);
+    }, SECOND_WHEEL_REBUILD_MS);
+    timers.current.add(timer);
+  };
+
+  const confirm = () => {
+    const firstText = firstItems[first];
+    const secondText = secondList[second.current];
+    if (!isIndexOf(second.current, secondList.length) || firstText === undefined || secondText === undefined) return;
+    onConfirm(firstText, first, secondText, second.current);
+  };
+
+  const bottom = GloableUtils.getPaddingBottomHeight();
+  return (
+    <SheetCard style={{ height: 356 + bottom, padding: `24px 0 ${bottom}px` }}>
+      <div style={sheetTitleStyle(16)}>{title}</div>
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          padding: '24px 0',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        <div data-testid="kx-wheel-first" style={{ width: 160, height: 180 }}>
+          <KxPageChoose
+            items={firstItems}
+            colorCode={firstIndex}
+            onChanged={onFirstChanged}
+            viewportFraction={0.25}
+            itemHeight={38}
+            height={180}
+          />
+        </div>
+        {secondList.length > 0 && (
+          <div data-testid="kx-wheel-second" style={{ width: 160, height: 180 }}>
+            <KxPageChoose
+              items={secondList}
+              colorCode={second.current}
+              onChanged={(index) => {
+                second.current = index;
+              }}
+              viewportFraction={0.25}
+              itemHeight={38}
+              height={180}
+            />
+          </div>
+        )}
+      </div>
+      <StandardButtons onConfirm={confirm} gap={17} style={{ margin: '0 24px', flexShrink: 0 }} />
+    </SheetCard>
+  );
+}
+
+/** Two wheels, the second following the first; OK reports both texts and indexes. */
+export function showButtonListSlideAlert(
+  context: NavigatorHandle,
+  title: string,
+  firstItems: readonly string[],
+  firstIndex: number,
+  secondItems: readonly (readonly string[])[],
+  secondIndex: number,
+  onConfirm: PairConfirm,
+): void {
+  openSheet(
+    context,
+    () => (
+      <TwoColumnWheel
+        title={title}
+        firstItems={firstItems}
+        firstIndex={firstIndex}
+        secondItems={secondItems}
+        secondIndex={secondIndex}
+        onConfirm={onConfirm}
+      />
+    ),
+    closing,
+  );
+}
+
+function OneColumnWheel({
+  title,
+  selectedIndex,
+  items,
+  onConfirm,
+}: {
+  title: string;
+  selectedIndex: number;
+  items: readonly string[];
+  onConfirm: (text: string, index: number) => void;
+}) {
+  const selection = useRef(selectedIndex);
+  const confirm = () => {
+    const text = items[selection.current];
+    if (isIndexOf(selection.current, items.length) && text !== undefined) onConfirm(text, selection.current);
+  };
+  return (
+    <SheetCard style={{ height: 298, padding: '24px 0' }}>
+      <div style={sheetTitleStyle(18)}>{title}</div>
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          padding: '16px 0',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        <div data-testid="kx-wheel-single" style={{ width: 160, height: 140 }}>
+          <KxPageChoose
+            items={items}
+            colorCode={selectedIndex}
+            onChanged={(index) => {
+              selection.current = index;
+            }}
+            viewportFraction={0.35}
+            itemHeight={48}
+            highlightColor={KxColors.kxColorWhite}
+            selectedFontSize={22}
+            fontSize={18}
+            height={140}
+          />
+        </div>
+      </div>
+      <StandardButtons onConfirm={confirm} gap={12} style={{ margin: '0 24px', flexShrink: 0 }} />
+    </SheetCard>
+  );
+}
+
+/** One wheel; OK reports the centred text and its index. */
+export function showSingleRowSlideAlert(
+  context: NavigatorHandle,
+  title: string,
+  selectedIndex: number,
+  items: readonly string[],
+  onConfirm: (text: string, index: number) => void,
+): void {
+  openSheet(
+    context,
+    () => <OneColumnWheel title={title} selectedIndex={selectedIndex} items={items} onConfirm={onConfirm} />,
+    closing,
+  );
+}
