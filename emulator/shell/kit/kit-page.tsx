@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { DialogsSection } from './dialogs-section';
 import { ButtonsSection, ChannelsSection, FilesSection, GroupsSection, KeypadSection, NameSection, OptionsSection, RowsSection, StatesSection, SwitchSection, TextSection } from './kit-sections';
 
 /** Every widget of the kit in its states, with sample data, for review and for the browser tests. */
@@ -18,6 +19,7 @@ export function KitPage() {
       <StatesSection />
       <KeypadSection log={log} />
       <NameSection log={log} />
+      <DialogsSection log={log} />
       <pre className="kit-log" data-testid="kit-log">
         {lines.join('\n')}
       </pre>
