@@ -3,6 +3,7 @@ import { codeSize } from './benchmarks/code-size';
 import { coldStart } from './benchmarks/cold-start';
 import { digest } from './benchmarks/digest';
 import { keypad } from './benchmarks/keypad';
+import type { Browser } from '@playwright/test';
 import type { Benchmark } from './lib/benchmark';
 import { launchChromium } from './lib/browser';
 import { buildEverything } from './lib/build';
@@ -38,18 +39,28 @@ async function main(): Promise<number> {
   }
   await buildEverything();
   const server = await startEmulatorServer();
+  let browser: Browser | null = null;
+  // Interrupted: still stop the server and the browser this run started.
+  const stopOnSignal = (signal: NodeJS.Signals) => {
+    void Promise.allSettled([browser?.close(), server.stop()]).then(() =>
+      process.exit(signal === 'SIGINT' ? 130 : 143),
+    );
+  };
+  process.once('SIGINT', stopOnSignal);
+  process.once('SIGTERM', stopOnSignal);
   let failed = 0;
   try {
-    const browser = await launchChromium();
+    browser = await launchChromium();
     try {
       const machine = describeMachine(`Chromium ${browser.version()}`);
       console.log(`Machine: ${machine.cores} cores, ${machine.cpu}, ${machine.memoryGiB} GiB; ${machine.browser}`);
       for (const benchmark of parsed.chosen) {
-        console.log(`\n${benchmark.title}\n  (${parsed.runs} runs; server ${server.origin})`);
+        const runs = benchmark.measuredOnce ? 'measured once' : `${parsed.runs} runs`;
+        console.log(`\n${benchmark.title}\n  (${runs}; server ${server.origin})`);
         try {
           const outcome = await benchmark.run({ origin: server.origin, browser, machine, runs: parsed.runs });
           for (const line of outcome.summary) console.log(`  ${line}`);
-          console.log(`  → ${writeResult(benchmark, outcome, machine, parsed.runs)}`);
+          console.log(`  → ${writeResult(benchmark, outcome, machine, benchmark.measuredOnce ? 1 : parsed.runs)}`);
         } catch (error) {
           // A benchmark that cannot run is reported; the others still run. Times never fail anything.
           failed++;

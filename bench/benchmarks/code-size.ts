@@ -79,6 +79,7 @@ async function run(context: BenchContext): Promise<BenchOutcome> {
 
 export const codeSize: Benchmark = {
   name: 'code-size',
+  measuredOnce: true,
   title:
     'Code size: JavaScript and CSS for the start of each host-opened route, lazy chunks apart, and the whole build',
   run,

@@ -54,6 +54,7 @@ async function run(context: BenchContext): Promise<BenchOutcome> {
         failures.get(target)!.push(error instanceof Error ? error.message.split('\n')[0]! : String(error));
       }
     }
+    if (process.stdout.isTTY) process.stdout.write(`  run ${pass + 1} of ${context.runs} done\r`);
   }
   const figures = targets.map((target): TargetFigures => {
     const runs = timings.get(target)!;

@@ -21,5 +21,7 @@ export interface BenchOutcome {
 export interface Benchmark {
   name: string;
   title: string;
+  /** Sizes, not times: the same on every run, so it is measured once. */
+  measuredOnce?: boolean;
   run(context: BenchContext): Promise<BenchOutcome>;
 }

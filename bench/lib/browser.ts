@@ -41,6 +41,8 @@ export interface FreshPage {
  */
 export async function freshPage(browser: Browser, cpuThrottle = 1): Promise<FreshPage> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+  // tsx keeps function names through a `__name` helper, which functions sent into the page would miss.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   const page = await context.newPage();
   if (cpuThrottle !== 1) {
     const cdp = await context.newCDPSession(page);

@@ -100,6 +100,13 @@ export async function measureStart(
   await page.addInitScript(installProbe, { ...target, platform: { ...defaultPlatformInfo } });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__benchPainted !== undefined, null, { timeout: timeoutMs, polling: 100 });
+  // The browser reports its first contentful paint a little later; a page without text or images has none.
+  await page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+      timeout: 2000,
+      polling: 100,
+    })
+    .catch(() => undefined);
   const timing = await page.evaluate(() => {
     const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? null;
     return {

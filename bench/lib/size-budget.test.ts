@@ -1,0 +1,52 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BuildSizes } from './build-size';
+import { compareWithBudget, readBudget, type SizeBudget } from './size-budget';
+
+const limits = { jsGzip: 100, jsRaw: 300, cssGzip: 10, cssRaw: 30 };
+const budget: SizeBudget = { initial: { ...limits }, total: { ...limits, jsGzip: 200 } };
+
+function sizes(initialJsGzip: number, totalJsGzip: number): BuildSizes {
+  const totals = (jsGzip: number) => ({ js: { raw: 300, gzip: jsGzip }, css: { raw: 30, gzip: 10 }, files: [] });
+  return { initial: totals(initialJsGzip), total: totals(totalJsGzip) };
+}
+
+describe('size budget', () => {
+  it('passes a build exactly at its budget and flags each figure over it', () => {
+    expect(compareWithBudget(sizes(100, 200), budget).filter((l) => l.over)).toEqual([]);
+    const over = compareWithBudget(sizes(101, 250), budget).filter((l) => l.over);
+    expect(over.map((l) => `${l.scope}.${l.limit}=${l.actual}/${l.budget}`)).toEqual([
+      'initial.jsGzip=101/100',
+      'total.jsGzip=250/200',
+    ]);
+  });
+
+  describe('reading the budget file', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'size-budget-'));
+    afterAll(() => rmSync(dir, { recursive: true, force: true }));
+    const fileWith = (text: string) => {
+      const path = join(dir, `budget-${Math.random().toString(36).slice(2)}.json`);
+      writeFileSync(path, text);
+      return path;
+    };
+
+    it('reads a complete budget', () => {
+      expect(readBudget(fileWith(JSON.stringify(budget)))).toEqual(budget);
+    });
+
+    it.each([
+      ['not JSON', '{', /Cannot read the size budget/],
+      ['a missing scope', JSON.stringify({ initial: limits }), /"total.jsGzip"/],
+      [
+        'a limit given as text',
+        JSON.stringify({ ...budget, initial: { ...limits, cssRaw: '30' } }),
+        /"initial.cssRaw"/,
+      ],
+      ['a zero limit', JSON.stringify({ ...budget, total: { ...limits, jsRaw: 0 } }), /"total.jsRaw"/],
+    ])('refuses %s instead of passing silently', (_case, text, message) => {
+      expect(() => readBudget(fileWith(text))).toThrow(message);
+    });
+  });
+});
