@@ -79,8 +79,17 @@ async function createMd5Hasher(): Promise<Md5Hasher> {
   }
 }
 
+// A message task, not a timer: nested zero-delay timers are clamped to 4 ms each.
 function yieldToEventLoop(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 /** Shared helpers of pages and models: asset paths, group names, version coding, random texts, digests. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { checkValidCombination, getAllowKeys, type ChannelInputRuleSet } from './kx-channel-input-rules';
 
 const digitsOf = (typed: string) => [...typed].map(Number);
@@ -61,5 +62,14 @@ describe('frequency keypad allowed keys', () => {
       const value = String(406209375 + 6250 * k);
       for (let n = 0; n < 9; n++) expect(keys('tarvoRaster', value.slice(0, n))).toContain(value[n]);
     }
+  });
+
+  it('allows a prefix exactly when some raster value starts with it', () => {
+    const values = Array.from({ length: 240 }, (_, k) => String(406209375 + 6250 * k));
+    fc.assert(
+      fc.property(fc.oneof(fc.stringMatching(/^4[0-9]{0,8}$/), fc.stringMatching(/^40[6-7][0-9]{0,6}$/)), (prefix) => {
+        expect(checkValidCombination(prefix)).toBe(values.some((value) => value.startsWith(prefix)));
+      }),
+    );
   });
 });

@@ -17,26 +17,23 @@ export function maxDigitsOf(ruleSet: ChannelInputRuleSet): number {
 
 export function isTarvoRasterValue(value: number): boolean {
   const offset = value - TARVO_RASTER_LOW;
-  return value <= TARVO_RASTER_HIGH && offset >= 0 && offset % TARVO_RASTER_STEP === 0 && offset / TARVO_RASTER_STEP < TARVO_RASTER_COUNT;
-}
-
-// Every prefix of every raster value, so a key check is one set lookup (well within a frame).
-let rasterPrefixes: Set<string> | null = null;
-function tarvoRasterPrefixes(): Set<string> {
-  if (rasterPrefixes) return rasterPrefixes;
-  const prefixes = new Set<string>();
-  for (let k = 0; k < TARVO_RASTER_COUNT; k++) {
-    const text = String(TARVO_RASTER_LOW + k * TARVO_RASTER_STEP);
-    for (let len = 1; len <= text.length; len++) prefixes.add(text.slice(0, len));
-  }
-  rasterPrefixes = prefixes;
-  return prefixes;
+  return (
+    value <= TARVO_RASTER_HIGH &&
+    offset >= 0 &&
+    offset % TARVO_RASTER_STEP === 0 &&
+    offset / TARVO_RASTER_STEP < TARVO_RASTER_COUNT
+  );
 }
 
 /** True when the digit prefix can still be completed to a raster value (nine digits: is one). */
 export function checkValidCombination(prefix: string): boolean {
-  if (prefix.length > 9) return false;
-  return tarvoRasterPrefixes().has(prefix);
+  const rest = 9 - prefix.length;
+  if (rest < 0 || !/^\d+$/.test(prefix)) return false;
+  // The raster is an arithmetic sequence: find its first value at or above the smallest completion.
+  const scale = 10 ** rest;
+  const smallest = Number(prefix) * scale;
+  const first = Math.max(0, Math.ceil((smallest - TARVO_RASTER_LOW) / TARVO_RASTER_STEP));
+  return first < TARVO_RASTER_COUNT && TARVO_RASTER_LOW + first * TARVO_RASTER_STEP <= smallest + scale - 1;
 }
 
 /** True when some nine-digit completion of the prefix lies within [low, high]. */
