@@ -9,6 +9,8 @@ describe('UrlTypeExtension.path', () => {
     [UrlType.checkVersion, 5, '/zepoc/v1/version/latest'],
     [UrlType.getSimInfo, undefined, '/zepoc-card/v2/card/info'],
     [UrlType.addGroupMember, '30001', '/zepoc/v2/manager/group/30001/user'],
+    [UrlType.getDeviceGroupList, undefined, '/zepoc/v1/manager/user/null/group'],
+    [UrlType.updateIngroupName, { gid: 7 }, '/zepoc/v1/manager/user/null/group/7'],
   ])('builds the path of %s from %j', (member, params, path) => {
     expect(UrlTypeExtension.path(member, params)).toBe(path);
   });

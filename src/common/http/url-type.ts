@@ -51,10 +51,11 @@ export type UrlParams = unknown;
 
 /**
  * Values come from the backend, the host or a scanned code, so each is encoded as one path segment:
- * a "/" or "?" inside an invitation code must not change which resource is asked for.
+ * a "/" or "?" inside an invitation code must not change which resource is asked for. An absent value
+ * is written as "null": an empty segment would collapse into the neighbouring path.
  */
 function segment(value: unknown): string {
-  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+  return encodeURIComponent(value === undefined || value === null ? 'null' : String(value));
 }
 
 type PathBuilder = (value: string, params: UrlParams) => string;
