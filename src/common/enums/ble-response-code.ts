@@ -47,3 +47,10 @@ export class BleResponseCode extends EnumMember {
     return this.describe(S.current);
   }
 }
+
+export const BleResponseCodeDesc = {
+  /** The localised text of a response code. */
+  typeDesc(code: BleResponseCode): string {
+    return code.typeDesc;
+  },
+} as const;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n';
 import { KxLog } from '@/common/kx-log';
-import { BleResponseCode } from './ble-response-code';
+import { BleResponseCode, BleResponseCodeDesc } from './ble-response-code';
 import { DevSystemLanguageExtension } from './dev-system-language';
 import { DeviceType, DeviceTypeExtension } from './device-type';
 import { KxVoxType } from './kx-vox-type';
@@ -77,6 +77,7 @@ describe('descriptions', () => {
     expect(BleResponseCode.fromCode(1)?.typeDesc).toBe('Operation failed');
     expect(BleResponseCode.fromCode(8)?.typeDesc).toBe('Operation failed');
     expect(BleResponseCode.busy.typeDesc).toBe('Device busy');
+    expect(BleResponseCodeDesc.typeDesc(BleResponseCode.lowPower)).toBe(S.current.resultType_lowpower);
   });
 
   it.each([
