@@ -53,6 +53,7 @@ describe('StringExtension.convertToLatinAlphabet', () => {
     ['a mixed text', 'Li李', 'Lili'],
     ['non-Chinese characters above z', '{é}~', '{é}~'],
     ['a character outside the BMP', 'a😀', 'a😀'],
+    ['a Chinese character without a reading', 'a\u4e65b', 'ab'],
   ])('converts %s', async (_, text, expected) => {
     expect(await StringExtension.convertToLatinAlphabet(text)).toBe(expected);
   });

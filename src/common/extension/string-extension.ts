@@ -49,6 +49,11 @@ export function filterEmojis(text: string): string {
 
 type LatinConverter = (text: string) => string;
 
+/** What the pinyin conversion counts as Chinese: the CJK ideographs U+4E00–U+9FA5 and "〇". */
+function isChineseUnit(unit: string): boolean {
+  return unit === '\u3007' || (unit >= '\u4e00' && unit <= '\u9fa5');
+}
+
 let latinConverter: Promise<LatinConverter> | undefined;
 
 // pinyin-pro is large, so it is fetched only when a search first needs it.
@@ -57,10 +62,13 @@ function loadLatinConverter(): Promise<LatinConverter> {
     let latin = '';
     for (let i = 0; i < text.length; i++) {
       const unit = text.charAt(i);
-      latin +=
-        text.charCodeAt(i) < 123
-          ? unit
-          : pinyin(unit, { toneType: 'none', type: 'string', v: true, separator: '', nonZh: 'consecutive' });
+      if (text.charCodeAt(i) < 123) {
+        latin += unit;
+        continue;
+      }
+      const reading = pinyin(unit, { toneType: 'none', type: 'string', v: true, separator: '', nonZh: 'consecutive' });
+      // pinyin-pro hands back a Chinese character it has no reading for; such a character reads as nothing.
+      latin += reading === unit && isChineseUnit(unit) ? '' : reading;
     }
     return latin;
   });
