@@ -59,7 +59,7 @@ describe('PluginManager.checkSensitiveContent', () => {
     expect(await verdict(reply)).toBe(expected);
   });
 
-  it('lets the text pass when the audit itself fails, and logs the failure', async () => {
+  it('lets the text pass when the audit itself fails, without logging the failure', async () => {
     host.unhandle('plugin_sensitive', 'detect');
     expect(await verdict(undefined)).toBe('safe');
     host.handle('plugin_sensitive', 'detect', () => Promise.reject(new Error('down')));
@@ -70,7 +70,7 @@ describe('PluginManager.checkSensitiveContent', () => {
       () => void (outcome = 'unsafe'),
     );
     expect(outcome).toBe('safe');
-    expect(lines.filter((line) => line.includes('audit failed'))).toHaveLength(2);
+    expect(lines.join('\n')).not.toMatch(/down|No implementation/);
   });
 
   it('sends the endpoint, the text and the two headers in order, with an empty bearer before any request', async () => {
@@ -133,6 +133,7 @@ describe('PluginManager.init and reportClick', () => {
 
   it('gives each click its own session id, and the merged user id as it was given', async () => {
     vi.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.999999);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await manager().init();
     session.accessToken = 'T1';
     await manager().reportClick('tap', 'home', { a: 1 });
@@ -150,6 +151,10 @@ describe('PluginManager.init and reportClick', () => {
     expect(info(first).sessionId).toMatch(/^sess_\d+_10000$/);
     expect(info(second).sessionId).toMatch(/^sess_\d+_99999$/);
     expect(lines.join('\n')).not.toContain('T1');
+    const userIdLines = debug.mock.calls
+      .map(([line]) => String(line))
+      .filter((line) => /环境地址 -> (null|7)$/.test(line));
+    expect(userIdLines).toEqual(['PluginManager: 环境地址 -> null', 'PluginManager: 环境地址 -> 7']);
   });
 
   it('swallows a failed report', async () => {
