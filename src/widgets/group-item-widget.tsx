@@ -26,9 +26,10 @@ const blue = KxColors.kxMainColor;
 const nameStyle: CSSProperties = { fontSize: 16, fontFamily: 'webfont_m', color: KxColors.kxColorBlack };
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-function GroupAvatar({ group }: { group: Group }) {
+// Only the action rows put the avatar on a grey square.
+function GroupAvatar({ group, background }: { group: Group; background?: string }) {
   return (
-    <div style={{ width: 60, height: 60, borderRadius: 10, overflow: 'hidden', flexShrink: 0, background: KxColors.kxBtnBgColorF4F4F4 }}>
+    <div data-testid="group-avatar" style={{ width: 60, height: 60, borderRadius: 10, overflow: 'hidden', flexShrink: 0, background }}>
       <KxCacheImageWidget url={group.avatar ?? ''} placeholder={GloableUtils.getImgPath('icon_kelda_home_group.png')} />
     </div>
   );
@@ -105,7 +106,7 @@ export function MoreActionGroupItemWidget({ argument: a }: { argument: GroupItem
       onClick={() => a.onTap(a.group)}
       style={{ display: 'flex', alignItems: 'center', boxSizing: 'border-box', height: a.height ?? 80, padding: '0 24px 0 28px', background: KxColors.kxColorWhite }}
     >
-      {a.leading ?? <GroupAvatar group={a.group} />}
+      {a.leading ?? <GroupAvatar group={a.group} background={KxColors.kxBtnBgColorF4F4F4} />}
       <NameAndCount group={a.group} width="55vw" wrap />
       <div style={{ flex: 1 }} />
       {a.trailing}
