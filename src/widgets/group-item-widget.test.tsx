@@ -22,16 +22,26 @@ describe('group rows', () => {
   });
 
   it('GroupItemWidget takes the given decoration instead of white, and draws its avatar without a grey square', () => {
-    render(<GroupItemWidget argument={{ group: new Group({ gname: 'A' }), onTap: vi.fn(), decoration: { background: 'transparent' } }} />);
+    render(
+      <GroupItemWidget
+        argument={{ group: new Group({ gname: 'A' }), onTap: vi.fn(), decoration: { background: 'transparent' } }}
+      />,
+    );
     expect(screen.getByRole('button').style.background).toBe('transparent');
     expect(screen.getByTestId('group-avatar').style.background).toBe('');
   });
 
   it('MoreActionGroupItemWidget shows its leading part instead of the avatar', () => {
-    const { unmount } = render(<MoreActionGroupItemWidget argument={{ group: new Group({ gname: 'A' }), onTap: vi.fn() }} />);
+    const { unmount } = render(
+      <MoreActionGroupItemWidget argument={{ group: new Group({ gname: 'A' }), onTap: vi.fn() }} />,
+    );
     expect(screen.getByTestId('group-avatar').style.background).toBe('rgb(244, 244, 244)');
     unmount();
-    render(<MoreActionGroupItemWidget argument={{ group: new Group({ gname: 'A' }), onTap: vi.fn(), leading: <span>check</span> }} />);
+    render(
+      <MoreActionGroupItemWidget
+        argument={{ group: new Group({ gname: 'A' }), onTap: vi.fn(), leading: <span>check</span> }}
+      />,
+    );
     expect(screen.queryByTestId('group-avatar')).toBeNull();
     expect(screen.getByText('check')).toBeDefined();
   });
@@ -41,7 +51,9 @@ describe('group rows', () => {
     [true, false, 'rgba(25, 128, 255, 0.03)', 'rgba(25, 128, 255, 0.3)'],
     [false, true, 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
   ])('SwicthGroupItemWidget selected %s, checked %s', (selected, checked, background, color) => {
-    render(<SwicthGroupItemWidget argument={{ group: new Group({ gname: 'A' }), onTap: vi.fn(), selected, checked }} />);
+    render(
+      <SwicthGroupItemWidget argument={{ group: new Group({ gname: 'A' }), onTap: vi.fn(), selected, checked }} />,
+    );
     expect(screen.getByRole('button').style.background).toBe(background);
     expect(colorOf('A')).toBe(color);
   });
@@ -71,7 +83,12 @@ describe('current-group cards', () => {
     const onListenTap = vi.fn();
     render(
       <KxDoubleCurGroupWidget
-        argument={{ group: new Group({ gname: 'Cur', type: 2 }), listenGroup: new Group({ gname: 'Listen', type: 2 }), onTap, onListenTap }}
+        argument={{
+          group: new Group({ gname: 'Cur', type: 2 }),
+          listenGroup: new Group({ gname: 'Listen', type: 2 }),
+          onTap,
+          onListenTap,
+        }}
       />,
     );
     expect(colorOf('Device busy')).toBe('rgba(255, 255, 255, 0.3)');
