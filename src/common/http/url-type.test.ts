@@ -24,6 +24,10 @@ describe('UrlTypeExtension.path', () => {
     );
   });
 
+  it.each(['.', '..'])('refuses the dot segment %j, which would move the request up the path', (code) => {
+    expect(() => UrlTypeExtension.path(UrlType.joinGroupByCode, code)).toThrow(TypeError);
+  });
+
   it('keeps the fixed order of the 44 members and their text form', () => {
     expect(Object.keys(UrlType).filter((key) => Number.isNaN(Number(key)))).toHaveLength(44);
     expect(UrlType.cancelPrivacy).toBe(13);

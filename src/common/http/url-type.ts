@@ -55,7 +55,10 @@ export type UrlParams = unknown;
  * is written as "null": an empty segment would collapse into the neighbouring path.
  */
 function segment(value: unknown): string {
-  return encodeURIComponent(value === undefined || value === null ? 'null' : String(value));
+  const text = value === undefined || value === null ? 'null' : String(value);
+  // "." and ".." (however escaped) are resolved by every URL parser: they would move the request up the path.
+  if (text === '.' || text === '..') throw new TypeError(`"${text}" is not a usable path value`);
+  return encodeURIComponent(text);
 }
 
 type PathBuilder = (value: string, params: UrlParams) => string;

@@ -35,11 +35,10 @@ function PageLayer({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
 }
 
 function SheetLayer({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
-  const { dismissible = true, onWillPop, barrierColor } = entry.sheetOptions;
+  const { dismissible = true, barrierColor } = entry.sheetOptions;
+  // A tap outside is governed by `dismissible` alone; the back guard is for the back key.
   const onScrim = () => {
-    if (!dismissible) return;
-    if (onWillPop && !onWillPop()) return;
-    entry.close();
+    if (dismissible) entry.close();
   };
   return (
     <div className={`kx-route kx-route-sheet${visible ? '' : ' kx-route-covered'}`} aria-hidden={!visible}>

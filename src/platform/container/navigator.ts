@@ -14,7 +14,7 @@ export interface RouteHandle {
 export interface SheetOptions {
   /** A tap on the scrim closes the sheet (default true). */
   dismissible?: boolean;
-  /** Back guard: return false to keep the sheet open on the back key or a scrim tap. */
+  /** Back guard: return false to keep the sheet open on the back key (a scrim tap is `dismissible`'s). */
   onWillPop?: () => boolean;
   /** Scrim colour (default black at 50 %). */
   barrierColor?: string;
