@@ -1,4 +1,3 @@
-import SparkMD5 from 'spark-md5';
 import { appTheme, type AppTheme } from '@/app-theme';
 import { EventHelper } from '@/common/helper/event-helper';
 import { httpManager, NetManager } from '@/common/http/net-manager';
@@ -71,6 +70,7 @@ async function createMd5Hasher(): Promise<Md5Hasher> {
     return { update: (chunk) => void hasher.update(chunk), digest: () => hasher.digest('hex') };
   } catch {
     // WebAssembly refused (a strict content policy, an old web view): hash in plain JavaScript.
+    const { default: SparkMD5 } = await import('spark-md5');
     const spark = new SparkMD5.ArrayBuffer();
     return {
       update: (chunk) => spark.append(chunk.slice().buffer),

@@ -1,4 +1,4 @@
-import { splitGraphemes } from './graphemes';
+import { splitGraphemes } from '@/common/extension/graphemes';
 
 /**
  * Candidates for a middle-ellipsis cut, longest first: the first keeps every character
@@ -19,7 +19,12 @@ export function centerEllipsisCandidates(text: string, ellipsis: string): string
 }
 
 /** The text to show in a box `maxWidth` wide: the whole text when it fits, else the first candidate that fits. */
-export function fitCenterEllipsis(text: string, ellipsis: string, maxWidth: number, measure: (text: string) => number): string {
+export function fitCenterEllipsis(
+  text: string,
+  ellipsis: string,
+  maxWidth: number,
+  measure: (text: string) => number,
+): string {
   if (measure(text) < maxWidth) return text;
   let last = text;
   for (const candidate of centerEllipsisCandidates(text, ellipsis)) {

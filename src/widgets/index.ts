@@ -1,5 +1,5 @@
 export { assetUrl, loadAnimationData } from './asset-url';
-export { splitGraphemes } from './graphemes';
+export { splitGraphemes } from '@/common/extension/graphemes';
 export { edgeInsetsCss, type KxEdgeInsets } from './edge-insets';
 export { KxAssetImage, type KxAssetImageProps } from './kx-asset-image';
 export { KxPressOpacity, type KxPressOpacityProps } from './kx-press-opacity';
@@ -36,8 +36,17 @@ export {
   KxRemoteChannelItemWidget,
   type ChannelItemArgument,
 } from './kx-channel-item-widget';
-export { KxConfigFileItemWidget, KxTarvoConfigFileItemWidget, type ConfigItemArgument } from './kx-config-file-item-widget';
-export { GroupItemWidget, MoreActionGroupItemWidget, SwicthGroupItemWidget, type GroupItemArgument } from './group-item-widget';
+export {
+  KxConfigFileItemWidget,
+  KxTarvoConfigFileItemWidget,
+  type ConfigItemArgument,
+} from './kx-config-file-item-widget';
+export {
+  GroupItemWidget,
+  MoreActionGroupItemWidget,
+  SwicthGroupItemWidget,
+  type GroupItemArgument,
+} from './group-item-widget';
 export {
   KxCurGroupWidget,
   KxDoubleCurGroupWidget,
@@ -46,7 +55,12 @@ export {
 } from './kx-cur-group-widget';
 export { EmptyWidget, type EmptyWidgetProps } from './empty-widget';
 export { KxLottieWidget, type LottieWidget } from './kx-lottie-widget';
-export { KxLoadingHeaderFooterWidegt, KxLoadingSyncHeaderWidget, KxLoadingWidget, type RefreshStatus } from './kx-loading-widget';
+export {
+  KxLoadingHeaderFooterWidegt,
+  KxLoadingSyncHeaderWidget,
+  KxLoadingWidget,
+  type RefreshStatus,
+} from './kx-loading-widget';
 export { KxCacheImageWidget, type KxCacheImageWidgetProps } from './kx-cache-image-widget';
 export {
   FilteringTextInputFormatter,

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { splitGraphemes } from './graphemes';
+import { splitGraphemes } from '@/common/extension/graphemes';
 import { ControllerInput, type KeyboardType } from './controller-input';
 import { edgeInsetsCss, type KxEdgeInsets } from './edge-insets';
 import type { TextEditingController, TextInputFormatter } from './text-editing-controller';
@@ -65,7 +65,9 @@ export function KxTextfeild({ argument: a }: { argument: KxTextfieldAguments }) 
     '--kx-hint-family': String(hint.fontFamily ?? 'inherit'),
   } as CSSProperties;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', width: '100%', scrollMargin: 20 }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', width: '100%', scrollMargin: 20 }}
+    >
       <div
         style={{
           display: 'flex',

@@ -1,4 +1,4 @@
-import { splitGraphemes } from './graphemes';
+import { splitGraphemes } from '@/common/extension/graphemes';
 
 /** What a validator or the asynchronous check of the name-entry sheet says about a text. */
 export interface ValidationResult {

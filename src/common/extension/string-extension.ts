@@ -1,4 +1,5 @@
 import { GlobalConstant } from '@/common/global-constant';
+import { splitGraphemes } from './graphemes';
 
 /** Pictograph and symbol blocks: a grapheme cluster holding any of these is dropped. */
 function isPictograph(codePoint: number): boolean {
@@ -31,16 +32,13 @@ function isAllowed(codePoint: number): boolean {
   );
 }
 
-let graphemes: Intl.Segmenter | undefined;
-
 /**
  * Keeps the grapheme clusters that hold no pictograph and at least one allowed character, so
  * punctuation, symbols and emoji go while a letter keeps its combining marks.
  */
 export function filterEmojis(text: string): string {
-  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   let kept = '';
-  for (const { segment } of graphemes.segment(text)) {
+  for (const segment of splitGraphemes(text)) {
     const codePoints = Array.from(segment, (char) => char.codePointAt(0) ?? 0);
     if (!codePoints.some(isPictograph) && codePoints.some(isAllowed)) kept += segment;
   }
