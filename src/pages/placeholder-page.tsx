@@ -4,6 +4,10 @@ import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
 import { useValueListenable } from '@/platform/state';
 import { useRef } from 'react';
+import { DeviceTypeExtension } from '@/common/enums/device-type';
+import { PushParamModel } from '@/models/push-param-model';
+import type { RouteArguments } from '@/platform/container';
+import { readOptionalInt } from '@/routes/route-arguments';
 
 export type Readings = Record<string, unknown>;
 
@@ -87,4 +91,38 @@ export function HomePlaceholderPage(props: { routeName: string; readings?: Readi
       <PlaceholderPage {...props} />
     </div>
   );
+}
+
+export interface MapPageProps {
+  arguments: RouteArguments;
+}
+
+export function deviceTypeOf(args: RouteArguments): string {
+  return DeviceTypeExtension.getDeviceTypeFromValue(readOptionalInt(args, 'deviceType')).name;
+}
+
+export function pushParams(args: RouteArguments) {
+  const params = PushParamModel.fromMap(args);
+  return { kxChannel: params.kxChannel?.channelName ?? null, pushType: params.pushType.toString() };
+}
+
+/** A page without arguments of its own. */
+export function plain(routeName: string) {
+  const Page = () => <PlaceholderPage routeName={routeName} />;
+  Page.displayName = routeName;
+  return Page;
+}
+
+/** A page that keeps its map but reads nothing from it (only logs it). */
+export function logged(routeName: string) {
+  const Page = ({ arguments: args }: MapPageProps) => <PlaceholderPage routeName={routeName} readings={args} />;
+  Page.displayName = routeName;
+  return Page;
+}
+
+/** A page that shows what it read from its map. */
+export function reading(routeName: string, read: (args: RouteArguments) => Record<string, unknown>) {
+  const Page = ({ arguments: args }: MapPageProps) => <PlaceholderPage routeName={routeName} readings={read(args)} />;
+  Page.displayName = routeName;
+  return Page;
 }

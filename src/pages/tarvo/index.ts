@@ -1,0 +1,2 @@
+// The Tarvo family's pages, by class name: the entry of the family's chunk.
+export * from './placeholders';
