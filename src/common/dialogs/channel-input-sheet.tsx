@@ -1,7 +1,7 @@
 import type { DeviceType } from '@/common/enums/device-type';
 import type { NavigatorHandle } from '@/platform/container';
 import { KxChannelInputWidget } from '@/widgets';
-import { openSheet } from './sheet-parts';
+import { openSheet, type SheetHandle } from './sheet-parts';
 
 export interface ChannelInputOptions {
   /** Digits to type (7 unless given). */
@@ -18,8 +18,8 @@ export function showKxInputChannelfieldAlert(
   description: string,
   onConfirm: (digits: string) => void,
   { countryNumber = 7, isCrack = false, type = null }: ChannelInputOptions = {},
-): void {
-  openSheet(
+): SheetHandle {
+  return openSheet(
     context,
     () => (
       <KxChannelInputWidget

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { KxColors } from '@/common/kx-colors';
 import type { KxBtnOption } from '@/widgets';
 import { KxAlert } from './kx-alert';
+import type { SheetHandle } from './sheet-parts';
 import { openPageWithSheets } from './testing-harness';
 
 function option(text: string, onTap: () => void, changes: Partial<KxBtnOption> = {}): KxBtnOption {
@@ -211,5 +212,32 @@ describe('KxAlert pop-over', () => {
     expect(routes()).toEqual(['page', 'sheet']);
     fireEvent.click(screen.getByTestId('kx-popover-layer'));
     expect(routes()).toEqual(['page']);
+  });
+});
+
+describe('KxAlert sheet handles', () => {
+  it('closes its own sheet only, and nothing once the sheet is gone', () => {
+    const { navigator, routes, host } = openPageWithSheets();
+    const cancelled = vi.fn();
+    let loading: SheetHandle | null = null;
+    open(() => {
+      loading = KxAlert.showLoadingAlert(navigator, 'Working', { cancelFunc: cancelled });
+    });
+    // The person cancels; later the work ends and closes its sheet through the handle.
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(cancelled).toHaveBeenCalledOnce();
+    act(() => loading?.close());
+    expect(routes()).toEqual(['page']);
+
+    // With another sheet on top, the handle closes the one beneath and leaves the top one.
+    let first: SheetHandle | null = null;
+    open(() => {
+      first = KxAlert.showLoadingAlert(navigator, 'First');
+      KxAlert.showKxDialogToastAlert(navigator, <p>Top</p>, 100);
+    });
+    act(() => first?.close());
+    expect(routes()).toEqual(['page', 'sheet']);
+    expect(screen.getByText('Top')).toBeTruthy();
+    expect(host.send).not.toHaveBeenCalledWith(expect.objectContaining({ op: 'close' }));
   });
 });

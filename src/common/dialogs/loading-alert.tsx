@@ -3,7 +3,7 @@ import { KxColors, withOpacity } from '@/common/kx-colors';
 import { S } from '@/generated/l10n';
 import type { NavigatorHandle } from '@/platform/container';
 import { KxLottieWidget, KxPressOpacity } from '@/widgets';
-import { openSheet, SheetCard } from './sheet-parts';
+import { openSheet, SheetCard, type SheetHandle } from './sheet-parts';
 
 export interface LoadingAlertOptions {
   /** Runs after Cancel has closed the sheet. */
@@ -17,9 +17,9 @@ export function showLoadingAlert(
   context: NavigatorHandle,
   text: string,
   { cancelFunc, content }: LoadingAlertOptions = {},
-): void {
+): SheetHandle {
   const withCancel = content === undefined || content === null;
-  openSheet(
+  return openSheet(
     context,
     (route) => (
       <SheetCard style={{ padding: '19px 28px 17px' }}>

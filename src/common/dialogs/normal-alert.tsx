@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NavigatorHandle } from '@/platform/container';
 import type { KxBtnOption } from '@/widgets';
-import { ButtonRow, openSheet, SheetCard } from './sheet-parts';
+import { ButtonRow, openSheet, SheetCard, type SheetHandle } from './sheet-parts';
 
 export interface NormalAlertOptions {
   /** The two widgets are inset 22 from the card's sides (default true). */
@@ -19,10 +19,10 @@ export function showKxAutoHightNormaAlert(
   leftOption: KxBtnOption | null,
   rightOption: KxBtnOption | null,
   { contentPadding = true, isDismissible = false, isWillPop = false }: NormalAlertOptions = {},
-): void {
+): SheetHandle {
   const inset = contentPadding ? 22 : 0;
   const has = (node: ReactNode) => node !== null && node !== undefined && node !== false;
-  openSheet(
+  return openSheet(
     context,
     () => (
       <SheetCard style={{ padding: '32px 0 24px', alignItems: 'stretch' }}>
@@ -45,8 +45,8 @@ export function showKxContactAlert(
   picker: ReactNode,
   leftOption: KxBtnOption,
   rightOption: KxBtnOption,
-): void {
-  openSheet(
+): SheetHandle {
+  return openSheet(
     context,
     () => (
       <SheetCard style={{ padding: '24px 0', maxHeight: 'calc(100vh - 40px)' }}>

@@ -8,6 +8,7 @@ import {
   SheetCard,
   sheetTitleStyle,
   StandardButtons,
+  type SheetHandle,
 } from './sheet-parts';
 
 export interface OptionListOptions {
@@ -76,8 +77,8 @@ export function showBottomSheet(
   onConfirm: (item: string, index: number) => void,
   height: number,
   { isDismissible = false, isScrollControlled = true, isWillPop = false }: OptionListOptions = {},
-): void {
-  openSheet(
+): SheetHandle {
+  return openSheet(
     context,
     () => (
       <OptionList

@@ -3,7 +3,7 @@ import { KxColors } from '@/common/kx-colors';
 import { S } from '@/generated/l10n';
 import type { NavigatorHandle, RouteHandle } from '@/platform/container';
 import { KxBtnWidget, KxContactItem, KxPeriodItem } from '@/widgets';
-import { DEFAULT_SHEET_MAX_HEIGHT, openSheet, SheetCard, sheetTitleStyle } from './sheet-parts';
+import { DEFAULT_SHEET_MAX_HEIGHT, openSheet, SheetCard, sheetTitleStyle, type SheetHandle } from './sheet-parts';
 
 const closing = { dismissible: true, backCloses: true };
 
@@ -38,8 +38,8 @@ export function showPeriodPicker(
   selectedIndex: number,
   onSelected: (index: number) => void,
   height: number,
-): void {
-  openSheet(
+): SheetHandle {
+  return openSheet(
     context,
     (route) => {
       const select = selectThenClose(route, onSelected);
@@ -77,9 +77,9 @@ export function showNewPeriodPicker(
   items: readonly string[],
   selectedIndex: number,
   onSelected: (index: number) => void,
-): void {
+): SheetHandle {
   const listHeight = items.length * 64 + Math.max(items.length - 1, 0) * 8;
-  openSheet(
+  return openSheet(
     context,
     (route) => {
       const select = selectThenClose(route, onSelected);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigatorHandle } from '@/platform/container';
-import { openSheet } from './sheet-parts';
+import { openSheet, type SheetHandle } from './sheet-parts';
 
 /**
  * A pop-over: `child` at `top` (and `left` / `right` when given) on a transparent full-screen layer;
@@ -11,8 +11,8 @@ export function showKxDialogToastAlert(
   child: ReactNode,
   top: number,
   { left, right }: { left?: number | null; right?: number | null } = {},
-): void {
-  openSheet(
+): SheetHandle {
+  return openSheet(
     context,
     (route) => (
       <div

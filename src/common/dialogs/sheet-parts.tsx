@@ -14,12 +14,18 @@ export interface SheetClosing {
 }
 
 /** Opens `content` as a modal sheet above the caller's page; nothing comes back. */
+/** Closes its own sheet; once that sheet is gone it does nothing, so it never closes what lies beneath. */
+export interface SheetHandle {
+  close(): void;
+}
+
 export function openSheet(
   context: NavigatorHandle,
   content: (route: RouteHandle) => ReactNode,
   { dismissible, backCloses }: SheetClosing,
-): void {
-  context.showSheet(content, { dismissible, onWillPop: () => backCloses });
+): SheetHandle {
+  const { route } = context.showSheet(content, { dismissible, onWillPop: () => backCloses });
+  return { close: () => route.close() };
 }
 
 /** The white card most sheets draw: inset 12 from the screen's sides and 28 from its bottom. */

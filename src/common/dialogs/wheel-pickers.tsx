@@ -3,7 +3,7 @@ import { GloableUtils } from '@/common/gloable-utils';
 import { KxColors } from '@/common/kx-colors';
 import type { NavigatorHandle } from '@/platform/container';
 import { KxPageChoose } from '@/widgets';
-import { isIndexOf, openSheet, SheetCard, sheetTitleStyle, StandardButtons } from './sheet-parts';
+import { isIndexOf, openSheet, SheetCard, sheetTitleStyle, StandardButtons, type SheetHandle } from './sheet-parts';
 
 /** Pause between emptying the second wheel and building it anew for the new first item. */
 export const SECOND_WHEEL_REBUILD_MS = 10;
@@ -108,8 +108,8 @@ export function showButtonListSlideAlert(
   secondItems: readonly (readonly string[])[],
   secondIndex: number,
   onConfirm: PairConfirm,
-): void {
-  openSheet(
+): SheetHandle {
+  return openSheet(
     context,
     () => (
       <TwoColumnWheel
@@ -182,8 +182,8 @@ export function showSingleRowSlideAlert(
   selectedIndex: number,
   items: readonly string[],
   onConfirm: (text: string, index: number) => void,
-): void {
-  openSheet(
+): SheetHandle {
+  return openSheet(
     context,
     () => <OneColumnWheel title={title} selectedIndex={selectedIndex} items={items} onConfirm={onConfirm} />,
     closing,
