@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openRoute, openShell } from './shell';
 
 for (const [locale, back] of [

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openRoute, openShell } from './shell';
 
 test('a handset read goes through the bridge and shows in the call log with its map and reply', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test.use({ locale: 'en-US', viewport: { width: 375, height: 812 } });
 

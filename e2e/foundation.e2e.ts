@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectReading, openRoute, openShell } from './shell';
 
 test('TabPage closes its container at once', async ({ page }) => {
@@ -42,7 +42,8 @@ test('background then foreground rebuilds the open home page', async ({ page }) 
   await expect.poll(async () => Number(await home.getAttribute('data-builds'))).toBeGreaterThan(before);
 });
 
-test('a wrong-typed key shows the error view, and back still works', async ({ page }) => {
+test('a wrong-typed key shows the error view, and back still works', async ({ page, allowModuleErrors }) => {
+  allowModuleErrors(/must be a text/);
   const module = await openShell(page);
   const id = await openRoute(page, 'KeldaPage', { userId: 5 });
   await expect(module.getByTestId('page-error')).toContainText('"userId" must be a text');

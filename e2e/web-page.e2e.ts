@@ -1,4 +1,5 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { type Frame, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openShell, openRoute } from './shell';
 
 test.use({ locale: 'en-US' });
