@@ -50,7 +50,7 @@ describe('the operations', () => {
     ['POST', Url.path(UrlType.sortGroupList, uid), { gidList: ['30002', '30001'] }],
     ['GET', Url.path(UrlType.checkVersion), { category: 'tarvo', versionCode: '0', hwVersion: '1', lang: 'zh_cn' }],
     ['GET', Url.path(UrlType.sos_contact, uid)],
-    ['POST', Url.path(UrlType.updateSosContact, uid), { contactId: 10003 }],
+    ['POST', Url.path(UrlType.updateSosContact, uid), { contactId: 20002 }],
     ['DELETE', Url.path(UrlType.updateSosContact, uid)],
     ['POST', Url.path(UrlType.deleteDevice), { userIdList: [20004] }],
     ['GET', Url.path(UrlType.getSimInfo), { iccid: '89860012345678901234' }],
@@ -72,7 +72,7 @@ describe('the operations', () => {
     ['GET', Url.path(UrlType.creatGroupByInvitor), { userId: String(uid) }],
     ['GET', Url.path(UrlType.creatInviteCodeForGroup, gid), { userId: String(uid) }],
     ['GET', Url.path(UrlType.getEmergencyContact, uid)],
-    ['POST', Url.path(UrlType.updateEmergencyContactInfo, uid), { contactId: 10002 }],
+    ['POST', Url.path(UrlType.updateEmergencyContactInfo, uid), { contactId: 20003 }],
     ['DELETE', Url.path(UrlType.updateEmergencyContactInfo, uid)],
     ['POST', Url.path(UrlType.reportScanLoginCode), { qrCodeId: 'qr-1' }],
   ];

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { HandsetRecord } from '../store/seed';
 import { ApiError, int, list, notFound, operation, text, type ApiContext } from './api-context';
 
-/** Network handsets: information, settings, contacts, SIM, server messages, unbinding, logins, privacy. */
+/** Network handsets: information, settings, server messages, unbinding, logins, privacy. */
 export function registerDeviceRoutes(app: FastifyInstance, context: ApiContext): void {
   const { store } = context;
   const op = (method: string, url: string, handler: Parameters<typeof operation>[4]): void =>
@@ -12,10 +12,6 @@ export function registerDeviceRoutes(app: FastifyInstance, context: ApiContext):
     const handset = store.handset(int(value, 'uid'));
     if (!handset) throw notFound('Device');
     return handset;
-  };
-  const contact = (userId: number | null) => {
-    const user = userId === null ? undefined : store.user(userId);
-    return { data: user ? store.account(user) : null };
   };
 
   op('GET', '/zepoc/v1/manager/device/:uid/info', ({ params, query }) => {
@@ -41,47 +37,6 @@ export function registerDeviceRoutes(app: FastifyInstance, context: ApiContext):
     return {};
   });
 
-  op('GET', '/zepoc/v1/manager/user/:uid/sos_contact/info', ({ params }) => contact(handsetOf(params.uid).sosContact));
-  op('POST', '/zepoc/v1/manager/user/:uid/sos_contact', ({ params, body }) => {
-    const handset = handsetOf(params.uid);
-    const id = int(body.contactId, 'contactId');
-    if (!store.user(id)) throw notFound('Contact');
-    handset.sosContact = id;
-    return {};
-  });
-  op('DELETE', '/zepoc/v1/manager/user/:uid/sos_contact', ({ params }) => {
-    handsetOf(params.uid).sosContact = null;
-    return {};
-  });
-
-  op('GET', '/zepoc/v1/manager/user/:uid/emergency_contact/info', ({ params }) =>
-    contact(handsetOf(params.uid).emergencyContact),
-  );
-  op('POST', '/zepoc/v1/manager/user/:uid/emergency_contact', ({ params, body }) => {
-    const handset = handsetOf(params.uid);
-    const id = int(body.contactId, 'contactId');
-    if (!store.user(id)) throw notFound('Contact');
-    handset.emergencyContact = id;
-    return {};
-  });
-  op('DELETE', '/zepoc/v1/manager/user/:uid/emergency_contact', ({ params }) => {
-    handsetOf(params.uid).emergencyContact = null;
-    return {};
-  });
-
-  op('GET', '/zepoc-card/v2/card/info', ({ query }) => {
-    const sim = store.sim(text(query.iccid, 'iccid'));
-    if (!sim) throw notFound('SIM card');
-    const { qrContent: _qrContent, ...record } = sim;
-    return { ...record, qrContent: null };
-  });
-
-  op('GET', '/zepoc-card/v2/card/qrcode/payment', ({ query }) => {
-    const sim = store.sim(text(query.iccid, 'iccid'));
-    if (!sim) throw notFound('SIM card');
-    return { qrContent: sim.qrContent };
-  });
-
   op('POST', '/zepoc/v1/message/user', ({ body }) => {
     const handset = handsetOf(body.toAccount);
     const data = body.data && typeof body.data === 'object' ? (body.data as Record<string, unknown>) : {};
@@ -92,6 +47,8 @@ export function registerDeviceRoutes(app: FastifyInstance, context: ApiContext):
       if (!store.group(gid)) throw notFound('Group');
       if (gid !== handset.currentGroup) handset.listenGroups = [gid];
     }
+    // The handset takes the firmware update command and fetches its image by itself.
+    if (data.msgType === 12) handset.updating = true;
     return {};
   });
 

@@ -2,12 +2,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { BackendStore } from '../store/backend-store';
 import { bearerToken, TokenStore } from '../store/token-store';
 import { errorBody, type ApiContext } from './api-context';
+import { registerContactRoutes } from './contact-routes';
 import { registerDeviceRoutes } from './device-routes';
 import { registerFaults } from './faults';
 import { registerFirmwareRoutes } from './firmware-routes';
 import { registerGroupRoutes } from './group-routes';
 import { registerPluginRoutes } from './plugin-routes';
 import { refreshPath, registerSessionRoutes } from './session-routes';
+import { registerSimRoutes } from './sim-routes';
 
 export interface ApiOptions {
   store?: BackendStore;
@@ -79,6 +81,8 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions = {}
   registerSessionRoutes(app, context);
   registerGroupRoutes(app, context);
   registerDeviceRoutes(app, context);
+  registerContactRoutes(app, context);
+  registerSimRoutes(app, context);
   registerFirmwareRoutes(app, context);
   registerPluginRoutes(app, context);
 }

@@ -38,6 +38,8 @@ export interface HandsetRecord {
   groupOrder: number[];
   sosContact: number | null;
   emergencyContact: number | null;
+  /** Set once the firmware update command reached the handset. */
+  updating?: boolean;
   settings: Record<string, unknown>;
 }
 
@@ -107,7 +109,12 @@ export function seedData(): SeedData {
     [20002, 'zlvask', 'Vask-01', '89860012345678905678'],
     [20003, 'zlgorv', 'Gorv-01', '89860012345678909012'],
     [20004, 'zlkelda', 'Kelda-02', '89860012345678903456'],
+    [20005, 'zldorn', 'Dorn-01', '89860012345678907890'],
+    [20006, 'zlvask', 'Vask-02', '89860012345678902468'],
   ];
+  /** Handsets that start offline, and each SIM card's state (≤3 testing, 4 active, 5 deactivated, ≥6 cancelled). */
+  const offline = new Set([20006]);
+  const simStatus = [4, 1, 5, 6, 4, 4];
   return {
     appUserId: 10001,
     users: [
@@ -123,18 +130,20 @@ export function seedData(): SeedData {
         userType: 0,
         avatar: null,
       })),
+      // An older handset without the app's call service: refused as a contact.
+      { userId: 20009, nickname: 'Tamb-01', phone: null, model: 'vrknpd09kx', userType: 0, avatar: null },
     ],
     handsets: handsets.map(([userId, model, nickname, iccid], index) => ({
       userId,
       boundTo: 10001,
       bindTime: joined + index * 86_400_000,
       serviceEndTime: '2026-12-31',
-      currentGroup: userId === 20004 ? 0 : userId === 20003 ? 30003 : 30001,
+      currentGroup: userId >= 20004 ? 0 : userId === 20003 ? 30003 : 30001,
       listenGroups: userId === 20001 ? [30002] : [],
       groupOrder: [],
       sosContact: userId === 20001 ? 10002 : null,
       emergencyContact: null,
-      settings: handsetSettings(userId, model, nickname, iccid),
+      settings: { ...handsetSettings(userId, model, nickname, iccid), online: offline.has(userId) ? 0 : 1 },
     })),
     groups: [
       {
@@ -180,7 +189,7 @@ export function seedData(): SeedData {
       expireTime: index === 1 ? '2024-12-31' : '2026-03-05',
       realActiveTime: '2024-03-05 09:07:02',
       realExpireTime: index === 1 ? '2024-12-31 23:59:59' : '2026-03-05 23:59:59',
-      status: index === 1 ? 2 : 1,
+      status: simStatus[index] ?? 4,
       message: index === 1 ? 'Expired' : 'Active',
       qrContent: `https://pay.quill.invalid/sim?iccid=${iccid}`,
     })),

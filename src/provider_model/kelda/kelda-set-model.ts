@@ -1,4 +1,211 @@
+import type { DeviceType } from '@/common/enums/device-type';
+import { OtaState } from '@/common/enums/ota-state';
+import { ZeorskEven } from '@/common/helper/zeorsk-even';
+import { KxLog } from '@/common/kx-log';
+import { formContentType, NetManager } from '@/common/http/net-manager';
+import { UrlType, UrlTypeExtension } from '@/common/http/url-type';
+import { Account } from '@/models/account';
+import { isJsonMap } from '@/models/json-read';
+import { KxNetDeviceInfo } from '@/models/kx-net-device-info';
+import { OtaUpdateInfo } from '@/models/ota-update-info';
+import { ResultData } from '@/models/result-data';
+import { SimModel } from '@/models/sim-model';
 import { ChangeNotifier } from '@/platform/state';
 
-/** State of the network handsets' settings. */
-export class KeldaSetModel extends ChangeNotifier {}
+const formHeaders = { options: { headers: { 'content-type': formContentType } } };
+
+/** A reply body that cannot be read is a failure of its request, with the reply's status. */
+function unreadable(reply: ResultData): ResultData {
+  return new ResultData(reply.data, reply.statusCode);
+}
+
+function read<T>(reply: ResultData, reader: (body: unknown) => T): T {
+  try {
+    return reader(reply.data);
+  } catch {
+    throw unreadable(reply);
+  }
+}
+
+/** Thrown in place of a reply that belongs to a handset shown before the last reset. */
+export class StaleReply extends Error {
+  constructor() {
+    super('The reply is for a handset no longer shown');
+  }
+}
+
+/**
+ * The network handsets' second state: quick-call and emergency contacts, the SIM record with its
+ * renewal QR, the firmware offer, and the Bluetooth-only host calls. Shared by every network handset,
+ * so a home page resets it before it loads another handset.
+ */
+export class KeldaSetModel extends ChangeNotifier {
+  sosContact: Account | null = null;
+  emergencyContact: Account | null = null;
+  sim: SimModel | null = null;
+  otaInfo = new OtaUpdateInfo();
+  otaState: OtaState = OtaState.normal;
+
+  /** The ICCID that `sim` was loaded for: a QR is only ever carried over within one card. */
+  private simIccid: string | null = null;
+  /** Bumped by `resetData`; a reply whose request started under another value is dropped. */
+  private generation = 0;
+
+  /** Forgets the previous handset, and every reply still on its way for it. */
+  resetData(): void {
+    this.generation += 1;
+    this.sosContact = null;
+    this.emergencyContact = null;
+    this.sim = null;
+    this.simIccid = null;
+    this.otaInfo = new OtaUpdateInfo();
+    this.otaState = OtaState.normal;
+  }
+
+  /** Sends the request; the reply is handed back only while the handset it was for is still the one shown. */
+  private async request(
+    method: string,
+    path: string,
+    init: Parameters<NetManager['request']>[2] = {},
+  ): Promise<ResultData> {
+    const generation = this.generation;
+    const reply = await NetManager.instance.request(method, path, init);
+    if (generation !== this.generation) throw new StaleReply();
+    return reply;
+  }
+
+  // ---- contacts ----
+
+  async getSoSContact(uid: string): Promise<unknown> {
+    this.sosContact = null;
+    const reply = await this.request('get', UrlTypeExtension.path(UrlType.sos_contact, uid), formHeaders);
+    this.sosContact = this.contactOf(reply);
+    this.notifyListeners();
+    return reply.data;
+  }
+
+  async updateSoSContact(contactId: string, uid: string): Promise<unknown> {
+    const reply = await this.request('post', UrlTypeExtension.path(UrlType.updateSosContact, uid), {
+      params: { contactId },
+    });
+    this.getSoSContact(uid).catch(logged);
+    this.notifyListeners();
+    return reply.data;
+  }
+
+  async deleteSoSContact(uid: string): Promise<unknown> {
+    const reply = await this.request('delete', UrlTypeExtension.path(UrlType.updateSosContact, uid), formHeaders);
+    this.sosContact = null;
+    this.notifyListeners();
+    return reply.data;
+  }
+
+  async getEmergencyContact(uid: string): Promise<unknown> {
+    this.emergencyContact = null;
+    const reply = await this.request('get', UrlTypeExtension.path(UrlType.getEmergencyContact, uid), formHeaders);
+    this.emergencyContact = this.contactOf(reply);
+    this.notifyListeners();
+    return reply.data;
+  }
+
+  async updateEmergencyContact(contactId: string, uid: string): Promise<unknown> {
+    const reply = await this.request('post', UrlTypeExtension.path(UrlType.updateEmergencyContactInfo, uid), {
+      params: { contactId },
+    });
+    this.getEmergencyContact(uid).catch(logged);
+    this.notifyListeners();
+    return reply.data;
+  }
+
+  async deleteEmergencyContact(uid: string): Promise<unknown> {
+    const reply = await this.request(
+      'delete',
+      UrlTypeExtension.path(UrlType.updateEmergencyContactInfo, uid),
+      formHeaders,
+    );
+    this.emergencyContact = null;
+    this.notifyListeners();
+    return reply.data;
+  }
+
+  /** The contact under "data"; anything but an object there is no contact. */
+  private contactOf(reply: ResultData): Account | null {
+    const body = isJsonMap(reply.data) ? reply.data : {};
+    KxLog.log(`result===${JSON.stringify(body.data ?? null)}====${JSON.stringify(reply.data ?? null)}`);
+    if (!isJsonMap(body.data)) return null;
+    return read(new ResultData(body.data, reply.statusCode), Account.fromJson);
+  }
+
+  // ---- SIM card ----
+
+  async getSimInfo(iccid: string): Promise<unknown> {
+    const reply = await this.request('get', UrlTypeExtension.path(UrlType.getSimInfo), {
+      ...formHeaders,
+      queryParameters: { iccid },
+    });
+    const record = read(reply, SimModel.fromJson);
+    // The renewal QR belongs to one card: it survives a reload of that card only.
+    record.qrContent = this.simIccid === iccid ? (this.sim?.qrContent ?? null) : null;
+    this.sim = record;
+    this.simIccid = iccid;
+    this.notifyListeners();
+    return reply.data;
+  }
+
+  async getSimPayInfo(iccid: string): Promise<unknown> {
+    const reply = await this.request('get', UrlTypeExtension.path(UrlType.getSimPayInfo), {
+      ...formHeaders,
+      queryParameters: { iccid },
+    });
+    const body = isJsonMap(reply.data) ? reply.data : null;
+    if (!body) throw unreadable(reply);
+    const qrContent = typeof body.qrContent === 'string' ? body.qrContent : null;
+    if (this.sim && this.simIccid === iccid) this.sim.qrContent = qrContent;
+    this.notifyListeners();
+    return reply.data;
+  }
+
+  // ---- firmware ----
+
+  async checkOTAUpdates(uid: string): Promise<unknown> {
+    this.otaState = OtaState.normal;
+    KxLog.log(`checkOTAUpdates------------------------device_uid:${uid} `);
+    const reply = await this.request('get', UrlTypeExtension.path(UrlType.checkDevOta, uid), formHeaders);
+    this.otaInfo = read(reply, OtaUpdateInfo.fromJson);
+    this.otaState = this.otaInfo.hasNewVersion ? OtaState.needOta : OtaState.normal;
+    this.notifyListeners();
+    return reply.data;
+  }
+
+  /** The server message that tells the handset to update its firmware by itself. */
+  async sendOtaRequest(uid: string): Promise<unknown> {
+    const message = {
+      data: { msgType: 12, content: '', payload: {} },
+      msgName: 'server-push',
+      toAccount: uid,
+    };
+    const reply = await this.request('post', UrlTypeExtension.path(UrlType.sendMsgToUser), { params: message });
+    this.otaState = OtaState.transfer;
+    this.notifyListeners();
+    return reply.data;
+  }
+
+  // ---- Bluetooth-only mode (host calls) ----
+
+  getDeviceConfig(type: DeviceType): Promise<Record<string, unknown>> {
+    return ZeorskEven.getDeviceInfo(type);
+  }
+
+  sendConnectDevBle(type: DeviceType, bleToken: string, bleMac: string): Promise<boolean | null> {
+    return ZeorskEven.sendBleConnectRequest(bleMac, type, bleToken);
+  }
+
+  sendUpdateBtModel(on: boolean, type: DeviceType): Promise<boolean | null> {
+    return ZeorskEven.updateDeviceInfo(new KxNetDeviceInfo({ btModel: on }), type);
+  }
+}
+
+function logged(error: unknown): void {
+  if (error instanceof StaleReply) return;
+  KxLog.log(`object ===catchError ${error instanceof ResultData ? `status ${error.statusCode}` : String(error)}`);
+}
