@@ -1,3 +1,5 @@
 // The network families' pages (Kelda, Vask, Gorv: pages/kelda, pages/zevask, pages/car), by class name:
 // the entry of the family's chunk.
 export * from './placeholders';
+export { SosCallPage } from './sos-call-page';
+export { SosContactPage } from './sos-contact-page';

@@ -52,8 +52,6 @@ export const KeldaSettingPage = plain('KeldaSettingPage');
 
 export const AboutKeldaPage = plain('AboutKeldaPage');
 
-export const SosCallPage = plain('SosCallPage');
-
 export const SimDetailPage = plain('SimDetailPage');
 
 export const PocUpgradePage = plain('PocUpgradePage');
@@ -85,8 +83,6 @@ export const InviteCodeCreatGroupPage = reading('InviteCodeCreatGroupPage', (arg
 });
 
 export const ZevaskSettingPage = plain('ZevaskSettingPage');
-
-export const SosContactPage = plain('SosContactPage');
 
 export const BtModelPage = plain('BtModelPage');
 

@@ -1,0 +1,113 @@
+import { useEffect, useRef } from 'react';
+import { GloableUtils } from '@/common/gloable-utils';
+import { KxOverlay } from '@/common/helper/kx-overlay';
+import { KxToastUtil } from '@/common/helper/kx-toast-util';
+import { useS } from '@/generated/l10n';
+import { useNavigator } from '@/platform/container';
+import { useModel } from '@/platform/state';
+import { contactFailure } from '@/provider_model/kelda/contact-failure';
+import { KeldaModel } from '@/provider_model/kelda/kelda-model';
+import { KeldaSetModel, StaleReply } from '@/provider_model/kelda/kelda-set-model';
+import { FilteringTextInputFormatter, KxAssetImage, KxListItemWidget, KxTextEditingController } from '@/widgets';
+import { handsetUid, showContactFailure } from './network-handset';
+import { openNameSheet } from './open-name-sheet';
+import { ScrollTitlePage } from './scroll-title-page';
+import { usePageAlive } from './use-page-alive';
+import './sos-contact-page.css';
+
+const digitsOnly = [FilteringTextInputFormatter.allow(/[0-9]/)];
+
+/** The handset's SOS switch and the emergency contact its SOS call goes to. */
+export function SosContactPage() {
+  const s = useS();
+  const navigator = useNavigator();
+  const setModel = useModel(KeldaSetModel);
+  const keldaModel = useModel(KeldaModel);
+  const alive = usePageAlive();
+  const idController = useRef(new KxTextEditingController()).current;
+  const uid = handsetUid(keldaModel.deviceInfo);
+
+  useEffect(() => {
+    setModel.getEmergencyContact(uid).catch(() => undefined);
+    // Once, at the start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const updateSoSFuncEnable = (value: boolean) => {
+    KxToastUtil.showBottomAnimationToast(navigator, '');
+    keldaModel
+      .updateSoSEnable(value)
+      .then(() => KxOverlay.dismiss())
+      .catch(() => {
+        if (alive.current) KxToastUtil.showMsgToast(s.operationfailed);
+      });
+  };
+
+  const updateSoSContact = (text: string) => {
+    KxToastUtil.showBottomAnimationToast(navigator, '');
+    if (text === uid) {
+      KxToastUtil.showKxBottomMsgToast(navigator, s.notsuportMe);
+      return;
+    }
+    const request = text === '' ? setModel.deleteEmergencyContact(uid) : setModel.updateEmergencyContact(text, uid);
+    request
+      .then(() => {
+        if (alive.current) KxToastUtil.showMsgToast(s.operationSuccess);
+      })
+      .catch((error: unknown) => {
+        if (!alive.current || error instanceof StaleReply) return;
+        showContactFailure(navigator, contactFailure(error, 'setEmergency'));
+      });
+  };
+
+  const onShowAddContactAlert = () => {
+    const current = setModel.emergencyContact?.userId;
+    idController.text = current === null || current === undefined ? '' : String(current);
+    openNameSheet(navigator, {
+      title: s.SoSContact,
+      hintText: s.inputIDHint,
+      controller: idController,
+      maxLength: 10,
+      keyboardType: 'number',
+      inputFormatters: digitsOnly,
+      allowEmpty: false,
+      onConfirm: updateSoSContact,
+    });
+  };
+
+  const contact = setModel.emergencyContact;
+  return (
+    <ScrollTitlePage title={s.sosapply} className="sos-contact" testId="sos-contact-page">
+      <div className="sos-contact__body">
+        <KxAssetImage path={GloableUtils.getImgPath('image_sos.png')} style={{ width: '100%', height: 'auto' }} />
+        <KxListItemWidget
+          argument={{
+            title: s.sosapply,
+            hasSwitch: true,
+            switchValue: keldaModel.deviceInfo?.sosEnabled ?? false,
+            showArrow: false,
+            transparent: true,
+            paddingLeft: 0,
+            paddingRight: 0,
+            onSwitch: updateSoSFuncEnable,
+          }}
+        />
+        <p className="sos-contact__desc">
+          {s.funcTip}
+          {s.sosFuncDesc}({s.sosnetTip})
+        </p>
+        <div className="sos-contact__divider" />
+        <KxListItemWidget
+          argument={{
+            title: s.SoSContact,
+            rightText: contact ? String(contact.userId ?? '') : s.noAdd,
+            transparent: true,
+            paddingLeft: 0,
+            paddingRight: 0,
+            onTap: onShowAddContactAlert,
+          }}
+        />
+      </div>
+    </ScrollTitlePage>
+  );
+}
