@@ -8,6 +8,7 @@ import { registerFaults } from './faults';
 import { registerFirmwareRoutes } from './firmware-routes';
 import { registerGroupRoutes } from './group-routes';
 import { registerPluginRoutes } from './plugin-routes';
+import { registerRemoteRoutes } from './remote-routes';
 import { refreshPath, registerSessionRoutes } from './session-routes';
 import { registerSimRoutes } from './sim-routes';
 
@@ -85,4 +86,5 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions = {}
   registerSimRoutes(app, context);
   registerFirmwareRoutes(app, context);
   registerPluginRoutes(app, context);
+  registerRemoteRoutes(app, context);
 }

@@ -10,9 +10,10 @@ import { useNavigator } from '@/platform/container';
 import { useModel, useReadModel } from '@/platform/state';
 import { contactFailure } from '@/provider_model/kelda/contact-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
-import { KeldaSetModel, StaleReply } from '@/provider_model/kelda/kelda-set-model';
+import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
+import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { FilteringTextInputFormatter, KxAssetImage, KxTextfeild, TextEditingController } from '@/widgets';
-import { handsetUid, showContactFailure } from './network-handset';
+import { showContactFailure } from './network-handset';
 import { ScrollTitlePage } from './scroll-title-page';
 import { usePageAlive } from './use-page-alive';
 import './sos-call-page.css';
@@ -28,7 +29,7 @@ export function SosCallPage() {
   const alive = usePageAlive();
   const idController = useRef(new TextEditingController()).current;
   const [canSubmit, setCanSubmit] = useState(false);
-  const uid = handsetUid(keldaModel.deviceInfo);
+  const uid = keldaModel.uid;
   const model = keldaModel.deviceInfo?.model ?? null;
 
   useEffect(() => {
@@ -38,7 +39,7 @@ export function SosCallPage() {
   }, []);
 
   const fail = (error: unknown, action: 'setQuickCall' | 'deleteQuickCall') => {
-    if (!alive.current || error instanceof StaleReply) return;
+    if (!alive.current || isStaleReply(error)) return;
     showContactFailure(navigator, contactFailure(error, action));
   };
 

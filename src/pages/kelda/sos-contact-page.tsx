@@ -7,9 +7,10 @@ import { useNavigator } from '@/platform/container';
 import { useModel } from '@/platform/state';
 import { contactFailure } from '@/provider_model/kelda/contact-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
-import { KeldaSetModel, StaleReply } from '@/provider_model/kelda/kelda-set-model';
+import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
+import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { FilteringTextInputFormatter, KxAssetImage, KxListItemWidget, KxTextEditingController } from '@/widgets';
-import { handsetUid, showContactFailure } from './network-handset';
+import { showContactFailure } from './network-handset';
 import { openNameSheet } from './open-name-sheet';
 import { ScrollTitlePage } from './scroll-title-page';
 import { usePageAlive } from './use-page-alive';
@@ -25,7 +26,7 @@ export function SosContactPage() {
   const keldaModel = useModel(KeldaModel);
   const alive = usePageAlive();
   const idController = useRef(new KxTextEditingController()).current;
-  const uid = handsetUid(keldaModel.deviceInfo);
+  const uid = keldaModel.uid;
 
   useEffect(() => {
     setModel.getEmergencyContact(uid).catch(() => undefined);
@@ -55,7 +56,7 @@ export function SosContactPage() {
         if (alive.current) KxToastUtil.showMsgToast(s.operationSuccess);
       })
       .catch((error: unknown) => {
-        if (!alive.current || error instanceof StaleReply) return;
+        if (!alive.current || isStaleReply(error)) return;
         showContactFailure(navigator, contactFailure(error, 'setEmergency'));
       });
   };

@@ -8,7 +8,8 @@ import { DeviceType } from '@/common/enums/device-type';
 import { OtaState } from '@/common/enums/ota-state';
 import { KxLog } from '@/common/kx-log';
 import { ResultData } from '@/models/result-data';
-import { KeldaSetModel, StaleReply } from './kelda-set-model';
+import { StaleReply } from './kelda-failure';
+import { KeldaSetModel } from './kelda-set-model';
 
 let backend: TestBackend;
 let host: StandInHost;

@@ -2,7 +2,7 @@ import type { DeviceType } from '@/common/enums/device-type';
 import { OtaState } from '@/common/enums/ota-state';
 import { ZeorskEven } from '@/common/helper/zeorsk-even';
 import { KxLog } from '@/common/kx-log';
-import { formContentType, NetManager } from '@/common/http/net-manager';
+import { formContentType, httpManager, type NetRequestOptions } from '@/common/http/net-manager';
 import { UrlType, UrlTypeExtension } from '@/common/http/url-type';
 import { Account } from '@/models/account';
 import { isJsonMap } from '@/models/json-read';
@@ -11,26 +11,15 @@ import { OtaUpdateInfo } from '@/models/ota-update-info';
 import { ResultData } from '@/models/result-data';
 import { SimModel } from '@/models/sim-model';
 import { ChangeNotifier } from '@/platform/state';
+import { isStaleReply, StaleReply, unreadable } from './kelda-failure';
 
 const formHeaders = { options: { headers: { 'content-type': formContentType } } };
-
-/** A reply body that cannot be read is a failure of its request, with the reply's status. */
-function unreadable(reply: ResultData): ResultData {
-  return new ResultData(reply.data, reply.statusCode);
-}
 
 function read<T>(reply: ResultData, reader: (body: unknown) => T): T {
   try {
     return reader(reply.data);
   } catch {
     throw unreadable(reply);
-  }
-}
-
-/** Thrown in place of a reply that belongs to a handset shown before the last reset. */
-export class StaleReply extends Error {
-  constructor() {
-    super('The reply is for a handset no longer shown');
   }
 }
 
@@ -66,12 +55,17 @@ export class KeldaSetModel extends ChangeNotifier {
   private async request(
     method: string,
     path: string,
-    init: Parameters<NetManager['request']>[2] = {},
+    init: NetRequestOptions = {},
   ): Promise<ResultData> {
     const generation = this.generation;
-    const reply = await NetManager.instance.request(method, path, init);
-    if (generation !== this.generation) throw new StaleReply();
-    return reply;
+    try {
+      const reply = await httpManager().request(method, path, init);
+      if (generation !== this.generation) throw new StaleReply();
+      return reply;
+    } catch (error) {
+      if (generation !== this.generation) throw new StaleReply();
+      throw error;
+    }
   }
 
   // ---- contacts ----
@@ -206,6 +200,6 @@ export class KeldaSetModel extends ChangeNotifier {
 }
 
 function logged(error: unknown): void {
-  if (error instanceof StaleReply) return;
+  if (isStaleReply(error)) return;
   KxLog.log(`object ===catchError ${error instanceof ResultData ? `status ${error.statusCode}` : String(error)}`);
 }
