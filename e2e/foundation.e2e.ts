@@ -34,12 +34,12 @@ test('a module page pushing ScanQrCodePage reaches the host with its map', async
 test('background then foreground rebuilds the open home page', async ({ page }) => {
   const module = await openShell(page);
   await openRoute(page, 'ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 'G1' });
-  const home = module.getByTestId('home-placeholder');
+  const home = module.getByTestId('zevask-page');
   await expect(home).toBeVisible();
-  const before = Number(await home.getAttribute('data-builds'));
+  const before = await home.getAttribute('data-locale-tick');
   await page.getByRole('button', { name: 'To background' }).click();
   await page.getByRole('button', { name: 'To foreground' }).click();
-  await expect.poll(async () => Number(await home.getAttribute('data-builds'))).toBeGreaterThan(before);
+  await expect.poll(() => home.getAttribute('data-locale-tick')).not.toBe(before);
 });
 
 test('a wrong-typed key shows the error view, and back still works', async ({ page, allowModuleErrors }) => {

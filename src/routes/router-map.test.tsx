@@ -48,7 +48,6 @@ describe('routerMap', () => {
     ['KeldaPage', { userId: 'u1', deviceType: 36, devUid: 'D' }, { deviceType: 'zlvask', devUid: 'D' }],
     ['KeldaPage', { userId: 'u1' }, { deviceType: 'kelda' }],
     ['KeldaPage', { userId: 'u1', deviceType: 999 }, { deviceType: 'kelda' }],
-    ['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 7 }, { deviceType: 'zlgorv', devUid: '7' }],
     ['ZeTarvoPage', { userId: 'u1', connectState: false }, { bleMac: '', devUid: '', bleToken: '' }],
     ['SelectMemberPage', { type: 1, memberIds: ['a'] }, { type: '1', memberIds: '["a"]' }],
     ['PrivacyManagePage', { deviceType: null }, { deviceType: 'kelda' }],
@@ -64,6 +63,7 @@ describe('routerMap', () => {
 
   it.each([
     ['KeldaPage', { deviceType: 36 }, '"userId" must be a text'],
+    ['ZevaskPage', { deviceType: 48, devUid: 7 }, '"userId" must be a text'],
     ['KeldaPage', { userId: 'u1', deviceType: '36' }, '"deviceType" must be an integer'],
     ['KeldaPage', { userId: 'u1', deviceType: 36.5 }, '"deviceType" must be an integer'],
     ['ZeTarvoPage', { userId: 'u1', connectState: 1 }, '"connectState" must be a flag'],

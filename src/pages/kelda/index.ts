@@ -3,3 +3,5 @@
 export * from './placeholders';
 export { SosCallPage } from './sos-call-page';
 export { SosContactPage } from './sos-contact-page';
+export { ZevaskPage } from '../zevask/zevask-page';
+export { DeviceGroupsPage } from '../zevask/device-groups-page';

@@ -1,3 +1,4 @@
+import { PluginManager } from '@/common/plugin-manager';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import type { KxNetDeviceInfo } from '@/models/kx-net-device-info';
 import type { NavigatorHandle } from '@/platform/container';
@@ -11,4 +12,9 @@ export function isOnline(info: KxNetDeviceInfo | null | undefined): boolean {
 export function showContactFailure(navigator: NavigatorHandle, failure: ContactFailure): void {
   if (failure.onPage) KxToastUtil.showKxBottomMsgToast(navigator, failure.text);
   else KxToastUtil.showMsgToast(failure.text);
+}
+
+/** The click report of the network handset pages: the page's name, "submit" and the time. */
+export function reportNetworkClick(eventName: string, module: string, page: string): void {
+  void PluginManager.instance.reportClick(eventName, module, { page, action: 'submit', timestamp: Date.now() });
 }

@@ -22,16 +22,6 @@ export function KeldaPage({ arguments: args }: MapPageProps) {
   return <HomePlaceholderPage routeName="KeldaPage" readings={readings} actions={[scan]} />;
 }
 
-export function ZevaskPage({ arguments: args }: MapPageProps) {
-  useModel(ProfileModel);
-  const readings = {
-    userId: readText(args, 'userId'),
-    deviceType: deviceTypeOf(args),
-    devUid: readAny(args, 'devUid'),
-  };
-  return <HomePlaceholderPage routeName="ZevaskPage" readings={readings} />;
-}
-
 export const SortGroupPage = logged('SortGroupPage');
 
 export const DeleteGroupPage = logged('DeleteGroupPage');
@@ -74,8 +64,6 @@ export const SelectMemberPage = reading('SelectMemberPage', (args) => {
 export const MemberDetailPage = reading('MemberDetailPage', (args) => ({
   data: readJsonMap(args, 'data', Memeber.fromJson).nickname ?? null,
 }));
-
-export const DeviceGroupsPage = plain('DeviceGroupsPage');
 
 export const InviteCodeCreatGroupPage = reading('InviteCodeCreatGroupPage', (args) => {
   const type = readAny(args, 'type');

@@ -111,7 +111,11 @@ export function SosCallPage() {
                         setCanSubmit(false);
                       }}
                     >
-                      <KxAssetImage path={GloableUtils.getSvgPath('icon_searchinput_clear.svg')} width={18} height={18} />
+                      <KxAssetImage
+                        path={GloableUtils.getSvgPath('icon_searchinput_clear.svg')}
+                        width={18}
+                        height={18}
+                      />
                     </button>
                   ),
                 },

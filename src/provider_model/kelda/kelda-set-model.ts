@@ -52,11 +52,7 @@ export class KeldaSetModel extends ChangeNotifier {
   }
 
   /** Sends the request; the reply is handed back only while the handset it was for is still the one shown. */
-  private async request(
-    method: string,
-    path: string,
-    init: NetRequestOptions = {},
-  ): Promise<ResultData> {
+  private async request(method: string, path: string, init: NetRequestOptions = {}): Promise<ResultData> {
     const generation = this.generation;
     try {
       const reply = await httpManager().request(method, path, init);

@@ -1,0 +1,217 @@
+import { useEffect, useRef } from 'react';
+import { KxAlert } from '@/common/dialogs';
+import { GloableUtils } from '@/common/gloable-utils';
+import { KxLog } from '@/common/kx-log';
+import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { useS } from '@/generated/l10n';
+import { useNavigator, type RouteArguments } from '@/platform/container';
+import { useModel } from '@/platform/state';
+import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
+import { KeldaModel } from '@/provider_model/kelda/kelda-model';
+import { insetListHeaderPadding, useScrollHeader } from '@/pages/base-scroll-header-page';
+import { reportNetworkClick } from '@/pages/kelda/network-handset';
+import {
+  EmptyWidget,
+  GroupItemWidget,
+  KxAddMenuItemWidget,
+  KxAssetImage,
+  KxBackArrowWidget,
+  KxBackRoundWidget,
+  KxLoadingHeaderFooterWidegt,
+  KxMenuItemWidget,
+  PullToRefresh,
+} from '@/widgets';
+import { measureTextWidth } from '@/widgets/text-measure';
+import './device-groups-page.css';
+
+const reportPage = '启航通联群组界面';
+const menuRowHeight = 50;
+const addRowHeight = 54;
+
+/** Whether the list may bounce past its ends: only when its cards pass 0.7 of the screen. */
+export function shouldUseBouncingPhysics(groupCount: number, screenHeight: number): boolean {
+  return groupCount > 0 && groupCount * 100 + 60 > 0.7 * screenHeight;
+}
+
+/** The talk groups of the shown Vask or Gorv handset, with the ways to join, create, sort and delete groups. */
+export function DeviceGroupsPage() {
+  const s = useS();
+  const navigator = useNavigator();
+  const model = useModel(KeldaModel);
+  const header = useScrollHeader();
+  const menuKey = useRef<HTMLDivElement>(null);
+  const groups = model.deviceGroups;
+  const title = s.groupCount(groups.length);
+  const bouncing = shouldUseBouncingPhysics(groups.length, window.innerHeight);
+  const { setTitleOutAppBar } = header;
+
+  useEffect(() => {
+    if (!bouncing) setTitleOutAppBar();
+  }, [bouncing, groups.length, setTitleOutAppBar]);
+
+  const push = (route: string, args: RouteArguments = {}) =>
+    void KxNavigatorUtils.kxPush(navigator, route, { arguments: args });
+  const devUid = () => {
+    const id = model.deviceInfo?.userId;
+    return id === null || id === undefined ? null : String(id);
+  };
+
+  const handleRefresh = () => {
+    model.freshDevGroupInfo(model.uid).catch((error: unknown) => {
+      if (!isStaleReply(error)) KxLog.log(`object ===catchError ${String(error)}`);
+    });
+  };
+
+  const onShowMenuAlert = () => {
+    const entries = [
+      { title: s.sortGroup, icon: 'icon_kelda_pop_sort.svg', route: 'SortGroupPage' },
+      { title: s.deleteGroup, icon: 'icon_kelda_pop_delete.svg', route: 'DeleteGroupPage' },
+    ];
+    const width =
+      Math.max(...entries.map((entry) => measureTextWidth(entry.title, { fontSize: 16, fontFamily: 'webfont_r' }))) +
+      90;
+    const top = menuKey.current?.getBoundingClientRect().bottom ?? 0;
+    const handle = KxAlert.showKxDialogToastAlert(
+      navigator,
+      <div
+        className="device-groups-menu"
+        data-testid="groups-menu"
+        style={{ width, height: entries.length * menuRowHeight + 16 }}
+      >
+        {entries.map((entry) => (
+          <KxMenuItemWidget
+            key={entry.route}
+            argument={{
+              title: entry.title,
+              icon: entry.icon,
+              onTap: () => {
+                handle.close();
+                push(entry.route);
+              },
+            }}
+          />
+        ))}
+      </div>,
+      top,
+      { right: 48 },
+    );
+  };
+
+  const getAddMenuList = () => [
+    {
+      title: s.creatGroup,
+      action: () => {
+        reportNetworkClick('click_creat_group_button', '点击新建群组按键', reportPage);
+        push('SelectMemberPage', { devUid: devUid(), type: 1, memberIds: [] });
+      },
+    },
+    {
+      title: s.jointalkGroup,
+      action: () => {
+        reportNetworkClick('click_join_group_button', '点击加入对讲群组按键', reportPage);
+        push('MyGroupListPage');
+      },
+    },
+    { title: s.invateCode_join, action: () => push('InviteCodeGroupPage') },
+    { title: s.invateCodeCreat, action: () => push('InviteCodeCreatGroupPage', { type: 1 }) },
+    {
+      title: s.scan,
+      action: () =>
+        KxNavigatorUtils.kxPushNativePageNamed('ScanQrCodePage', {
+          devUid: devUid(),
+          devGidList: model.deviceGroups.map((group) => String(group.gid)),
+        }),
+    },
+  ];
+
+  const showAddGroupAlert = () => {
+    const entries = getAddMenuList();
+    const handle = KxAlert.showKxAutoHightNormaAlert(
+      navigator,
+      <div className="device-groups-sheet__title">{s.joinGroup}</div>,
+      <div className="device-groups-sheet__list" style={{ height: entries.length * addRowHeight + 40 }}>
+        {entries.map((entry) => {
+          KxLog.log(`object====${entry.title}`);
+          return (
+            <KxAddMenuItemWidget
+              key={entry.title}
+              argument={{
+                title: entry.title,
+                onTap: () => {
+                  handle.close();
+                  KxLog.log('object');
+                  entry.action();
+                },
+              }}
+            />
+          );
+        })}
+      </div>,
+      null,
+      null,
+      { contentPadding: false, isDismissible: true, isWillPop: true },
+    );
+  };
+
+  return (
+    <div className="kx-page device-groups" data-testid="device-groups-page">
+      <div className="kx-app-bar device-groups__bar">
+        <div className="kx-app-bar-leading device-groups__leading">
+          <KxBackArrowWidget />
+        </div>
+        {header.buildAppBarTitle(title)}
+        <div className="kx-app-bar-actions device-groups__actions" ref={menuKey}>
+          <KxBackRoundWidget
+            argument={{
+              color: 'transparent',
+              icon: <KxAssetImage path={GloableUtils.getSvgPath('icon_home_install.svg')} width={24} height={24} />,
+              onTap: onShowMenuAlert,
+            }}
+          />
+        </div>
+      </div>
+      <PullToRefresh
+        onRefresh={handleRefresh}
+        header={<KxLoadingHeaderFooterWidegt />}
+        clamped={!bouncing}
+        scrollRef={header.scrollRef}
+        className="device-groups__list"
+        testId="device-groups-list"
+      >
+        {header.buildListHeaderTitle(title, insetListHeaderPadding)}
+        {groups.length === 0 ? (
+          <div className="device-groups__empty" style={{ height: window.innerHeight * 0.6 }}>
+            <EmptyWidget
+              iconName="address_icon_group_none.svg"
+              title={s.groupEmpty}
+              desc={s.groupEmptyDesc}
+              titleTopGap={12}
+              descTopGap={4}
+              titleStyle={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.3)' }}
+              descStyle={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.3)' }}
+            />
+          </div>
+        ) : (
+          groups.map((group) => (
+            <div className="device-groups__card" key={group.gidStr ?? group.gid}>
+              <GroupItemWidget
+                argument={{
+                  group,
+                  height: 92,
+                  selected: model.curGroup !== null && group.gid === model.curGroup.gid,
+                  onTap: (tapped) => push('GroupdetailsPage', { gid: tapped.gidStr }),
+                }}
+              />
+            </div>
+          ))
+        )}
+        <div style={{ height: GloableUtils.getPaddingBottomHeight() }} />
+      </PullToRefresh>
+      <div className="device-groups__footer" style={{ paddingBottom: GloableUtils.getPaddingBottomHeight() }}>
+        <button type="button" className="device-groups__join" onClick={showAddGroupAlert}>
+          {s.joinGroup}
+        </button>
+      </div>
+    </div>
+  );
+}

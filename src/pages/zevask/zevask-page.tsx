@@ -1,0 +1,283 @@
+import { useRef } from 'react';
+import { KxAlert } from '@/common/dialogs';
+import { DeviceType } from '@/common/enums/device-type';
+import { GloableUtils } from '@/common/gloable-utils';
+import { GlobalConstant } from '@/common/global-constant';
+import { KxOverlay } from '@/common/helper/kx-overlay';
+import { KxToastUtil } from '@/common/helper/kx-toast-util';
+import { KxColors, withOpacity } from '@/common/kx-colors';
+import { KxLog } from '@/common/kx-log';
+import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { useS } from '@/generated/l10n';
+import type { Group } from '@/models/group';
+import { useNavigator, type RouteArguments } from '@/platform/container';
+import { useModel, useValueListenable } from '@/platform/state';
+import { KeldaModel } from '@/provider_model/kelda/kelda-model';
+import {
+  KxAssetImage,
+  KxBackArrowWidget,
+  KxBackRoundWidget,
+  KxListItemWidget,
+  KxLoadingHeaderFooterWidegt,
+  PullToRefresh,
+  SwicthGroupItemWidget,
+  type KxListItemWidgetArgument,
+} from '@/widgets';
+import { measureTextWidth } from '@/widgets/text-measure';
+import { CarListRows } from '@/pages/car/car-list-rows';
+import { isOnline } from '@/pages/kelda/network-handset';
+import { calculationGroupHeight, popoverRowHeight } from './group-popover-height';
+import { useZevaskPageState } from './use-zevask-page-state';
+import './zevask-page.css';
+
+const hintStyle = { fontSize: 16, fontFamily: 'webfont_r' };
+
+/** Home page of the Vask sports handsets and the Gorv car radio. */
+export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const model = useModel(KeldaModel);
+  const localeTick = useValueListenable(GlobalConstant.changeLocalNotifier);
+  const state = useZevaskPageState(args, navigator);
+  const curGroupKey = useRef<HTMLButtonElement>(null);
+  const searchHintKey = useRef<HTMLButtonElement>(null);
+
+  const info = model.deviceInfo;
+  const online = isOnline(info);
+  const curGroup = model.curGroup;
+  const isGorv = model.deviceType === DeviceType.zlgorv;
+
+  const showSwitchGroupAlert = () => {
+    KxLog.log('showSwitchGroupAlert=====false');
+    const anchor = curGroupKey.current?.getBoundingClientRect();
+    const width = window.innerWidth * 0.8;
+    const height = calculationGroupHeight(model.deviceGroups.length, window.innerHeight);
+    const handle = KxAlert.showKxDialogToastAlert(
+      navigator,
+      <div className="zevask-popover" data-testid="group-popover" style={{ width, height }}>
+        {model.deviceGroups.map((group) => {
+          const current = group.gid === curGroup?.gid;
+          const onTap = (picked: Group) => {
+            if (current) {
+              KxOverlay.dismiss();
+              return;
+            }
+            handle.close();
+            state.onSwitchGroupRequest(picked);
+          };
+          return (
+            <SwicthGroupItemWidget
+              key={group.gidStr ?? group.gid}
+              argument={{
+                group,
+                onTap,
+                height: popoverRowHeight,
+                selected: current,
+                checked: current,
+                padding: { left: 20, right: 32, top: 0, bottom: 0 },
+                leading: (
+                  <span className={`zevask-popover__index ${current ? 'zevask-popover__index--current' : ''}`}>
+                    {model.getGroupSordIndex(group.gidStr ?? '')}
+                  </span>
+                ),
+                trailing: current ? (
+                  <KxAssetImage path={GloableUtils.getSvgPath('icon_checkmark.svg')} width={20} height={20} />
+                ) : undefined,
+              }}
+            />
+          );
+        })}
+      </div>,
+      (anchor?.bottom ?? 0) + 20,
+      { left: 24 },
+    );
+  };
+
+  const showSearchHint = () => {
+    const anchor = searchHintKey.current?.getBoundingClientRect();
+    const screen = window.innerWidth;
+    const textWidth = measureTextWidth(s.searchDevHint, hintStyle);
+    const left = textWidth > screen / 2 ? screen * 0.4 : textWidth;
+    KxToastUtil.showKxCustomOverlayWidget(
+      navigator,
+      <div className="zevask-hint" style={{ maxWidth: screen / 2 }}>
+        {s.searchDevHint}
+      </div>,
+      left,
+      (anchor?.bottom ?? 0) + 10,
+    );
+  };
+
+  const faded = online ? '' : 'zevask--faded';
+  const row = (argument: KxListItemWidgetArgument): KxListItemWidgetArgument => ({
+    ...argument,
+    dimmed: !online,
+    titleStyle: { fontSize: 17, fontFamily: 'webfont_m', color: withOpacity(KxColors.kxColorBlack, online ? 1 : 0.3) },
+  });
+  const gated = (action: () => void) => () => {
+    if (state.checkDevOnlineAction()) action();
+  };
+  const push = (route: string, args?: RouteArguments) => () =>
+    void KxNavigatorUtils.kxPush(navigator, route, args === undefined ? {} : { arguments: args });
+
+  const searchLabel = state.isSearchWaiting
+    ? s.wait
+    : info !== null && info.searchDevEnabled === false
+      ? s.open_search_vask_device
+      : s.close_search_vask_device;
+
+  return (
+    <div className="kx-page zevask" data-testid="zevask-page" data-online={online} data-locale-tick={localeTick}>
+      <KxAssetImage
+        path={GloableUtils.getImgPath(online ? 'home_bg.png' : 'home_bg_offline.png')}
+        fit="fill"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
+      <div className="zevask__bar">
+        <div className="zevask__back">
+          <KxBackArrowWidget />
+        </div>
+        <div className="zevask__title">
+          <div className="zevask__name">{info?.nickname ?? ''}</div>
+          <div className="zevask__state">
+            <span className={`zevask__dot ${online ? 'zevask__dot--online' : ''}`} />
+            {online ? s.online : s.offline}
+          </div>
+        </div>
+        <div className="zevask__settings">
+          <KxBackRoundWidget
+            argument={{
+              color: 'transparent',
+              icon: <KxAssetImage path={GloableUtils.getSvgPath('icon_home_install.svg')} width={24} height={24} />,
+              onTap: push('ZevaskSettingPage'),
+            }}
+          />
+        </div>
+      </div>
+      <PullToRefresh onRefresh={state.refresh} header={<KxLoadingHeaderFooterWidegt />} className="zevask__list">
+        <div className="zevask__current" data-testid="current-group">
+          {curGroup === null ? (
+            <>
+              <div className="zevask__hint">{s.curNoGroup}</div>
+              <div className={`zevask__digits ${faded}`}>--</div>
+            </>
+          ) : (
+            <>
+              <div className="zevask__hint">{s.listenHint}</div>
+              <button
+                type="button"
+                ref={curGroupKey}
+                className="zevask__group-name"
+                data-testid="current-group-name"
+                onClick={() => {
+                  if (curGroup.type === 1) showSwitchGroupAlert();
+                }}
+              >
+                {curGroup.type === 1 ? (
+                  <>
+                    <span className="zevask__group-text">{GloableUtils.getNormalGname(curGroup)}</span>
+                    <KxAssetImage path={GloableUtils.getSvgPath('icon_home_down.svg')} width={16} height={16} />
+                  </>
+                ) : (
+                  <span className="zevask__group-text zevask--faded">{s.deviceBusy}</span>
+                )}
+              </button>
+              <div className={`zevask__digits ${faded}`} data-testid="current-group-index">
+                {model.getGroupSordIndex(curGroup.gidStr ?? '')}
+              </div>
+            </>
+          )}
+        </div>
+        {isGorv ? (
+          <CarListRows
+            row={row}
+            gated={state.checkDevOnlineAction}
+            openGroups={push('DeviceGroupsPage', {})}
+            openMap={state.openMap}
+          />
+        ) : (
+          <div className="zevask__rows">
+            <div className="zevask__card">
+              <KxListItemWidget
+                argument={row({
+                  icon: 'icon_home_group.svg',
+                  title: s.deviceGroup,
+                  height: 76,
+                  topRadius: 16,
+                  bottomRadius: 16,
+                  onTap: gated(push('DeviceGroupsPage', {})),
+                })}
+              />
+            </div>
+            <div className="zevask__card">
+              <KxListItemWidget
+                argument={row({
+                  icon: 'icon_home_call.svg',
+                  title: s.phoneCall,
+                  height: 84,
+                  topRadius: 16,
+                  onTap: gated(push('SosCallPage')),
+                })}
+              />
+              <KxListItemWidget
+                argument={row({
+                  icon: 'icon_home_location.svg',
+                  title: s.searchDev,
+                  height: 76,
+                  showArrow: false,
+                  titleRow: (
+                    <span className="zevask__search-title">
+                      {s.searchDev}
+                      <button
+                        type="button"
+                        ref={searchHintKey}
+                        className="zevask__hint-icon"
+                        aria-label={s.searchDevHint}
+                        onClick={(event) => {
+                          event.stopPropagation();
+                          showSearchHint();
+                        }}
+                      >
+                        <KxAssetImage path={GloableUtils.getSvgPath('icon_home_tishi.svg')} width={15} height={15} />
+                      </button>
+                    </span>
+                  ),
+                  trailing: (
+                    <button
+                      type="button"
+                      data-testid="search-device"
+                      className={`zevask__search ${state.isSearchWaiting ? 'zevask__search--waiting' : ''} ${faded}`}
+                      onClick={(event) => {
+                        event.stopPropagation();
+                        state.onSearchDevice();
+                      }}
+                    >
+                      {searchLabel}
+                    </button>
+                  ),
+                })}
+              />
+              <KxListItemWidget
+                argument={row({
+                  icon: 'icon_home_share.svg',
+                  title: s.shareLoaction,
+                  height: 76,
+                  onTap: gated(state.openMap),
+                })}
+              />
+              <KxListItemWidget
+                argument={row({
+                  icon: 'icon_home_sos.svg',
+                  title: s.sosapply,
+                  height: 84,
+                  bottomRadius: 16,
+                  onTap: gated(push('SosContactPage')),
+                })}
+              />
+            </div>
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
