@@ -13,6 +13,8 @@ import { SimModel } from '@/models/sim-model';
 import { ChangeNotifier } from '@/platform/state';
 import { isStaleReply, StaleReply, unreadable } from './kelda-failure';
 
+type ContactField = 'sosContact' | 'emergencyContact';
+
 const formHeaders = { options: { headers: { 'content-type': formContentType } } };
 
 function read<T>(reply: ResultData, reader: (body: unknown) => T): T {
@@ -66,54 +68,55 @@ export class KeldaSetModel extends ChangeNotifier {
 
   // ---- contacts ----
 
-  async getSoSContact(uid: string): Promise<unknown> {
-    this.sosContact = null;
-    const reply = await this.request('get', UrlTypeExtension.path(UrlType.sos_contact, uid), formHeaders);
-    this.sosContact = this.contactOf(reply);
+  getSoSContact(uid: string): Promise<unknown> {
+    return this.loadContact('sosContact', UrlType.sos_contact, uid);
+  }
+
+  updateSoSContact(contactId: string, uid: string): Promise<unknown> {
+    return this.updateContact(UrlType.updateSosContact, contactId, uid, () => this.getSoSContact(uid));
+  }
+
+  deleteSoSContact(uid: string): Promise<unknown> {
+    return this.deleteContact('sosContact', UrlType.updateSosContact, uid);
+  }
+
+  getEmergencyContact(uid: string): Promise<unknown> {
+    return this.loadContact('emergencyContact', UrlType.getEmergencyContact, uid);
+  }
+
+  updateEmergencyContact(contactId: string, uid: string): Promise<unknown> {
+    return this.updateContact(UrlType.updateEmergencyContactInfo, contactId, uid, () => this.getEmergencyContact(uid));
+  }
+
+  deleteEmergencyContact(uid: string): Promise<unknown> {
+    return this.deleteContact('emergencyContact', UrlType.updateEmergencyContactInfo, uid);
+  }
+
+  /** Cleared at once; filled when the backend answers with an object under "data". */
+  private async loadContact(field: ContactField, member: UrlType, uid: string): Promise<unknown> {
+    this[field] = null;
+    const reply = await this.request('get', UrlTypeExtension.path(member, uid), formHeaders);
+    this[field] = this.contactOf(reply);
     this.notifyListeners();
     return reply.data;
   }
 
-  async updateSoSContact(contactId: string, uid: string): Promise<unknown> {
-    const reply = await this.request('post', UrlTypeExtension.path(UrlType.updateSosContact, uid), {
-      params: { contactId },
-    });
-    this.getSoSContact(uid).catch(logged);
+  /** The backend's record, not the typed id: the contact is reloaded once the backend took it. */
+  private async updateContact(
+    member: UrlType,
+    contactId: string,
+    uid: string,
+    reload: () => Promise<unknown>,
+  ): Promise<unknown> {
+    const reply = await this.request('post', UrlTypeExtension.path(member, uid), { params: { contactId } });
+    reload().catch(logged);
     this.notifyListeners();
     return reply.data;
   }
 
-  async deleteSoSContact(uid: string): Promise<unknown> {
-    const reply = await this.request('delete', UrlTypeExtension.path(UrlType.updateSosContact, uid), formHeaders);
-    this.sosContact = null;
-    this.notifyListeners();
-    return reply.data;
-  }
-
-  async getEmergencyContact(uid: string): Promise<unknown> {
-    this.emergencyContact = null;
-    const reply = await this.request('get', UrlTypeExtension.path(UrlType.getEmergencyContact, uid), formHeaders);
-    this.emergencyContact = this.contactOf(reply);
-    this.notifyListeners();
-    return reply.data;
-  }
-
-  async updateEmergencyContact(contactId: string, uid: string): Promise<unknown> {
-    const reply = await this.request('post', UrlTypeExtension.path(UrlType.updateEmergencyContactInfo, uid), {
-      params: { contactId },
-    });
-    this.getEmergencyContact(uid).catch(logged);
-    this.notifyListeners();
-    return reply.data;
-  }
-
-  async deleteEmergencyContact(uid: string): Promise<unknown> {
-    const reply = await this.request(
-      'delete',
-      UrlTypeExtension.path(UrlType.updateEmergencyContactInfo, uid),
-      formHeaders,
-    );
-    this.emergencyContact = null;
+  private async deleteContact(field: ContactField, member: UrlType, uid: string): Promise<unknown> {
+    const reply = await this.request('delete', UrlTypeExtension.path(member, uid), formHeaders);
+    this[field] = null;
     this.notifyListeners();
     return reply.data;
   }
