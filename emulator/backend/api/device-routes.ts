@@ -23,10 +23,17 @@ export function registerDeviceRoutes(app: FastifyInstance, context: ApiContext):
 
   op('PUT', '/zepoc/v1/manager/user/:uid', ({ params, body }) => {
     const handset = handsetOf(params.uid);
-    const nickname = text(body.nickname, 'nickname');
-    handset.settings.nickname = nickname;
     const user = store.user(handset.userId);
-    if (user) user.nickname = nickname;
+    if (body.avatar !== undefined) {
+      const avatar = text(body.avatar, 'avatar');
+      handset.settings.avatar = avatar;
+      if (user) user.avatar = avatar;
+    }
+    if (body.nickname !== undefined || body.avatar === undefined) {
+      const nickname = text(body.nickname, 'nickname');
+      handset.settings.nickname = nickname;
+      if (user) user.nickname = nickname;
+    }
     return {};
   });
 

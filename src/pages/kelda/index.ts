@@ -1,6 +1,7 @@
 // The network families' pages (Kelda, Vask, Gorv: pages/kelda, pages/zevask, pages/car), by class name:
 // the entry of the family's chunk.
 export * from './placeholders';
+export { KeldaPage } from './kelda-page';
 export { SosCallPage } from './sos-call-page';
 export { SosContactPage } from './sos-contact-page';
 export { ZevaskPage } from '../zevask/zevask-page';

@@ -17,9 +17,8 @@ import {
   KxAssetImage,
   KxBackArrowWidget,
   KxBackRoundWidget,
-  KxLoadingHeaderFooterWidegt,
   KxMenuItemWidget,
-  PullToRefresh,
+  KxPullToRefresh,
 } from '@/widgets';
 import { measureTextWidth } from '@/widgets/text-measure';
 import './device-groups-page.css';
@@ -170,13 +169,11 @@ export function DeviceGroupsPage() {
           />
         </div>
       </div>
-      <PullToRefresh
+      <KxPullToRefresh
         onRefresh={handleRefresh}
-        header={<KxLoadingHeaderFooterWidegt />}
         clamped={!bouncing}
         scrollRef={header.scrollRef}
         className="device-groups__list"
-        testId="device-groups-list"
       >
         {header.buildListHeaderTitle(title, insetListHeaderPadding)}
         {groups.length === 0 ? (
@@ -206,7 +203,7 @@ export function DeviceGroupsPage() {
           ))
         )}
         <div style={{ height: GloableUtils.getPaddingBottomHeight() }} />
-      </PullToRefresh>
+      </KxPullToRefresh>
       <div className="device-groups__footer" style={{ paddingBottom: GloableUtils.getPaddingBottomHeight() }}>
         <button type="button" className="device-groups__join" onClick={showAddGroupAlert}>
           {s.joinGroup}

@@ -18,8 +18,7 @@ import {
   KxBackArrowWidget,
   KxBackRoundWidget,
   KxListItemWidget,
-  KxLoadingHeaderFooterWidegt,
-  PullToRefresh,
+  KxPullToRefresh,
   SwicthGroupItemWidget,
   type KxListItemWidgetArgument,
 } from '@/widgets';
@@ -154,7 +153,7 @@ export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
           />
         </div>
       </div>
-      <PullToRefresh onRefresh={state.refresh} header={<KxLoadingHeaderFooterWidegt />} className="zevask__list">
+      <KxPullToRefresh onRefresh={state.refresh} className="zevask__list">
         <div className="zevask__current" data-testid="current-group">
           {curGroup === null ? (
             <>
@@ -277,7 +276,7 @@ export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
             </div>
           </div>
         )}
-      </PullToRefresh>
+      </KxPullToRefresh>
     </div>
   );
 }
