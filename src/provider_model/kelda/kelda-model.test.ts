@@ -15,7 +15,11 @@ const B = 20004;
 beforeAll(async () => {
   env = await startNetworkTestEnv();
 });
-beforeEach(() => env.reset());
+beforeEach(async () => {
+  // The backend client's pretty logger writes every failure to the console.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await env.reset();
+});
 afterAll(() => env.close());
 
 /** A model started as a home page starts it: reset, type, device information, group chain. */
@@ -69,6 +73,22 @@ describe('the group chain', () => {
     await new Promise((done) => setTimeout(done, 50));
     const writes = await bodies('POST', settingPath(A));
     expect(writes).toEqual(sent ? [{ ...sent, platformId: 10000 }] : []);
+  });
+
+  it('logs a failed dual-listen write of the chain instead of leaving a rejection unhandled', async () => {
+    await env.backend.fault({ path: settingPath(A), kind: '500' });
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const model = await started();
+      model.resetTimer();
+      await vi.waitFor(async () => expect(await env.sent('POST', settingPath(A))).toHaveLength(1));
+      await new Promise((done) => setTimeout(done, 20));
+      expect(model.deviceInfo?.dualListenEnabled).toBe(false);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('drops groups with no members, and takes gid 0 as no current group while still loading the listen group', async () => {
