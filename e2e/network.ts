@@ -11,6 +11,11 @@ export interface BackendHandset {
   listenGroups: number[];
   groupOrder: number[];
   busy: boolean;
+  sosContact: number | null;
+  emergencyContact: number | null;
+  /** Set once the firmware update command reached the handset. */
+  updating?: boolean;
+  boundTo: number;
   settings: Record<string, unknown>;
 }
 
@@ -54,12 +59,23 @@ export async function backendFault(page: Page, fault: Record<string, unknown>): 
   await emulatorPost(page, '/__emulator/faults', fault);
 }
 
+/** The requests of this method and path that the backend has answered, with their bodies. */
+export async function requestsOf(page: Page, method: string, path: string): Promise<{ body: string }[]> {
+  const { requests } = (await (await page.request.get('/__emulator/requests')).json()) as {
+    requests: { method: string; path: string; body: string }[];
+  };
+  return requests.filter((request) => request.method === method && request.path === path);
+}
+
 /** How many requests of this method and path the backend has answered. */
 export async function requestCount(page: Page, method: string, path: string): Promise<number> {
-  const { requests } = (await (await page.request.get('/__emulator/requests')).json()) as {
-    requests: { method: string; path: string }[];
-  };
-  return requests.filter((request) => request.method === method && request.path === path).length;
+  return (await requestsOf(page, method, path)).length;
+}
+
+/** The event names of the click reports the analytics service received. */
+export async function analyticsEvents(page: Page): Promise<string[]> {
+  const { analytics } = (await (await page.request.get('/__emulator/state')).json()) as { analytics: unknown[] };
+  return [...JSON.stringify(analytics).matchAll(/"eventName":"([^"]+)"/g)].map((match) => match[1] ?? '');
 }
 
 /** Opens the Kelda home page for a handset and waits for its group list. */

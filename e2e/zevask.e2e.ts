@@ -1,7 +1,9 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { analyticsEvents, handsetState, requestsTo, vaskHome } from './network-backend';
+import { analyticsEvents, backendHandset, requestsOf } from './network';
 import { openRoute, openShell } from './shell';
+
+const vaskHome = (devUid: string, deviceType = 36) => ({ userId: '10001', deviceType, devUid });
 
 async function openHome(page: Page, devUid: string, deviceType = 36): Promise<FrameLocator> {
   const module = await openShell(page);
@@ -26,7 +28,7 @@ test.describe('the Vask home page', () => {
     await expect(toast(module)).toHaveText('Operation successful');
     await expect(popover).toHaveCount(0);
     await expect(module.getByTestId('current-group-index')).toHaveText('02');
-    expect((await handsetState(page, 20002))?.currentGroup).toBe(30004);
+    expect((await backendHandset(page, 20002)).currentGroup).toBe(30004);
 
     const find = module.getByTestId('search-device');
     await expect(find).toHaveText('Start');
@@ -34,9 +36,9 @@ test.describe('the Vask home page', () => {
     await expect(find).toHaveText('Wait');
     await find.click();
     await expect(find).toHaveText('Stop', { timeout: 4000 });
-    const writes = await requestsTo(page, 'POST', '/zepoc/v1/manager/device/20002/setting');
+    const writes = await requestsOf(page, 'POST', '/zepoc/v1/manager/device/20002/setting');
     expect(writes.filter((request) => request.body.includes('searchDevEnabled'))).toHaveLength(1);
-    expect((await handsetState(page, 20002))?.settings.searchDevEnabled).toBe(true);
+    expect((await backendHandset(page, 20002)).settings.searchDevEnabled).toBe(true);
   });
 
   test('offline, the rows are dimmed and a tap only says the handset must be online', async ({ page }) => {
@@ -48,8 +50,8 @@ test.describe('the Vask home page', () => {
     await expect(module.getByTestId('device-groups-page')).toHaveCount(0);
     await module.getByTestId('search-device').click();
     await expect(toast(module)).toHaveText('Please make sure the walkie-talkie is online first');
-    expect(await requestsTo(page, 'POST', '/zepoc/v1/manager/device/20006/setting')).toEqual([]);
-    expect((await handsetState(page, 20006))?.settings.searchDevEnabled).toBe(false);
+    expect(await requestsOf(page, 'POST', '/zepoc/v1/manager/device/20006/setting')).toEqual([]);
+    expect((await backendHandset(page, 20006)).settings.searchDevEnabled).toBe(false);
   });
 
   test('a Gorv handset shows its own two rows and reports their taps', async ({ page }) => {
@@ -75,7 +77,7 @@ test.describe('the Vask home page', () => {
   test('a host event for another handset changes nothing; one naming none reloads the groups', async ({ page }) => {
     const module = await openHome(page, '20002');
     await expect(module.getByTestId('current-group-name')).toBeVisible();
-    const loads = async () => (await requestsTo(page, 'GET', '/zepoc/v1/manager/user/20002/group')).length;
+    const loads = async () => (await requestsOf(page, 'GET', '/zepoc/v1/manager/user/20002/group')).length;
     const before = await loads();
     await page.evaluate(() => window.emulator!.sendEvent({ type: 'freshQuillGroupData', deviceUid: '20001' }));
     await page.evaluate(() => window.emulator!.sendEvent({ type: 'freshQuillGroupData' }));
@@ -130,19 +132,19 @@ test.describe('the quick-voice-call and SOS pages', () => {
       await ok.click();
       await expect(toast(module)).toHaveText(text);
     }
-    expect((await handsetState(page, 20005))?.sosContact).toBeNull();
+    expect((await backendHandset(page, 20005)).sosContact).toBeNull();
 
     await field.fill('20002');
     await ok.click();
     await expect(module.getByTestId('sos-call-account')).toHaveText('20002');
-    expect((await handsetState(page, 20005))?.sosContact).toBe(20002);
+    expect((await backendHandset(page, 20005)).sosContact).toBe(20002);
     await expect(module.getByText('Press the PTT button to answer a call.')).toBeVisible();
 
     await module.getByRole('button', { name: 'Delete', exact: true }).click();
     await module.getByTestId('kx-alert-card').getByRole('button', { name: 'OK' }).click();
     await expect(module.getByTestId('sos-call-entry')).toBeVisible();
     await expect(field).toHaveValue('');
-    expect((await handsetState(page, 20005))?.sosContact).toBeNull();
+    expect((await backendHandset(page, 20005)).sosContact).toBeNull();
   });
 
   test('the SOS switch and the emergency contact are stored', async ({ page }) => {
@@ -152,7 +154,7 @@ test.describe('the quick-voice-call and SOS pages', () => {
     await expect(sos.getByText('Not added')).toBeVisible();
 
     await sos.getByRole('switch').click();
-    await expect.poll(async () => (await handsetState(page, 20005))?.settings.sosEnabled).toBe(false);
+    await expect.poll(async () => (await backendHandset(page, 20005)).settings.sosEnabled).toBe(false);
     await expect(sos.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
 
     await sos.getByText('Emergency contact', { exact: true }).click();
@@ -166,7 +168,7 @@ test.describe('the quick-voice-call and SOS pages', () => {
     await sheet.getByRole('button', { name: 'OK' }).click();
     await expect(toast(module)).toHaveText('Operation successful');
     await expect(sos.getByText('20003', { exact: true })).toBeVisible();
-    expect((await handsetState(page, 20005))?.emergencyContact).toBe(20003);
+    expect((await backendHandset(page, 20005)).emergencyContact).toBe(20003);
   });
 });
 
