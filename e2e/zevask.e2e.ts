@@ -68,7 +68,10 @@ test.describe('the Vask home page', () => {
     await module.getByText('Share location', { exact: true }).click();
     await expect
       .poll(() => page.evaluate(() => window.emulator!.nativePages.map((entry) => [entry.name, entry.args])))
-      .toContainEqual(['MapPage', { devUid: '20003', deviceType: '48', mac: null, token: 'ble-20003-7f3a' }]);
+      .toContainEqual([
+        'MapPage',
+        { devUid: '20003', deviceType: '48', mac: '5C:F2:86:02:03:7A', token: 'ble-20003-7f3a' },
+      ]);
     await expect
       .poll(() => analyticsEvents(page))
       .toEqual(expect.arrayContaining(['click_intercom_group_button', 'click_location_share_button']));

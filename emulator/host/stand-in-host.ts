@@ -61,6 +61,10 @@ export class StandInHost {
   readonly nativePages: NativePage[] = [];
   readonly closed: ClosedContainer[] = [];
   readonly containerMessages: ContainerMessage[] = [];
+  /** Pictures the module saved to the phone's gallery, as the base64 of their PNG bytes. */
+  readonly savedImages: string[] = [];
+  /** Whether the gallery takes the next picture. */
+  gallerySaves = true;
   /** Containers the module has open, by id, with the route each was opened with. */
   readonly openContainers = new Map<string, string>();
   locale = 'en-US';
@@ -151,6 +155,8 @@ export class StandInHost {
     this.nativePages.length = 0;
     this.closed.length = 0;
     this.containerMessages.length = 0;
+    this.savedImages.length = 0;
+    this.gallerySaves = true;
     this.changed();
   }
 
@@ -203,6 +209,13 @@ export class StandInHost {
         });
         this.nextNativePage = Math.max(this.nextNativePage, Number(message.pageId) + 1);
         break;
+      case 'saveImage': {
+        const png = message.png as { $bytes?: unknown } | undefined;
+        const saved = this.gallerySaves && typeof png?.$bytes === 'string';
+        if (saved) this.savedImages.push(png.$bytes as string);
+        this.sendContainer('saveImageResult', { id: message.id, isSuccess: saved });
+        break;
+      }
       case 'close': {
         const containerId = String(message.containerId);
         this.openContainers.delete(containerId);

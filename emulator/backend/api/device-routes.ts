@@ -3,7 +3,7 @@ import type { HandsetRecord } from '../store/seed';
 import { ApiError, int, list, notFound, operation, text, type ApiContext } from './api-context';
 import { deviceBusy } from './group-routes';
 
-/** Network handsets: information, settings, server messages, unbinding, logins, privacy. */
+/** Network handsets: information, settings, server messages, unbinding, privacy. */
 export function registerDeviceRoutes(app: FastifyInstance, context: ApiContext): void {
   const { store } = context;
   const op = (method: string, url: string, handler: Parameters<typeof operation>[4]): void =>
@@ -94,20 +94,6 @@ export function registerDeviceRoutes(app: FastifyInstance, context: ApiContext):
     const user = store.user(userId);
     if (!user) throw notFound('User');
     return store.account(user);
-  });
-
-  op('POST', '/zepoc/v1/login/qrcode/scan', ({ body }) => {
-    const id = text(body.qrCodeId, 'qrCodeId');
-    if (!id) throw new ApiError(400, 20160, 'QR code invalid');
-    store.scanLogins.set(id, 'scanned');
-    return {};
-  });
-
-  op('POST', '/zepoc/v1/login/qrcode/confirm', ({ body }) => {
-    const id = text(body.qrCodeId, 'qrCodeId');
-    if (store.scanLogins.get(id) !== 'scanned') throw new ApiError(400, 20161, 'QR code expired');
-    store.scanLogins.set(id, 'confirmed');
-    return {};
   });
 
   op('POST', '/zepoc/v1/privacy/cancel', ({ body }) => {

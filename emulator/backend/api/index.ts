@@ -7,6 +7,7 @@ import { registerDeviceRoutes } from './device-routes';
 import { registerFaults } from './faults';
 import { registerFirmwareRoutes } from './firmware-routes';
 import { registerGroupRoutes } from './group-routes';
+import { registerLoginRoutes } from './login-routes';
 import { registerPluginRoutes } from './plugin-routes';
 import { registerRemoteRoutes } from './remote-routes';
 import { refreshPath, registerSessionRoutes } from './session-routes';
@@ -84,6 +85,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions = {}
   registerDeviceRoutes(app, context);
   registerContactRoutes(app, context);
   registerSimRoutes(app, context);
+  registerLoginRoutes(app, context);
   registerFirmwareRoutes(app, context);
   registerPluginRoutes(app, context);
   registerRemoteRoutes(app, context);

@@ -30,6 +30,7 @@ export function registerSessionRoutes(app: FastifyInstance, { store, tokens }: A
     refreshCount: tokens.refreshCount,
     privacyWithdrawals: store.privacyWithdrawals,
     serverMessages: store.serverMessages,
+    scanLogins: Object.fromEntries(store.scanLogins),
     analytics: store.analytics,
     audits: store.audits,
     sensitiveWords: store.sensitiveWords,

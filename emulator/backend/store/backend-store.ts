@@ -12,6 +12,9 @@ export interface LoggedRequest {
   status?: number;
 }
 
+/** Login QR codes that have expired from the start. */
+export const defaultExpiredLoginCodes = ['qr-expired'];
+
 /** Content-audit words that the stand-in marks as sensitive; the shell can change them. */
 export const defaultSensitiveWords = ['badword', 'forbidden', '敏感'];
 
@@ -24,6 +27,8 @@ export class BackendStore {
   readonly privacyWithdrawals: Json[] = [];
   readonly serverMessages: Json[] = [];
   readonly scanLogins = new Map<string, 'scanned' | 'confirmed'>();
+  /** Login QR codes whose time has run out; the shell and tests can add some. */
+  readonly expiredLoginCodes = new Set<string>(defaultExpiredLoginCodes);
   sensitiveWords = [...defaultSensitiveWords];
   private nextGid = 30100;
   private readonly inviteCodes = new Map<string, { gid: number; issuer: number; expiresAt: number }>();
@@ -41,6 +46,8 @@ export class BackendStore {
     this.privacyWithdrawals.length = 0;
     this.serverMessages.length = 0;
     this.scanLogins.clear();
+    this.expiredLoginCodes.clear();
+    for (const code of defaultExpiredLoginCodes) this.expiredLoginCodes.add(code);
     this.inviteCodes.clear();
     this.sensitiveWords = [...defaultSensitiveWords];
     this.seedInviteCodes();

@@ -101,6 +101,7 @@ function handsetSettings(userId: number, model: string, nickname: string, iccid:
     noiseReductionEnabled: true,
     userId,
     bleToken: `ble-${userId}-7f3a`,
+    bleMac: `5C:F2:86:02:${String(userId % 100).padStart(2, '0')}:7A`,
     online: 1,
     sosEnabled: true,
     lightingEnabled: true,
@@ -126,10 +127,12 @@ export function seedData(): SeedData {
     [20004, 'zlkelda', 'Kelda-02', '89860012345678903456'],
     [20005, 'zldorn', 'Dorn-01', '89860012345678907890'],
     [20006, 'zlvask', 'Vask-02', '89860012345678902468'],
+    [20007, 'zlvask', 'Vask-03', '89860012345678901357'],
+    [20008, 'zlkelda', 'Kelda-03', '89860012345678908642'],
   ];
   /** Handsets that start offline, and each SIM card's state (≤3 testing, 4 active, 5 deactivated, ≥6 cancelled). */
   const offline = new Set([20006]);
-  const simStatus = [4, 1, 5, 6, 4, 4];
+  const simStatus = [4, 1, 5, 6, 4, 4, 4, 4];
   const friends = friendSeeds();
   return {
     appUserId: 10001,

@@ -20,14 +20,6 @@ export const GroupInviteCodePage = logged('GroupInviteCodePage');
 
 export const TransferGroupMasterPage = plain('TransferGroupMasterPage');
 
-export const KeldaSettingPage = plain('KeldaSettingPage');
-
-export const AboutKeldaPage = plain('AboutKeldaPage');
-
-export const SimDetailPage = plain('SimDetailPage');
-
-export const PocUpgradePage = plain('PocUpgradePage');
-
 export const SearchMemberPage = reading('SearchMemberPage', (args) => ({
   data: readInstanceList(args, 'data', Memeber).length,
   type: readAny(args, 'type'),
@@ -51,11 +43,3 @@ export const InviteCodeCreatGroupPage = reading('InviteCodeCreatGroupPage', (arg
   const type = readAny(args, 'type');
   return type === 1 ? { type } : { type, groupInfo: readJsonMap(args, 'groupInfo', Group.fromJson).gname ?? null };
 });
-
-export const ZevaskSettingPage = plain('ZevaskSettingPage');
-
-export const BtModelPage = plain('BtModelPage');
-
-export const ScanCodeLoginPage = reading('ScanCodeLoginPage', (args) => ({ qrCodeId: readAny(args, 'qrCodeId') }));
-
-export const GorvBtModelPage = plain('GorvBtModelPage');

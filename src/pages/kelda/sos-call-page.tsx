@@ -155,10 +155,9 @@ export function SosCallPage() {
             </button>
           </div>
           <div className="sos-call__label">{s.operateTip}</div>
-          <KxAssetImage
-            path={GloableUtils.getImgPath(DeviceTypeExtension.getDeviceSoSIconFromModel(model ?? ''))}
-            style={{ width: '100%', height: 'auto' }}
-          />
+          <div className="network-picture">
+            <KxAssetImage path={GloableUtils.getImgPath(DeviceTypeExtension.getDeviceSoSIconFromModel(model ?? ''))} />
+          </div>
           <ul className="sos-call__steps">
             {steps.map((step) => (
               <li key={step}>{step}</li>

@@ -80,7 +80,9 @@ export function SosContactPage() {
   return (
     <ScrollTitlePage title={s.sosapply} className="sos-contact" testId="sos-contact-page">
       <div className="sos-contact__body">
-        <KxAssetImage path={GloableUtils.getImgPath('image_sos.png')} style={{ width: '100%', height: 'auto' }} />
+        <div className="network-picture">
+          <KxAssetImage path={GloableUtils.getImgPath('image_sos.png')} />
+        </div>
         <KxListItemWidget
           argument={{
             title: s.sosapply,

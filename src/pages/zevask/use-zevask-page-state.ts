@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DeviceTypeExtension } from '@/common/enums/device-type';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { MessageEventHelper, type HostEventPayload } from '@/common/helper/message-event-helper';
@@ -14,6 +14,7 @@ import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { readAny, readOptionalInt, readText } from '@/routes/route-arguments';
 import { isOnline } from '@/pages/kelda/network-handset';
+import { useFindDevice } from '@/pages/kelda/use-find-device';
 import { usePageAlive } from '@/pages/kelda/use-page-alive';
 
 const logged = (error: unknown) => {
@@ -34,13 +35,6 @@ export function useZevaskPageState(args: RouteArguments, navigator: NavigatorHan
   const keldaModel = readModel(KeldaModel);
   const setModel = readModel(KeldaSetModel);
   const alive = usePageAlive();
-  const [isSearchWaiting, setSearchWaitingState] = useState(false);
-  // Two taps within one frame must see the lock too.
-  const searchLock = useRef(false);
-  const setSearchWaiting = (waiting: boolean) => {
-    searchLock.current = waiting;
-    setSearchWaitingState(waiting);
-  };
 
   // Before the first build: the models forget any earlier handset.
   useState(() => {
@@ -125,23 +119,6 @@ export function useZevaskPageState(args: RouteArguments, navigator: NavigatorHan
       });
   };
 
-  const sendSearchDevAction = (value: boolean) => {
-    KxLog.log(`object>>> ${value}`);
-    setSearchWaiting(true);
-    keldaModel.updateSearchDeviceState(value).catch((error: unknown) => {
-      if (alive.current && !isStaleReply(error)) KxToastUtil.showMsgToast(S.current.operationfailed);
-    });
-  };
-
-  const onSearchDevice = () => {
-    if (!checkDevOnlineAction()) return;
-    KxLog.log('寻找设备点击事件');
-    if (searchLock.current) return;
-    sendSearchDevAction(!(keldaModel.deviceInfo?.searchDevEnabled ?? false));
-    // The lock ends 1500 ms after the tap, whatever the request does.
-    alive.later(1500, () => setSearchWaiting(false));
-  };
-
   const openMap = () => {
     const info = keldaModel.deviceInfo;
     const type = DeviceTypeExtension.getDeviceTypeFromModel(info?.model);
@@ -153,5 +130,7 @@ export function useZevaskPageState(args: RouteArguments, navigator: NavigatorHan
     });
   };
 
-  return { isSearchWaiting, checkDevOnlineAction, refresh, onSwitchGroupRequest, onSearchDevice, openMap };
+  const findDevice = useFindDevice(alive, checkDevOnlineAction);
+
+  return { findDevice, checkDevOnlineAction, refresh, onSwitchGroupRequest, openMap };
 }

@@ -24,6 +24,7 @@ import {
 } from '@/widgets';
 import { measureTextWidth } from '@/widgets/text-measure';
 import { CarListRows } from '@/pages/car/car-list-rows';
+import { FindDeviceButton } from '@/pages/kelda/find-device-button';
 import { isOnline } from '@/pages/kelda/network-handset';
 import { calculationGroupHeight, popoverRowHeight } from './group-popover-height';
 import { useZevaskPageState } from './use-zevask-page-state';
@@ -119,19 +120,11 @@ export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
   const push = (route: string, args?: RouteArguments) => () =>
     void KxNavigatorUtils.kxPush(navigator, route, args === undefined ? {} : { arguments: args });
 
-  const searchLabel = state.isSearchWaiting
-    ? s.wait
-    : info !== null && info.searchDevEnabled === false
-      ? s.open_search_vask_device
-      : s.close_search_vask_device;
-
   return (
     <div className="kx-page zevask" data-testid="zevask-page" data-online={online} data-locale-tick={localeTick}>
-      <KxAssetImage
-        path={GloableUtils.getImgPath(online ? 'home_bg.png' : 'home_bg_offline.png')}
-        fit="fill"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-      />
+      <div className="zevask__background">
+        <KxAssetImage path={GloableUtils.getImgPath(online ? 'home_bg.png' : 'home_bg_offline.png')} fit="fill" />
+      </div>
       <div className="zevask__bar">
         <div className="zevask__back">
           <KxBackArrowWidget />
@@ -143,7 +136,7 @@ export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
             {online ? s.online : s.offline}
           </div>
         </div>
-        <div className="zevask__settings">
+        <div className="zevask__settings" data-testid="zevask-settings">
           <KxBackRoundWidget
             argument={{
               color: 'transparent',
@@ -241,19 +234,7 @@ export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
                       </button>
                     </span>
                   ),
-                  trailing: (
-                    <button
-                      type="button"
-                      data-testid="search-device"
-                      className={`zevask__search ${state.isSearchWaiting ? 'zevask__search--waiting' : ''} ${faded}`}
-                      onClick={(event) => {
-                        event.stopPropagation();
-                        state.onSearchDevice();
-                      }}
-                    >
-                      {searchLabel}
-                    </button>
-                  ),
+                  trailing: <FindDeviceButton findDevice={state.findDevice} online={online} />,
                 })}
               />
               <KxListItemWidget

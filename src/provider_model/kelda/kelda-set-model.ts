@@ -131,6 +131,11 @@ export class KeldaSetModel extends ChangeNotifier {
 
   // ---- SIM card ----
 
+  /** The record, only when it was loaded for this card: a page never shows another handset's card. */
+  simFor(iccid: string): SimModel | null {
+    return this.simIccid === iccid ? this.sim : null;
+  }
+
   async getSimInfo(iccid: string): Promise<unknown> {
     const reply = await this.request('get', UrlTypeExtension.path(UrlType.getSimInfo), {
       ...formHeaders,
@@ -181,6 +186,11 @@ export class KeldaSetModel extends ChangeNotifier {
     this.otaState = OtaState.transfer;
     this.notifyListeners();
     return reply.data;
+  }
+
+  /** False only when the phone reports no network at all. */
+  getNetState(): Promise<boolean> {
+    return httpManager().getNetState();
   }
 
   // ---- Bluetooth-only mode (host calls) ----

@@ -1,0 +1,277 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { expect, test } from './fixtures';
+import { backendFault, backendHandset, emulatorPost, requestCount, requestsOf } from './network';
+import { openRoute, openShell } from './shell';
+
+// These tests change the handsets 20007 (Vask-03) and 20008 (Kelda-03), one after another.
+test.describe.configure({ mode: 'serial' });
+
+const vask = 20007;
+const kelda = 20008;
+const settingPath = (uid: number) => `/zepoc/v1/manager/device/${uid}/setting`;
+
+const toast = (module: FrameLocator) => module.getByTestId('kx-toast');
+
+/** Opens the handset's home page as the host would, then its settings page as a person taps to it. */
+async function openVaskSettings(page: Page, uid = vask, deviceType = 36): Promise<FrameLocator> {
+  const module = await openShell(page);
+  await openRoute(page, 'ZevaskPage', { userId: '10001', deviceType, devUid: String(uid) });
+  await expect(module.getByTestId('zevask-page').getByText('Online', { exact: true })).toBeVisible();
+  await module.getByTestId('zevask-settings').getByRole('button').click();
+  await expect(module.getByTestId('zevask-setting-page')).toBeVisible();
+  return module;
+}
+
+async function openKeldaSettings(page: Page): Promise<FrameLocator> {
+  const module = await openShell(page);
+  await openRoute(page, 'KeldaPage', { userId: '10001', deviceType: 33, devUid: String(kelda) });
+  await expect(module.getByText('Kelda-03').first()).toBeVisible();
+  await openRoute(page, 'KeldaSettingPage', {});
+  await expect(module.getByTestId('kelda-setting-page')).toBeVisible();
+  return module;
+}
+
+const row = (scope: FrameLocator | Locator, title: string) =>
+  scope.getByTestId('kx-list-item').filter({ hasText: new RegExp(`^${title}`) });
+
+async function closedToHost(page: Page): Promise<number> {
+  return page.evaluate(() => window.emulator!.closed.filter((entry) => entry.kind === 'popNativeVc').length);
+}
+
+/** Reads the QR code drawn on the page's canvas (black modules on transparent, put on white). */
+async function readQr(module: FrameLocator | Locator): Promise<string | null> {
+  const pixels = await module.getByTestId('sim-qr').evaluate((canvas: HTMLCanvasElement) => {
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width + 40;
+    copy.height = canvas.height + 40;
+    const context = copy.getContext('2d')!;
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, copy.width, copy.height);
+    context.drawImage(canvas, 20, 20);
+    return { data: [...context.getImageData(0, 0, copy.width, copy.height).data], width: copy.width };
+  });
+  const code = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.data.length / 4 / pixels.width);
+  return code?.data ?? null;
+}
+
+test('Vask switches are stored; the screen lock needs firmware above 1.13.22', async ({ page }) => {
+  const module = await openVaskSettings(page);
+  await row(module, 'Key sound').getByRole('switch').click();
+  await expect(toast(module)).toHaveText('Operation successful');
+  await expect(row(module, 'Key sound').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  expect((await backendHandset(page, vask)).settings.keyToneEnabled).toBe(false);
+
+  const lock = row(module, 'Screen-off lock').getByRole('switch');
+  await lock.click();
+  await expect(module.getByText('Screen-off lock function activation failed')).toBeVisible();
+  await module.getByTestId('kx-alert-card').getByRole('button', { name: 'OK' }).click();
+  expect((await requestsOf(page, 'POST', settingPath(vask))).filter((r) => r.body.includes('screenLock'))).toEqual([]);
+
+  await emulatorPost(page, `/__emulator/handsets/${vask}`, { settings: { fwVersion: '1.13.23' } });
+  await page.evaluate(() => window.emulator!.back());
+  await module.getByTestId('zevask-settings').getByRole('button').click();
+  await row(module, 'Screen-off lock').getByRole('switch').click();
+  await expect(toast(module)).toHaveText('Operation successful');
+  expect((await backendHandset(page, vask)).settings.screenLockEnabled).toBe(true);
+});
+
+test('Bluetooth-only: connect, switch, the disconnect alert; a reply after 15 s is ignored', async ({ page }) => {
+  test.setTimeout(60_000);
+  const module = await openVaskSettings(page);
+  await row(module, 'Bluetooth-only mode').click();
+  await expect(module.getByTestId('bt-model-page')).toBeVisible();
+  await module.getByTestId('bt-model-page').getByRole('switch').click();
+  await expect(module.getByTestId('bt-model-page').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  expect(await page.evaluate(() => window.emulator!.handsets.network.record(36).btModel)).toBe(true);
+
+  await page.evaluate(() => {
+    window.emulator!.sendEvent({ type: 'deviceBleConnectState', value: false });
+    window.emulator!.sendEvent({ type: 'deviceBleConnectState', value: false });
+  });
+  await expect(module.getByText('Bluetooth disconnected')).toHaveCount(1);
+  await module.getByTestId('kx-alert-card').getByRole('button', { name: 'OK' }).click();
+  await expect(module.getByTestId('bt-model-page')).toHaveCount(0);
+  await expect(module.getByTestId('zevask-setting-page')).toBeVisible();
+
+  await page.evaluate(() =>
+    window.emulator!.handsets.faults.set('sendBleConnectRequest', { kind: 'late', ms: 17_000 }, 1),
+  );
+  await row(module, 'Bluetooth-only mode').click();
+  await expect(module.getByTestId('bt-connecting')).toBeVisible();
+  await expect(toast(module)).toHaveText("Couldn't connect to the walkie-talkie", { timeout: 17_000 });
+  await expect(module.getByTestId('bt-connecting')).toHaveCount(0);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => window.emulator!.calls.filter((c) => c.method === 'sendBleConnectRequest').at(-1)?.reply),
+      {
+        timeout: 5_000,
+      },
+    )
+    .toEqual({ result: true });
+  await expect(module.getByTestId('bt-model-page')).toHaveCount(0);
+  const call = await page.evaluate(
+    () => window.emulator!.calls.filter((c) => c.method === 'sendBleConnectRequest').at(-1)?.args,
+  );
+  expect(call).toMatchObject({ deviceType: 36, data: { macAdress: expect.any(String), devUid: null } });
+});
+
+test('Kelda dual listen: the two-group limit has its text; after success back waits 3 s', async ({ page }) => {
+  const module = await openKeldaSettings(page);
+  const dual = row(module, 'Double groups monitoring').getByRole('switch');
+  await dual.click();
+  await expect(toast(module)).toHaveText('cannot be enabled when there are less than two walkie-talkie groups.');
+  await expect(dual).toHaveAttribute('aria-checked', 'false');
+
+  for (const gid of [30002, 30003]) {
+    await emulatorPost(page, '/__emulator/remote/add-member', { gid, userId: kelda, notify: [] });
+  }
+  await dual.click();
+  await expect(toast(module)).toHaveText('Operation successful');
+  await expect(dual).toHaveAttribute('aria-checked', 'true');
+  expect((await backendHandset(page, kelda)).settings.dualListenEnabled).toBe(true);
+  await page.evaluate(() => window.emulator!.back());
+  // The success toast covers the page; the switch is reached under it.
+  await dual.dispatchEvent('click');
+  await expect(module.getByTestId('kelda-setting-page')).toBeVisible();
+  // The refused write and the accepted one; the tap while the change settles sends nothing.
+  const enables = await requestsOf(page, 'POST', settingPath(kelda));
+  expect(enables.filter((request) => request.body.includes('"dualListenEnabled":true'))).toHaveLength(2);
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(() => window.emulator!.back());
+        return module.getByTestId('kelda-setting-page').count();
+      },
+      { timeout: 6_000, intervals: [500] },
+    )
+    .toBe(0);
+});
+
+test('SIM: the record and its QR; a second handset never shows the first one’s QR', async ({ page }) => {
+  const module = await openVaskSettings(page);
+  await row(module, 'Walkie-Talkie SIM card').click();
+  const sim = module.getByTestId('sim-detail-page');
+  await expect(row(sim, 'SIM card status').getByText('Activated')).toBeVisible();
+  await expect(row(sim, 'Validity').getByText('2024.03.05~2026.03.05')).toBeVisible();
+  await expect.poll(() => readQr(sim)).toBe('https://pay.quill.invalid/sim?iccid=89860012345678901357');
+
+  // The Gorv card's payment answer comes late: meanwhile no QR may show.
+  await backendFault(page, { path: '/zepoc-card/v2/card/qrcode/payment', kind: 'slow', delayMs: 1500 });
+  await openRoute(page, 'ZevaskPage', { userId: '10001', deviceType: 48, devUid: '20003' });
+  await module.getByTestId('zevask-settings').last().getByRole('button').click();
+  await row(module.getByTestId('zevask-setting-page').last(), 'Walkie-Talkie SIM card').click();
+  const gorv = module.getByTestId('sim-detail-page').last();
+  await expect(row(gorv, 'SIM card status').getByText('Deactivated')).toBeVisible();
+  await expect(gorv.getByTestId('sim-qr')).toHaveCount(0);
+  await expect.poll(() => readQr(gorv)).toBe('https://pay.quill.invalid/sim?iccid=89860012345678909012');
+});
+
+test('firmware command: sent, then an offline handset is refused and the page closes', async ({ page }) => {
+  const module = await openVaskSettings(page);
+  await row(module, 'Firmware update').click();
+  const ota = module.getByTestId('poc-upgrade-page');
+  await expect(ota.getByTestId('ota-title')).toHaveText('Update detected');
+  await ota.getByRole('button', { name: 'Start Updating' }).click();
+  await expect(ota.getByTestId('ota-title')).toHaveText('Update command sent');
+  expect((await backendHandset(page, vask)).updating).toBe(true);
+  await page.evaluate(() => window.emulator!.back());
+
+  await emulatorPost(page, `/__emulator/handsets/${vask}`, { settings: { fwVersion: '1.13.0' } });
+  await row(module, 'Firmware update').click();
+  await expect(ota.getByTestId('ota-title')).toHaveText('Update detected');
+  await emulatorPost(page, `/__emulator/handsets/${vask}`, { settings: { online: 0 } });
+  const commands = await requestCount(page, 'POST', '/zepoc/v1/message/user');
+  await ota.getByRole('button', { name: 'Start Updating' }).click();
+  await expect(toast(module)).toHaveText('Device offline');
+  await expect(ota).toHaveCount(0);
+  expect(await requestCount(page, 'POST', '/zepoc/v1/message/user')).toBe(commands);
+  await emulatorPost(page, `/__emulator/handsets/${vask}`, { settings: { online: 1 } });
+});
+
+test('QR login: an expired code has its text; a double tap confirms once and the module closes 2 s later', async ({
+  page,
+}) => {
+  const module = await openShell(page);
+  await openRoute(page, 'ScanCodeLoginPage', { qrCodeId: 'qr-expired' });
+  await expect(toast(module)).toHaveText('QR code does not exist or has expired');
+
+  await openRoute(page, 'ScanCodeLoginPage', { qrCodeId: 'qr-e2e-1' });
+  const confirm = module.getByRole('button', { name: 'Confirm login' }).last();
+  await expect(confirm).toBeVisible();
+  await expect.poll(() => requestCount(page, 'POST', '/zepoc/v1/login/qrcode/scan')).toBe(2);
+  await confirm.dblclick();
+  await expect(toast(module)).toHaveText('Login successful');
+  const before = await closedToHost(page);
+  await expect.poll(() => closedToHost(page), { timeout: 4000 }).toBe(before + 1);
+  expect(await requestCount(page, 'POST', '/zepoc/v1/login/qrcode/confirm')).toBe(1);
+  const state = (await (await page.request.get('/__emulator/state')).json()) as { scanLogins: Record<string, string> };
+  expect(state.scanLogins['qr-e2e-1']).toBe('confirmed');
+});
+
+test('rename a Vask handset (a blocked word is refused), change its picture; reset and unbind close the module', async ({
+  page,
+}) => {
+  const module = await openVaskSettings(page);
+  const sheet = module.getByTestId('kx-name-input');
+  for (const [name, text] of [
+    ['badword1', 'Invalid name. Please change and try again.'],
+    ['Trail-7', 'Operation successful'],
+  ] as const) {
+    await row(module, 'Walkie-Talkie name').click();
+    await sheet.getByRole('textbox').fill(name);
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect(toast(module)).toHaveText(text);
+  }
+  expect((await backendHandset(page, vask)).settings.nickname).toBe('Trail-7');
+  await expect(row(module, 'Walkie-Talkie name').getByText('Trail-7')).toBeVisible();
+
+  await row(module, 'Walkie-Talkie name').click();
+  await sheet.getByRole('textbox').fill('---');
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(
+    sheet.getByText('Name must contain valid characters and cannot consist only of a hyphen (-).'),
+  ).toBeVisible();
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+
+  // The picked picture is one the stand-in backend serves, so that the row can show it.
+  const picture = await page.evaluate(() => {
+    const address = `${location.origin}/web/picked-avatar.svg`;
+    window.emulator!.handsets.settings.pickedImage = address;
+    return address;
+  });
+  await row(module, 'Walkie-Talkie avatar').click();
+  await module.getByText('Upload local data', { exact: true }).click();
+  await expect.poll(async () => (await backendHandset(page, vask)).settings.avatar).toBe(picture);
+
+  const before = await closedToHost(page);
+  await row(module, 'Restore the factory settings').click();
+  await module.getByTestId('kx-alert-card').getByRole('button', { name: 'OK' }).click();
+  await expect(toast(module)).toHaveText('Operation successful');
+  await expect.poll(() => closedToHost(page), { timeout: 4000 }).toBe(before + 1);
+  expect((await backendHandset(page, vask)).boundTo).toBe(0);
+
+  const keldaModule = await openKeldaSettings(page);
+  await row(keldaModule, 'Unbind').click();
+  await expect(keldaModule.getByText(/After unbinding, the walkie-talkie will be restored/)).toBeVisible();
+  await keldaModule.getByTestId('kx-alert-card').getByRole('button', { name: 'OK' }).click();
+  await expect(toast(keldaModule)).toHaveText('Unbinding successful');
+  await expect.poll(() => closedToHost(page), { timeout: 4000 }).toBe(1);
+  expect((await backendHandset(page, kelda)).boundTo).toBe(0);
+});
+
+test.describe('in Chinese', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('the two settings pages show their Chinese texts', async ({ page }) => {
+    const module = await openShell(page);
+    await openRoute(page, 'ZevaskPage', { userId: '10001', deviceType: 48, devUid: '20003' });
+    await module.getByTestId('zevask-settings').getByRole('button').click();
+    await expect(module.getByText('蓝牙模式', { exact: true })).toBeVisible();
+    await expect(module.getByText('对讲机头像', { exact: true })).toBeVisible();
+    await openRoute(page, 'KeldaPage', { userId: '10001', deviceType: 33, devUid: '20001' });
+    await openRoute(page, 'KeldaSettingPage', {});
+    await expect(module.getByTestId('kelda-setting-page').getByText('双组监听', { exact: true })).toBeVisible();
+  });
+});

@@ -1,0 +1,291 @@
+import { useRef } from 'react';
+import { KxAlert } from '@/common/dialogs';
+import { cancelOption } from '@/common/dialogs/sheet-parts';
+import { DevSystemLanguageExtension } from '@/common/enums/dev-system-language';
+import { DeviceType, DeviceTypeExtension } from '@/common/enums/device-type';
+import { MicNoiseLevel } from '@/common/enums/mic-noise-level';
+import { GloableUtils } from '@/common/gloable-utils';
+import { KxBubbleTip } from '@/common/helper/kx-bubble-tip';
+import { KxToastUtil } from '@/common/helper/kx-toast-util';
+import { KxColors, withOpacity } from '@/common/kx-colors';
+import { KxLog } from '@/common/kx-log';
+import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { useS } from '@/generated/l10n';
+import { useNavigator } from '@/platform/container';
+import { useModel } from '@/platform/state';
+import { KeldaModel } from '@/provider_model/kelda/kelda-model';
+import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
+import { KxAssetImage, KxCacheImageWidget, KxListItemWidget, type KxListItemWidgetArgument } from '@/widgets';
+import { FindDeviceButton } from '@/pages/kelda/find-device-button';
+import { isOnline, reportNetworkClick } from '@/pages/kelda/network-handset';
+import { ScrollTitlePage } from '@/pages/kelda/scroll-title-page';
+import { showConfirmAlert, showLanguagePicker, unbindThenClose } from '@/pages/kelda/settings-dialogs';
+import { useDeviceEditing } from '@/pages/kelda/use-device-editing';
+import { useFindDevice } from '@/pages/kelda/use-find-device';
+import { usePageAlive } from '@/pages/kelda/use-page-alive';
+import { useBluetoothOnly } from './use-bluetooth-only';
+import { useSettingsStart } from './use-settings-start';
+import '@/pages/kelda/network-settings.css';
+import './zevask-setting-page.css';
+
+const reportPage = '车载公网对讲机设备设置界面';
+
+type SwitchKey = 'noiseReductionEnabled' | 'keyToneEnabled' | 'bootToneEnabled' | 'lightingEnabled';
+
+/** Settings of a Vask sports handset or a Gorv car radio. */
+export function ZevaskSettingPage() {
+  const s = useS();
+  const navigator = useNavigator();
+  const model = useModel(KeldaModel);
+  const setModel = useModel(KeldaSetModel);
+  const alive = usePageAlive();
+  const editing = useDeviceEditing('vask', alive);
+  const bluetooth = useBluetoothOnly(alive);
+  const searchHintKey = useRef<HTMLButtonElement>(null);
+  const info = model.deviceInfo;
+  const online = isOnline(info);
+  const findDevice = useFindDevice(alive, () => {
+    if (model.deviceInfo?.online !== 0) return true;
+    KxToastUtil.showMsgToast(s.sureDevOnline);
+    return false;
+  });
+  useSettingsStart(alive, 'ZevaskSettingPage');
+
+  const type = model.deviceType ?? DeviceType.kelda;
+  const isGorv = type === DeviceType.zlgorv;
+  const toast = (text: string) => {
+    if (alive.current) KxToastUtil.showMsgToast(text);
+  };
+  const written = (write: Promise<unknown>) =>
+    write.then(
+      () => toast(s.operationSuccess),
+      () => toast(s.operationfailed),
+    );
+  const shown = (key: SwitchKey | 'screenLockEnabled') => online && (info?.[key] ?? false);
+
+  const writers: Record<SwitchKey, (on: boolean) => Promise<unknown>> = {
+    noiseReductionEnabled: model.updateDeviceNoise,
+    keyToneEnabled: model.updateDeviceKeyVoice,
+    bootToneEnabled: model.updateDeviceBootTone,
+    lightingEnabled: model.updateDeviceLighting,
+  };
+  const switchWrite = (key: SwitchKey) => {
+    const value = !shown(key);
+    if (key === 'lightingEnabled') {
+      reportNetworkClick(value ? 'open_light_button' : 'close_light_button', '熄屏时开启灯阵', reportPage);
+    }
+    const write = writers[key](value);
+    if (key === 'noiseReductionEnabled') {
+      reportNetworkClick(
+        value ? 'open_noise_cancellation_button' : 'close_noise_cancellation_button',
+        '智能通话降噪',
+        reportPage,
+      );
+    }
+    void written(write);
+  };
+
+  const screenLock = () => {
+    if (model.getDevSupportLock()) {
+      void written(model.updateDeviceScreenLockEnabled(!shown('screenLockEnabled')));
+      return;
+    }
+    KxAlert.showKxAutoHightNormaAlert(
+      navigator,
+      <div className="zevask-setting__alert-title">{s.lock_screen_off_alert_title}</div>,
+      <div className="zevask-setting__alert-text">{s.lock_screen_off_alert_msg}</div>,
+      { ...cancelOption(), text: s.know },
+      null,
+    );
+  };
+
+  const micPicker = () => {
+    const values = MicNoiseLevel.micNoiseLevelValue();
+    const level = info?.micLevel;
+    const marked = level === MicNoiseLevel.high ? 0 : level === MicNoiseLevel.low ? 2 : 1;
+    KxAlert.showNewPeriodPicker(navigator, s.micLevel, MicNoiseLevel.micNoiseLevelDesc(), marked, (index) => {
+      const value = values[index] ?? MicNoiseLevel.middle;
+      KxLog.log(`micNoiseLevelValue:------${value}`);
+      model.updateDeviceMicLevel(value).catch(() => toast(s.editFail));
+    });
+  };
+
+  const push = (route: string) => () => void KxNavigatorUtils.kxPush(navigator, route);
+  const openFirmware = () =>
+    void KxNavigatorUtils.kxPush(navigator, 'PocUpgradePage', {
+      thenBack: () => {
+        if (alive.current) setModel.checkOTAUpdates(model.uid).catch(() => undefined);
+      },
+    });
+
+  const titleStyle = (color: string = KxColors.kxColorBlack) => ({
+    fontSize: 16,
+    fontFamily: 'webfont_m',
+    color: withOpacity(color, online ? 1 : 0.3),
+  });
+  const row = (argument: KxListItemWidgetArgument): KxListItemWidgetArgument => ({
+    height: 64,
+    paddingTop: 0,
+    paddingBottom: 0,
+    titleStyle: titleStyle(),
+    ...argument,
+  });
+  const switchRow = (title: string, key: SwitchKey, subtitle?: string) =>
+    row({
+      title,
+      subtitle,
+      hasSwitch: true,
+      switchValue: shown(key),
+      enabled: online,
+      showArrow: false,
+      onSwitch: () => switchWrite(key),
+    });
+
+  return (
+    <ScrollTitlePage title={s.deviceSet} testId="zevask-setting-page">
+      <div className="network-settings">
+        <div className="network-settings__card">
+          <KxListItemWidget
+            argument={row({
+              title: s.deviceAvatar,
+              trailing: (
+                <div className="network-settings__avatar">
+                  <KxCacheImageWidget
+                    url={info?.avatar ?? ''}
+                    placeholder={GloableUtils.getImgPath('common_icon_device_head_big.png')}
+                  />
+                </div>
+              ),
+              onTap: editing.showChangePhotoAlert,
+            })}
+          />
+          <KxListItemWidget
+            argument={row({ title: s.deviceName, rightText: info?.nickname ?? '', onTap: editing.onEditDevName })}
+          />
+          <KxListItemWidget
+            argument={row({
+              title: s.talkID,
+              rightText: info?.userId === null || info?.userId === undefined ? '' : String(info.userId),
+              showArrow: false,
+            })}
+          />
+        </div>
+        {isGorv && (
+          <div className="network-settings__card">
+            <KxListItemWidget
+              argument={row({
+                title: s.searchDev,
+                showArrow: false,
+                dimmed: info?.online === 0,
+                titleRow: (
+                  <span className="zevask-setting__search-title" style={titleStyle()}>
+                    {s.searchDev}
+                    <button
+                      type="button"
+                      ref={searchHintKey}
+                      className="zevask-setting__hint-icon"
+                      aria-label={s.searchDevHint}
+                      onClick={(event) => {
+                        event.stopPropagation();
+                        KxBubbleTip.show(navigator, searchHintKey, s.searchDevHint);
+                      }}
+                    >
+                      <KxAssetImage path={GloableUtils.getSvgPath('icon_home_tishi.svg')} width={15} height={15} />
+                    </button>
+                  </span>
+                ),
+                trailing: <FindDeviceButton findDevice={findDevice} online={online} />,
+              })}
+            />
+          </div>
+        )}
+        <div className="network-settings__card">
+          <KxListItemWidget argument={switchRow(s.callnoise, 'noiseReductionEnabled')} />
+          <KxListItemWidget argument={switchRow(s.keyVoice, 'keyToneEnabled')} />
+          <KxListItemWidget argument={switchRow(s.powerVoice, 'bootToneEnabled')} />
+          <KxListItemWidget argument={switchRow(s.callLightingEnable, 'lightingEnabled')} />
+          {type === DeviceType.zlvask && (
+            <KxListItemWidget
+              argument={row({
+                title: s.lock_screen_off,
+                subtitle: s.lock_screen_off_desc,
+                height: undefined,
+                paddingTop: 12,
+                paddingBottom: 12,
+                hasSwitch: true,
+                switchValue: shown('screenLockEnabled'),
+                enabled: online,
+                showArrow: false,
+                onSwitch: screenLock,
+              })}
+            />
+          )}
+          <KxListItemWidget
+            argument={row({
+              title: s.micLevel,
+              rightText: MicNoiseLevel.micNoiseLevelDescByValue(info?.micLevel),
+              enabled: online,
+              onTap: micPicker,
+            })}
+          />
+          {isGorv ? (
+            <KxListItemWidget argument={row({ title: s.gorv_btModel, onTap: push('GorvBtModelPage') })} />
+          ) : (
+            <KxListItemWidget argument={row({ title: s.btModel, onTap: bluetooth.start })} />
+          )}
+          <KxListItemWidget
+            argument={row({
+              title: s.systemLanguage,
+              rightText: DevSystemLanguageExtension.languageTypeDescByValue(info?.language ?? 'zh'),
+              enabled: online,
+              onTap: () =>
+                showLanguagePicker(navigator, { success: s.operationSuccess, failure: s.operationfailed }, alive),
+            })}
+          />
+        </div>
+        <div className="network-settings__card">
+          <KxListItemWidget argument={row({ title: s.aboutDevice, onTap: push('AboutKeldaPage') })} />
+          <KxListItemWidget
+            argument={row({
+              title: s.devSim,
+              onTap: () => {
+                reportNetworkClick('click_SIM', '对讲机SIM卡', reportPage);
+                push('SimDetailPage')();
+              },
+            })}
+          />
+          <KxListItemWidget
+            argument={row({
+              title: s.resetDev,
+              onTap: () =>
+                showConfirmAlert(navigator, s.checkResetTitle, s.checkReset, () =>
+                  unbindThenClose({ success: s.operationSuccess, failure: s.operationfailed }, alive),
+                ),
+            })}
+          />
+          <KxListItemWidget
+            argument={row({
+              title: s.ota,
+              enabled: online,
+              showRedDot: setModel.otaInfo.hasNewVersion,
+              onTap: openFirmware,
+            })}
+          />
+        </div>
+        <div className="network-settings__card">
+          <KxListItemWidget
+            argument={row({
+              title: s.unbindDev,
+              titleStyle: titleStyle(KxColors.kxColorRedF43F31),
+              showArrow: false,
+              onTap: () =>
+                showConfirmAlert(navigator, s.sureUnbind, DeviceTypeExtension.unbindTip(type), () =>
+                  unbindThenClose({ success: s.unbindSuccess, failure: s.unbindFailed }, alive),
+                ),
+            })}
+          />
+        </div>
+      </div>
+    </ScrollTitlePage>
+  );
+}
