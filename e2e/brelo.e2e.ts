@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openShell } from './shell';
+import { openRoute, openShell } from './shell';
 import { breloChannel, breloDevice, openBreloHome, toast, topSheet, turnWheel, typeFrequency } from './brelo-pages';
 
 test.describe('Brelo home, channels and batch configuration', () => {
@@ -155,6 +155,22 @@ test.describe('Brelo home, channels and batch configuration', () => {
     await batch.getByRole('button', { name: 'Initiate batch configuration' }).click();
     await expect(toast(module)).toHaveText('Operation failed');
     await expect(batch).toHaveAttribute('data-mode', 'off');
+    // A handset that answers false did not start: the page says so and stays off.
+    await page.evaluate(() => window.emulator!.handsets.faults.set('updateDeviceInfo', { kind: 'false' }));
+    await batch.getByRole('button', { name: 'Initiate batch configuration' }).click();
+    await expect(toast(module)).toHaveText("Couldn't edit");
+    await expect(batch).toHaveAttribute('data-mode', 'off');
+  });
+
+  test('an editor opened with an item that is not a channel says so and writes nothing', async ({
+    page,
+    allowModuleErrors,
+  }) => {
+    allowModuleErrors(/"channelType" is required|EditChannelPage failed/);
+    const module = await openShell(page);
+    await openRoute(page, 'EditChannelPage', { item: { channelSeq: 3 } });
+    await expect(module.getByTestId('page-error')).toContainText('"channelType" is required');
+    expect(await page.evaluate(() => window.emulator!.host.callsOf('updateFrequncyInfo').length)).toBe(0);
   });
 });
 
