@@ -5,7 +5,7 @@ import type { KxChannel } from '@/models/kx-channel';
 import { useNavigator } from '@/platform/container';
 import { useModel } from '@/platform/state';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
-import { KxAllChannelItemWidget, KxLoadingHeaderFooterWidegt, KxPullToRefresh } from '@/widgets';
+import { KxAllChannelItemWidget, KxPullToRefresh } from '@/widgets';
 import { BreloAppBar } from './brelo-layout';
 import { eventFlag, useHostEvents } from './use-host-events';
 import './all-channel-page.css';
@@ -41,7 +41,7 @@ export function AllChannelPage() {
       <BreloAppBar className="all-channel-app-bar" title={s.allChannel} />
       <div className="all-channel-body">
         <KxPullToRefresh
-          header={<KxLoadingHeaderFooterWidegt />}
+          className="all-channel-scroller"
           headerHeight={60}
           completeDuration={600}
           onRefresh={() => void model.queryAllDevChannelInfo()}
