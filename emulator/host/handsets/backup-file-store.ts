@@ -52,7 +52,7 @@ export class BackupFileStore {
   /** A Brelo file with only two channels set, and an Evix file with amateur channels and 80 slots. */
   private seedBreloFiles(): void {
     const sparse = this.add(35, 'Brelo B2', new Date(2024, 4, 3, 8, 0, 0));
-    sparse.file.fileName = 'Site plan';
+    sparse.file.fileName = 'Site-plan';
     sparse.brelo = [
       makeChannel({ channelSeq: 1, channelType: 2, receiveFreq: 436_125_000, sendFreq: 436_125_000 }),
       makeChannel({
@@ -64,7 +64,7 @@ export class BackupFileStore {
       }),
     ];
     const evix = this.add(14, 'Evix E1', new Date(2024, 4, 4, 12, 30, 0));
-    evix.file.fileName = 'Field kit';
+    evix.file.fileName = 'Field-kit';
     evix.brelo = [
       makeChannel({ channelSeq: 1, channelType: 1, receiveFreq: 431_500_000, sendFreq: 431_500_000 }),
       makeChannel({ channelSeq: 2, channelType: 1, receiveFreq: 433_500_000, sendFreq: 433_500_000 }),

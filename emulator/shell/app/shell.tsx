@@ -4,6 +4,7 @@ import type { Fault } from '@emulator/host/faults';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import { hostEventTypes } from '@emulator/host/host-events';
 import { BreloPanel } from './brelo-panel';
+import { PrivacyPanel } from './privacy-panel';
 import { families, hostRoutes } from './host-routes';
 
 function useHostVersion(host: StandInHost): void {
@@ -338,6 +339,7 @@ export function Shell({
         <EventPanel host={host} />
         <FaultsPanel host={host} handsets={handsets} />
         <BreloPanel handsets={handsets} />
+        <PrivacyPanel />
         <NativePagesPanel host={host} />
         <CallLog host={host} />
       </div>
