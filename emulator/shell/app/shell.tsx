@@ -4,6 +4,7 @@ import type { Fault } from '@emulator/host/faults';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import { hostEventTypes } from '@emulator/host/host-events';
 import { families, hostRoutes } from './host-routes';
+import { TarvoPanel } from './tarvo-panel';
 
 function useHostVersion(host: StandInHost): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -336,6 +337,7 @@ export function Shell({
         <RoutePanel host={host} handsets={handsets} />
         <EventPanel host={host} />
         <FaultsPanel host={host} handsets={handsets} />
+        <TarvoPanel handsets={handsets} />
         <NativePagesPanel host={host} />
         <CallLog host={host} />
       </div>
