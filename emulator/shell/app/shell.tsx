@@ -162,6 +162,7 @@ const faultKinds: Record<string, (code: string) => Fault> = {
   'error "3" (low power)': () => ({ kind: 'error', code: '3' }),
   'error with code': (code) => ({ kind: 'error', code: code || '1' }),
   'answer false': () => ({ kind: 'false' }),
+  'answer a number': (code) => ({ kind: 'reply', value: Number(code || '1') }),
   'answer after 3 s': () => ({ kind: 'late', ms: 3000 }),
   'never answer': () => ({ kind: 'never' }),
 };
@@ -204,7 +205,7 @@ function FaultsPanel({ host, handsets }: { host: StandInHost; handsets: Emulated
         </select>
       </div>
       <div className="row">
-        {kind === 'error with code' && (
+        {(kind === 'error with code' || kind === 'answer a number') && (
           <input value={code} onChange={(e) => setCode(e.target.value)} placeholder="code" aria-label="Fault code" />
         )}
         <input
