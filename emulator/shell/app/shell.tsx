@@ -4,6 +4,7 @@ import type { Fault } from '@emulator/host/faults';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import { hostEventTypes } from '@emulator/host/host-events';
 import { families, hostRoutes } from './host-routes';
+import { TarvoBackupPanel } from './tarvo-backup-panel';
 
 function useHostVersion(host: StandInHost): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -337,6 +338,7 @@ export function Shell({
         <EventPanel host={host} />
         <FaultsPanel host={host} handsets={handsets} />
         <NativePagesPanel host={host} />
+        <TarvoBackupPanel handsets={handsets} />
         <CallLog host={host} />
       </div>
     </div>

@@ -11,7 +11,8 @@ import { KxChannel } from '@/models/kx-channel';
 import { RxGroupModel } from '@/models/rx-group-model';
 import { ChangeNotifier } from '@/platform/state';
 import { bySeq, defaultCustomListName, hasBothFrequencies, placeholderChannel, seqRangeOf } from './tarvo-channels';
-import { chanelResponseOf, perfCatchError } from './tarvo-reply';
+import { PlatformException } from '@/platform/bridge';
+import { chanelResponseOf, handsetCodeText, perfCatchError, responseCodeOf } from './tarvo-reply';
 
 /** One channel list's channels, keyed by the list's number. */
 export type ChannelGroup = Map<number, KxChannel[]>;
@@ -25,6 +26,12 @@ export class ImportRefusedError extends Error {
     super(`The contents of backup file ${fileId} have not been read completely`);
     this.name = 'ImportRefusedError';
   }
+}
+
+/** What a failed import shows: the busy or low-power text of the handset's code, else `S.importFail`. */
+export function importFailureText(error: unknown): string {
+  if (error instanceof PlatformException) return handsetCodeText(responseCodeOf(error)) ?? S.current.importFail;
+  return S.current.importFail;
 }
 
 function jsonListOf(reply: Record<string, unknown>, key: string): unknown[] | null {
