@@ -3,11 +3,7 @@ import { ChanelResponse } from '@/common/enums/chanel-response';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { PlatformException } from '@/platform/bridge';
-
-/** A platform error's code as a whole number; a code that is not one reads as null. */
-export function responseCodeOf(error: PlatformException): number | null {
-  return /^[+-]?\d+$/.test(error.code) ? Number.parseInt(error.code, 10) : null;
-}
+import { platformErrorCode } from './ze-tarvo-model';
 
 /** The busy and low-power texts of a handset's response code, or null for every other code. */
 export function handsetCodeText(code: number | null): string | null {
@@ -28,7 +24,7 @@ export function chanelResponseOf(reply: unknown): ChanelResponse {
 export function perfCatchError(error: unknown): ChanelResponse {
   if (!(error instanceof PlatformException)) return ChanelResponse.FAIL;
   KxLog.log(`_perfCatchError ${error.message}`);
-  const text = handsetCodeText(responseCodeOf(error));
+  const text = handsetCodeText(platformErrorCode(error));
   if (text !== null) KxToastUtil.showMsgToast(text);
   return ChanelResponse.ERROE;
 }

@@ -10,12 +10,9 @@ import { CustomListChannel } from '@/models/custom-list-channel';
 import { KxChannel } from '@/models/kx-channel';
 import { RxGroupModel } from '@/models/rx-group-model';
 import { ChangeNotifier } from '@/platform/state';
-import { bySeq, defaultCustomListName, hasBothFrequencies, placeholderChannel, seqRangeOf } from './tarvo-channels';
-import { PlatformException } from '@/platform/bridge';
-import { chanelResponseOf, handsetCodeText, perfCatchError, responseCodeOf } from './tarvo-reply';
-
-/** One channel list's channels, keyed by the list's number. */
-export type ChannelGroup = Map<number, KxChannel[]>;
+import { isFilled, jsonListText, parseCustomLists, placeholderChannel, seqRangeOf } from './tarvo-channels';
+import { chanelResponseOf, handsetCodeText, perfCatchError } from './tarvo-reply';
+import { platformErrorCode, type ChannelGroup } from './ze-tarvo-model';
 
 /** Where the read of the opened file stands. */
 export type ContentsState = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -30,18 +27,16 @@ export class ImportRefusedError extends Error {
 
 /** What a failed import shows: the busy or low-power text of the handset's code, else `S.importFail`. */
 export function importFailureText(error: unknown): string {
-  if (error instanceof PlatformException) return handsetCodeText(responseCodeOf(error)) ?? S.current.importFail;
-  return S.current.importFail;
+  return handsetCodeText(platformErrorCode(error)) ?? S.current.importFail;
 }
 
+/** A key of the file's reply, when present: the JSON text of a list. */
 function jsonListOf(reply: Record<string, unknown>, key: string): unknown[] | null {
   if (!Object.hasOwn(reply, key) || reply[key] === null || reply[key] === undefined) return null;
-  const text = reply[key];
-  if (typeof text !== 'string') throw new TypeError(`"${key}" is not a JSON text`);
-  const decoded: unknown = JSON.parse(text);
-  if (!Array.isArray(decoded)) throw new TypeError(`"${key}" is not a JSON list`);
-  return decoded;
+  return jsonListText(reply[key], key);
 }
+
+const bySeq = (a: KxChannel, b: KxChannel): number => a.channelSeq - b.channelSeq;
 
 /** The Tarvo backup files kept by the host, and the contents of the one opened. */
 export class ZeTarvoConfigFileModel extends ChangeNotifier {
@@ -157,8 +152,7 @@ export class ZeTarvoConfigFileModel extends ChangeNotifier {
 
   getGroupBySeq(seq: number): KxChannel[] {
     for (const group of this.channelGroups) {
-      const channels = group.get(seq);
-      if (channels) return channels;
+      if (Object.hasOwn(group, seq)) return group[seq] ?? [];
     }
     return [];
   }
@@ -170,7 +164,7 @@ export class ZeTarvoConfigFileModel extends ChangeNotifier {
   async importChannelRequest(fileId: string): Promise<ChanelResponse> {
     if (!this.canImport(fileId)) throw new ImportRefusedError(fileId);
     const reply = await ZetarvoEven.importZeTarvoConfigFileRequest(
-      this.channels.filter(hasBothFrequencies),
+      this.channels.filter(isFilled),
       this.contacts,
       this.rxGroups,
       this.customLists.filter((list) => list.seq !== 0),
@@ -240,17 +234,13 @@ export class ZeTarvoConfigFileModel extends ChangeNotifier {
       const channel = KxChannel.fromJson(item);
       (channel.channelType === 3 ? presets : customs).push(channel);
     }
-    const listItems = jsonListOf(reply, 'customFrequencyList');
-    if (listItems) this.customLists = this.readCustomLists(listItems);
-    if (!this.customLists.some((list) => list.seq === 0)) {
-      this.customLists.unshift(new CustomListChannel(0, S.current.number_channel_list));
-    }
+    this.customLists = parseCustomLists(jsonListOf(reply, 'customFrequencyList') ?? []);
     const readCustoms = [...customs];
     for (const list of this.customLists) {
       if (list.seq === 0) continue;
-      const { first, last } = seqRangeOf(list.seq);
+      const [first, last] = seqRangeOf(list.seq);
       for (let seq = first; seq <= last; seq++) {
-        const filled = readCustoms.some((channel) => channel.channelSeq === seq && hasBothFrequencies(channel));
+        const filled = readCustoms.some((channel) => channel.channelSeq === seq && isFilled(channel));
         if (!filled) customs.push(placeholderChannel(seq));
       }
     }
@@ -260,30 +250,17 @@ export class ZeTarvoConfigFileModel extends ChangeNotifier {
     this.channelGroups = this.splitChannelGroups(this.channels);
   }
 
-  private readCustomLists(items: unknown[]): CustomListChannel[] {
-    const seen = new Set<number>();
-    const lists: CustomListChannel[] = [];
-    for (const item of items) {
-      const list = CustomListChannel.fromJson(item);
-      if (seen.has(list.seq)) continue;
-      seen.add(list.seq);
-      if (list.name === '') list.name = defaultCustomListName(list.seq);
-      lists.push(list);
-    }
-    return lists.sort((a, b) => a.seq - b.seq);
-  }
-
   /** `_onSplitKxChannelGroups`: one group per list of `customLists`, in that order. */
   private splitChannelGroups(channels: KxChannel[]): ChannelGroup[] {
     const groups = new Map<number, KxChannel[]>();
     for (const list of this.customLists) {
-      const { first, last } = seqRangeOf(list.seq);
+      const [first, last] = seqRangeOf(list.seq);
       const preset = list.seq === 0;
       const inList = channels
         .filter((c) => c.channelSeq >= first && c.channelSeq <= last && (c.channelType === 3) === preset)
         .sort(bySeq);
       groups.set(list.seq, inList);
     }
-    return [...groups].map(([seq, inList]) => new Map([[seq, inList]]));
+    return [...groups].map(([seq, inList]) => ({ [seq]: inList }));
   }
 }
