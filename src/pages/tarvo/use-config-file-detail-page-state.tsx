@@ -9,8 +9,9 @@ import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
 import { ConfigFile } from '@/models/config-file';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { readModel, useModel } from '@/platform/state';
 import { importFailureText, ZeTarvoConfigFileModel } from '@/provider_model/tarvo/ze-tarvo-config-file-model';
+import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { readJsonMap } from '@/routes/route-arguments';
 
 /** The backup-file detail page's state: the file shown, its read and the import. */
@@ -20,7 +21,7 @@ export function useConfigFileDetailPageState(args: RouteArguments) {
   const model = useModel(ZeTarvoConfigFileModel);
   const [configFile] = useState(() => readJsonMap(args, 'data', ConfigFile.fromJson));
   // A failed read does not notify; the page looks again when its own read ends.
-  const [, readEnded] = useReducer((n: number) => n + 1, 0);
+  const [, onReadEnded] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -28,7 +29,7 @@ export function useConfigFileDetailPageState(args: RouteArguments) {
     queueMicrotask(() => {
       if (!mounted.current) return;
       void model.queryConfigFileChannelList(configFile).then(() => {
-        if (mounted.current) readEnded();
+        if (mounted.current) onReadEnded();
       });
     });
     return () => {
@@ -37,7 +38,9 @@ export function useConfigFileDetailPageState(args: RouteArguments) {
   }, [model, configFile]);
 
   const toast = (text: string) => KxToastUtil.showKxBottomMsgToast(navigator, text);
-  const isReading = model.loadedFileId === configFile.fileId && model.contentsState === 'loading';
+  // Until this file's read has ended (well or not), Import waits.
+  const readEnded = model.loadedFileId === configFile.fileId && ['loaded', 'failed'].includes(model.contentsState);
+  const isReading = !readEnded;
 
   const sendImportRequest = async () => {
     const sheet = KxAlert.showLoadingAlert(navigator, S.importing, {
@@ -58,6 +61,10 @@ export function useConfigFileDetailPageState(args: RouteArguments) {
     sheet.close();
     if (result === ChanelResponse.SUCCESS) {
       toast(S.configHasImport);
+      // The home and channel pages show the handset's new channels; its address book is not reread.
+      const handset = readModel(ZeTarvoModel);
+      void handset.getDeviceCurChInfo();
+      handset.queryAllDevChannelInfo();
     } else {
       toast(S.deviceBusy);
     }
