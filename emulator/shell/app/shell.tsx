@@ -5,6 +5,7 @@ import type { EmulatedHandsets } from '@emulator/host/handlers';
 import { hostEventTypes } from '@emulator/host/host-events';
 import { BreloPanel } from './brelo-panel';
 import { families, hostRoutes } from './host-routes';
+import { TarvoBackupPanel } from './tarvo-backup-panel';
 import { TarvoPanel } from './tarvo-panel';
 
 function useHostVersion(host: StandInHost): void {
@@ -342,6 +343,7 @@ export function Shell({
         <TarvoPanel handsets={handsets} />
         <BreloPanel handsets={handsets} />
         <NativePagesPanel host={host} />
+        <TarvoBackupPanel handsets={handsets} />
         <CallLog host={host} />
       </div>
     </div>
