@@ -84,7 +84,7 @@ export function ConfigFileDetailPage({ arguments: args }: { arguments: RouteArgu
         actions={
           <button
             type="button"
-            className={`config-detail-import kx-tappable ${loaded ? '' : 'config-detail-import-waiting'}`}
+            className={`brelo-bar-button kx-tappable ${loaded ? '' : 'config-detail-import-waiting'}`}
             aria-label={s.import}
             aria-disabled={!loaded}
             onClick={startImport}
