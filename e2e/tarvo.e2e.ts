@@ -25,7 +25,6 @@ test.describe('Tarvo home page', () => {
     const module = await openShell(page);
     await openTarvoHome(page);
     await expect(module.getByTestId('tarvo-current-channel').first()).toContainText('D01');
-    // The Brelo panel has a knob of its own.
     await page.getByTestId('tarvo-panel').getByRole('button', { name: 'Turn the knob' }).click();
     await expect(module.getByTestId('tarvo-current-channel').first()).toContainText('D02');
     await expect(module.getByTestId('tarvo-current-channel').first()).toContainText('406.271875');
