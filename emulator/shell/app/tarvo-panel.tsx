@@ -87,15 +87,10 @@ export function TarvoPanel({ handsets }: { handsets: EmulatedHandsets }) {
           Link back
         </button>
         <label className="small">
-          <input type="checkbox" checked={tarvo.unpaired} onChange={act(() => toggleUnpaired(tarvo))} />{' '}
-          unpaired
+          <input type="checkbox" checked={tarvo.unpaired} onChange={act(() => toggleUnpaired(tarvo))} /> unpaired
         </label>
         <label className="small">
-          <input
-            type="checkbox"
-            checked={device.crackType === true}
-            onChange={act(() => toggleWideRange(device))}
-          />{' '}
+          <input type="checkbox" checked={device.crackType === true} onChange={act(() => toggleWideRange(device))} />{' '}
           wide range
         </label>
       </div>
