@@ -37,7 +37,8 @@ test('a module page pushing ScanQrCodePage reaches the host with its map', async
 test('the back key closes an open host page first, then the module page beneath it', async ({ page }) => {
   const module = await openShell(page);
   const id = await openRoute(page, 'KeldaPage', { userId: 'u1', devUid: 'D7' });
-  await module.getByRole('button', { name: 'ScanQrCodePage' }).click();
+  await module.getByRole('button', { name: 'Join a new group' }).click();
+  await module.getByText('Scan', { exact: true }).click();
   await expect(page.getByTestId('native-page')).toContainText('ScanQrCodePage');
   const closedIds = () => page.evaluate(() => window.emulator!.closed.map((c) => c.containerId));
 
