@@ -5,7 +5,7 @@ import { CustomQuillBinding } from '@/custom-quill-binding';
 import { AppGlobalPageVisibilityObserver } from '@/pages/app-global-page-visibility-observer';
 import { PageVisibilityBinding } from '@/platform/container';
 import { ModelScope, ModelScopeProvider, setRootModelScope } from '@/platform/state';
-import { appModels } from '@/provider_model/app-models';
+import { coreModels } from '@/provider_model/app-model-order';
 import './app-theme.css';
 
 /** Start-up: binding, page observer, plug-ins, the lazy model set, then the root app. */
@@ -14,7 +14,7 @@ export async function main(): Promise<void> {
   CustomQuillBinding.ensureInitialized();
   PageVisibilityBinding.addGlobalObserver(new AppGlobalPageVisibilityObserver());
   await PluginManager.instance.init();
-  const scope = new ModelScope(appModels);
+  const scope = new ModelScope(coreModels);
   setRootModelScope(scope);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');

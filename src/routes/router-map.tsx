@@ -1,11 +1,19 @@
 import type { ComponentType } from 'react';
 import { LoadWebPage } from '@/pages/home/load-web-page';
 import { TabPage } from '@/pages/home/tab-page';
-import * as Brelo from '@/pages/brelo';
-import * as Network from '@/pages/kelda';
-import * as Tarvo from '@/pages/tarvo';
-import type { PageRoute, RouteArguments, RouteSettings } from '@/platform/container';
+import { FirstPageMark, type PageRoute, type RouteArguments, type RouteSettings } from '@/platform/container';
+import { LazyFamily } from './lazy-family';
 import { checkArgumentMap } from './route-arguments';
+
+// Each family's pages and models are a chunk of their own, fetched when one of its routes is first shown.
+export const families = {
+  tarvo: new LazyFamily('Tarvo', () => import('./families/tarvo-chunk')),
+  network: new LazyFamily('network', () => import('./families/network-chunk')),
+  brelo: new LazyFamily('Brelo', () => import('./families/brelo-chunk')),
+};
+const Tarvo = families.tarvo.pages;
+const Network = families.network.pages;
+const Brelo = families.brelo.pages;
 
 /** Builds a page route for the given settings; the container's page id is not used. */
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
@@ -33,8 +41,23 @@ function none(Page: ComponentType): RouteBuilder {
   return (settings) => ({ settings, build: () => <Page /> });
 }
 
+/** The core's own page, marked on screen as the family pages mark themselves once loaded. */
+function CoreLoadWebPage(props: { arguments: RouteArguments }) {
+  return (
+    <>
+      <LoadWebPage {...props} />
+      <FirstPageMark />
+    </>
+  );
+}
+
 /** Every opening of "TabPage" shares this one page object. */
-const tabPage = <TabPage />;
+const tabPage = (
+  <>
+    <TabPage />
+    <FirstPageMark />
+  </>
+);
 
 const entries: [string, RouteBuilder][] = [
   ['TabPage', (settings) => ({ settings, build: () => tabPage })],
@@ -42,7 +65,7 @@ const entries: [string, RouteBuilder][] = [
   ['ZevaskPage', map(Network.ZevaskPage)],
   ['ZebreloPage', map(Brelo.ZebreloPage)],
   ['ZeTarvoPage', map(Tarvo.ZeTarvoPage)],
-  ['LoadWebPage', map(LoadWebPage)],
+  ['LoadWebPage', map(CoreLoadWebPage)],
   ['SortGroupPage', map(Network.SortGroupPage)],
   ['DeleteGroupPage', map(Network.DeleteGroupPage)],
   ['InviteCodeGroupPage', dropped(Network.InviteCodeGroupPage)],
