@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/platform/container';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
-import { GloableUtils } from '@/common/gloable-utils';
+import { getSvgPath } from '@/common/view-helpers';
 import { KxAssetImage } from './kx-asset-image';
 import { KxPressOpacity } from './kx-press-opacity';
 import './kx-widgets.css';
@@ -40,7 +40,7 @@ export function KxBackWidget({ argument }: { argument: KxBackWidgetArgument }) {
         height: 50,
       }}
     >
-      {argument.icon ?? <KxAssetImage path={GloableUtils.getSvgPath('icon_back_white.svg')} width={50} height={50} />}
+      {argument.icon ?? <KxAssetImage path={getSvgPath('icon_back_white.svg')} width={50} height={50} />}
     </button>
   );
 }
@@ -65,7 +65,7 @@ export function KxBackRoundWidget({ argument }: { argument: KxBackWidgetArgument
         flexShrink: 0,
       }}
     >
-      {argument.icon ?? <KxAssetImage path={GloableUtils.getSvgPath('icon_back_white.svg')} width={15} height={15} />}
+      {argument.icon ?? <KxAssetImage path={getSvgPath('icon_back_white.svg')} width={15} height={15} />}
     </div>
   );
 }
@@ -73,5 +73,11 @@ export function KxBackRoundWidget({ argument }: { argument: KxBackWidgetArgument
 /** The fixed app-bar back arrow. */
 export function KxBackArrowWidget() {
   const tap = usePopOrTap(undefined);
-  return <KxPressOpacity opacity={0.6} onTap={tap} child={<KxAssetImage path={GloableUtils.getSvgPath('back.svg')} width={40} height={40} />} />;
+  return (
+    <KxPressOpacity
+      opacity={0.6}
+      onTap={tap}
+      child={<KxAssetImage path={getSvgPath('back.svg')} width={40} height={40} />}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { GloableUtils } from '@/common/gloable-utils';
+import { getSvgPath } from '@/common/view-helpers';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxAssetImage } from './kx-asset-image';
 import './kx-widgets.css';
@@ -22,7 +22,7 @@ export interface KxContactItemProps {
 }
 
 function Checkmark() {
-  return <KxAssetImage path={GloableUtils.getSvgPath('icon_checkmark.svg')} width={24} height={24} />;
+  return <KxAssetImage path={getSvgPath('icon_checkmark.svg')} width={24} height={24} />;
 }
 
 /** A rounded option card with a checkmark and an optional two-part description. */
@@ -58,9 +58,14 @@ export function KxContactItem(props: KxContactItemProps) {
           </div>
         )}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-          <span style={{ fontSize: 17, fontFamily: 'webfont_m', color: selected ? accent : KxColors.kxColorBlack }}>{title}</span>
+          <span style={{ fontSize: 17, fontFamily: 'webfont_m', color: selected ? accent : KxColors.kxColorBlack }}>
+            {title}
+          </span>
           {lDescription !== '' && rDescription !== '' && (
-            <div data-testid="kx-contact-desc" style={{ display: 'flex', alignItems: 'center', fontSize: 14, fontFamily: 'webfont_r', color: descColor }}>
+            <div
+              data-testid="kx-contact-desc"
+              style={{ display: 'flex', alignItems: 'center', fontSize: 14, fontFamily: 'webfont_r', color: descColor }}
+            >
               <span>{lDescription}</span>
               <span style={{ width: 1, height: 14, margin: '0 10px', background: descColor }} />
               <span>{rDescription}</span>

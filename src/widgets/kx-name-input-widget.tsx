@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useS } from '@/generated/l10n';
-import { GloableUtils } from '@/common/gloable-utils';
+import { getSvgPath } from '@/common/view-helpers';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { KxStyles } from '@/common/kx-styles';
@@ -176,12 +176,15 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
               validateInput('');
             }}
           >
-            <KxAssetImage path={GloableUtils.getSvgPath('icon_pop_purge.svg')} width={18} height={18} />
+            <KxAssetImage path={getSvgPath('icon_pop_purge.svg')} width={18} height={18} />
           </span>
         )}
       </div>
       {state.isError && (
-        <div data-testid="kx-name-input-error" style={{ marginTop: 8, color: red, fontSize: 13, fontFamily: 'webfont_r' }}>
+        <div
+          data-testid="kx-name-input-error"
+          style={{ marginTop: 8, color: red, fontSize: 13, fontFamily: 'webfont_r' }}
+        >
           {state.errorMessage ?? S.name_too_long_des}
         </div>
       )}

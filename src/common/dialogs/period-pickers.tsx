@@ -1,4 +1,3 @@
-import { GloableUtils } from '@/common/gloable-utils';
 import { KxColors } from '@/common/kx-colors';
 import { S } from '@/generated/l10n';
 import type { NavigatorHandle, RouteHandle } from '@/platform/container';
@@ -47,7 +46,7 @@ export function showPeriodPicker(
         <SheetCard
           top={0}
           radius={20}
-          style={{ height: height + GloableUtils.getPaddingBottomHeight(), padding: '28px 0 24px' }}
+          style={{ height: `calc(${height}px + var(--kx-padding-bottom))`, padding: '28px 0 24px' }}
         >
           <div style={sheetTitleStyle(16)}>{title}</div>
           <div

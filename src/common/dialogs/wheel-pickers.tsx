@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { GloableUtils } from '@/common/gloable-utils';
 import { KxColors } from '@/common/kx-colors';
 import type { NavigatorHandle } from '@/platform/container';
 import { KxPageChoose } from '@/widgets';
@@ -55,9 +54,8 @@ function TwoColumnWheel({
     onConfirm(firstText, first, secondText, second.current);
   };
 
-  const bottom = GloableUtils.getPaddingBottomHeight();
   return (
-    <SheetCard style={{ height: 356 + bottom, padding: `24px 0 ${bottom}px` }}>
+    <SheetCard style={{ height: 'calc(356px + var(--kx-padding-bottom))', padding: '24px 0 var(--kx-padding-bottom)' }}>
       <div style={sheetTitleStyle(16)}>{title}</div>
       <div
         style={{

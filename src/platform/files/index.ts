@@ -1,0 +1,1 @@
+export { fileMd5 } from './file-md5';
