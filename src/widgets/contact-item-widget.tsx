@@ -28,15 +28,7 @@ export function ContactItemWidget({ argument: a }: { argument: ContactItemArgume
       role="button"
       className="kx-tappable"
       onClick={a.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        boxSizing: 'border-box',
-        height: a.height,
-        background: a.color,
-        padding: edgeInsetsCss(a.padding),
-      }}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', boxSizing: 'border-box', height: a.height, background: a.color, padding: edgeInsetsCss(a.padding) }}
     >
       <div style={{ ...nameStyle, minWidth: 0 }}>{a.name}</div>
       <div style={{ flex: 1 }} />

@@ -29,10 +29,7 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 // Only the action rows put the avatar on a grey square.
 function GroupAvatar({ group, background }: { group: Group; background?: string }) {
   return (
-    <div
-      data-testid="group-avatar"
-      style={{ width: 60, height: 60, borderRadius: 10, overflow: 'hidden', flexShrink: 0, background }}
-    >
+    <div data-testid="group-avatar" style={{ width: 60, height: 60, borderRadius: 10, overflow: 'hidden', flexShrink: 0, background }}>
       <KxCacheImageWidget url={group.avatar ?? ''} placeholder={getImgPath('icon_kelda_home_group.png')} />
     </div>
   );
@@ -41,22 +38,9 @@ function GroupAvatar({ group, background }: { group: Group; background?: string 
 function NameAndCount({ group, width, wrap }: { group: Group; width: string; wrap: boolean }) {
   const S = useS();
   return (
-    <div
-      style={{
-        marginLeft: 20,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'flex-start',
-        minWidth: 0,
-      }}
-    >
-      <div style={{ ...nameStyle, width, ...(wrap ? { overflowWrap: 'anywhere' } : oneLine) }}>
-        {getNormalGname(group)}
-      </div>
-      <div style={{ fontSize: 13, fontFamily: 'webfont_m', color: withOpacity(KxColors.kxColorBlack, 0.4) }}>
-        {S.memeberCount(group.userCount ?? 0)}
-      </div>
+    <div style={{ marginLeft: 20, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', minWidth: 0 }}>
+      <div style={{ ...nameStyle, width, ...(wrap ? { overflowWrap: 'anywhere' } : oneLine) }}>{getNormalGname(group)}</div>
+      <div style={{ fontSize: 13, fontFamily: 'webfont_m', color: withOpacity(KxColors.kxColorBlack, 0.4) }}>{S.memeberCount(group.userCount ?? 0)}</div>
     </div>
   );
 }
@@ -81,12 +65,7 @@ export function GroupItemWidget({ argument: a }: { argument: GroupItemArgument }
       <GroupAvatar group={a.group} />
       <NameAndCount group={a.group} width="60vw" wrap={false} />
       <div style={{ flex: 1 }} />
-      {a.selected && (
-        <div
-          data-testid="group-selected-dot"
-          style={{ width: 8, height: 8, borderRadius: 4, background: blue, flexShrink: 0 }}
-        />
-      )}
+      {a.selected && <div data-testid="group-selected-dot" style={{ width: 8, height: 8, borderRadius: 4, background: blue, flexShrink: 0 }} />}
     </div>
   );
 }
@@ -125,14 +104,7 @@ export function MoreActionGroupItemWidget({ argument: a }: { argument: GroupItem
       role="button"
       className="kx-tappable"
       onClick={() => a.onTap(a.group)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        height: a.height ?? 80,
-        padding: '0 24px 0 28px',
-        background: KxColors.kxColorWhite,
-      }}
+      style={{ display: 'flex', alignItems: 'center', boxSizing: 'border-box', height: a.height ?? 80, padding: '0 24px 0 28px', background: KxColors.kxColorWhite }}
     >
       {a.leading ?? <GroupAvatar group={a.group} background={KxColors.kxBtnBgColorF4F4F4} />}
       <NameAndCount group={a.group} width="55vw" wrap />

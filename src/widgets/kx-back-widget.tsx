@@ -73,11 +73,5 @@ export function KxBackRoundWidget({ argument }: { argument: KxBackWidgetArgument
 /** The fixed app-bar back arrow. */
 export function KxBackArrowWidget() {
   const tap = usePopOrTap(undefined);
-  return (
-    <KxPressOpacity
-      opacity={0.6}
-      onTap={tap}
-      child={<KxAssetImage path={getSvgPath('back.svg')} width={40} height={40} />}
-    />
-  );
+  return <KxPressOpacity opacity={0.6} onTap={tap} child={<KxAssetImage path={getSvgPath('back.svg')} width={40} height={40} />} />;
 }

@@ -34,13 +34,7 @@ describe('dialog buttons', () => {
   ])('%s ignores taps while disabled and shows the disabled colour', (_name, Button) => {
     const route = fakeSheetRoute();
     const onTap = vi.fn();
-    render(
-      route.wrap(
-        <Button
-          option={option({ onTap, enabled: false, disabledColor: '#ABCDEF', disabledStyle: { color: '#123456' } })}
-        />,
-      ),
-    );
+    render(route.wrap(<Button option={option({ onTap, enabled: false, disabledColor: '#ABCDEF', disabledStyle: { color: '#123456' } })} />));
     const button = screen.getByRole('button', { name: 'OK' });
     fireEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();

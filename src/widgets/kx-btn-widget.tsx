@@ -44,13 +44,7 @@ function alertButtonStyle(option: KxBtnOption): CSSProperties {
 function AlertButton({ option, onPress }: { option: KxBtnOption; onPress: () => void }) {
   // Never disabled for the browser: a disabled option still shows the press feedback.
   return (
-    <button
-      type="button"
-      className="kx-raised kx-tappable"
-      style={alertButtonStyle(option)}
-      onClick={onPress}
-      aria-disabled={!option.enabled}
-    >
+    <button type="button" className="kx-raised kx-tappable" style={alertButtonStyle(option)} onClick={onPress} aria-disabled={!option.enabled}>
       {option.text}
     </button>
   );

@@ -58,14 +58,9 @@ export function KxContactItem(props: KxContactItemProps) {
           </div>
         )}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-          <span style={{ fontSize: 17, fontFamily: 'webfont_m', color: selected ? accent : KxColors.kxColorBlack }}>
-            {title}
-          </span>
+          <span style={{ fontSize: 17, fontFamily: 'webfont_m', color: selected ? accent : KxColors.kxColorBlack }}>{title}</span>
           {lDescription !== '' && rDescription !== '' && (
-            <div
-              data-testid="kx-contact-desc"
-              style={{ display: 'flex', alignItems: 'center', fontSize: 14, fontFamily: 'webfont_r', color: descColor }}
-            >
+            <div data-testid="kx-contact-desc" style={{ display: 'flex', alignItems: 'center', fontSize: 14, fontFamily: 'webfont_r', color: descColor }}>
               <span>{lDescription}</span>
               <span style={{ width: 1, height: 14, margin: '0 10px', background: descColor }} />
               <span>{rDescription}</span>

@@ -75,26 +75,10 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
   };
 
   return (
-    <div
-      className="kx-tappable"
-      role="button"
-      aria-disabled={!enabled}
-      data-testid="kx-list-item"
-      style={box}
-      onClick={tap}
-    >
+    <div className="kx-tappable" role="button" aria-disabled={!enabled} data-testid="kx-list-item" style={box} onClick={tap}>
       <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
         {a.icon !== undefined && (
-          <div
-            style={{
-              width: 40,
-              height: 28,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              opacity: faded,
-            }}
-          >
+          <div style={{ width: 40, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: faded }}>
             <KxAssetImage path={getSvgPath(a.icon)} style={{ maxWidth: 40, maxHeight: 28 }} />
           </div>
         )}
@@ -111,31 +95,11 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
           }}
         >
           {a.titleRow === undefined && (
-            <div
-              style={
-                a.titleStyle ?? {
-                  fontSize: 17,
-                  fontFamily: 'webfont_m',
-                  color: enabled ? black : withOpacity(black, 0.3),
-                }
-              }
-            >
-              {a.title}
-            </div>
+            <div style={a.titleStyle ?? { fontSize: 17, fontFamily: 'webfont_m', color: enabled ? black : withOpacity(black, 0.3) }}>{a.title}</div>
           )}
           {a.titleRow}
           {a.subtitle !== undefined && (
-            <div
-              style={
-                a.subtitleStyle ?? {
-                  fontSize: 13,
-                  fontFamily: 'webfont_r',
-                  color: withOpacity(black, enabled ? 0.6 : 0.3),
-                }
-              }
-            >
-              {a.subtitle}
-            </div>
+            <div style={a.subtitleStyle ?? { fontSize: 13, fontFamily: 'webfont_r', color: withOpacity(black, enabled ? 0.6 : 0.3) }}>{a.subtitle}</div>
           )}
         </div>
         {a.trailing}
@@ -145,22 +109,13 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
               textAlign: 'right',
               alignSelf: 'flex-end',
               marginBottom: 2,
-              ...(a.rightTextStyle ?? {
-                fontSize: 14,
-                fontFamily: 'webfont_r',
-                color: withOpacity(black, faded === 1 ? 0.6 : 0.3),
-              }),
+              ...(a.rightTextStyle ?? { fontSize: 14, fontFamily: 'webfont_r', color: withOpacity(black, faded === 1 ? 0.6 : 0.3) }),
             }}
           >
             {a.rightText}
           </div>
         )}
-        {a.showRedDot && (
-          <div
-            data-testid="kx-red-dot"
-            style={{ width: 8, height: 8, borderRadius: 4, background: KxColors.kxColorRed, flexShrink: 0 }}
-          />
-        )}
+        {a.showRedDot && <div data-testid="kx-red-dot" style={{ width: 8, height: 8, borderRadius: 4, background: KxColors.kxColorRed, flexShrink: 0 }} />}
         {hasSwitch && (
           <div style={{ opacity: faded }} onClick={(e) => e.stopPropagation()}>
             <KxSwitchWidght
@@ -180,9 +135,7 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
             />
           </div>
         )}
-        {!hasSwitch && showArrow && (
-          <div style={{ marginLeft: 10, opacity: faded, display: 'flex' }}>{KxStyles.iconRight()}</div>
-        )}
+        {!hasSwitch && showArrow && <div style={{ marginLeft: 10, opacity: faded, display: 'flex' }}>{KxStyles.iconRight()}</div>}
       </div>
       {a.showDivider && (
         <div

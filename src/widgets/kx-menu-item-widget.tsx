@@ -13,11 +13,7 @@ export interface KxMenuWidgetArgument {
   onTap: () => void;
 }
 
-const titleStyle = (fontSize: number, fontFamily: string): CSSProperties => ({
-  fontSize,
-  fontFamily,
-  color: KxColors.kxColorBlack,
-});
+const titleStyle = (fontSize: number, fontFamily: string): CSSProperties => ({ fontSize, fontFamily, color: KxColors.kxColorBlack });
 
 function icon(name: string | undefined, width: number, style?: CSSProperties) {
   return name === undefined ? null : <KxAssetImage path={getSvgPath(name)} width={width} style={style} />;
@@ -33,30 +29,14 @@ export function KxMenuItemWidget({ argument }: { argument: KxMenuWidgetArgument 
       style={{ height: 50, padding: '0 20px', display: 'flex', alignItems: 'center', background: 'transparent' }}
     >
       {argument.icon !== undefined && (
-        <div style={{ height: 50, display: 'flex', alignItems: 'center', marginRight: 10 }}>
-          {icon(argument.icon, 24)}
-        </div>
+        <div style={{ height: 50, display: 'flex', alignItems: 'center', marginRight: 10 }}>{icon(argument.icon, 24)}</div>
       )}
-      {argument.title !== undefined && (
-        <span style={{ ...titleStyle(16, 'webfont_r'), textAlign: 'left' }}>{argument.title}</span>
-      )}
+      {argument.title !== undefined && <span style={{ ...titleStyle(16, 'webfont_r'), textAlign: 'left' }}>{argument.title}</span>}
     </div>
   );
 }
 
-function RoundedMenuRow({
-  argument,
-  height,
-  gap,
-  radius,
-  centred,
-}: {
-  argument: KxMenuWidgetArgument;
-  height: number;
-  gap: number;
-  radius: number;
-  centred: boolean;
-}) {
+function RoundedMenuRow({ argument, height, gap, radius, centred }: { argument: KxMenuWidgetArgument; height: number; gap: number; radius: number; centred: boolean }) {
   return (
     <div style={{ paddingBottom: gap }}>
       <div
@@ -112,9 +92,7 @@ export function KxGroupDetailMenuItemWidget({ argument }: { argument: KxMenuWidg
       >
         {icon(argument.icon, 24)}
         {argument.icon !== undefined && argument.title !== undefined && <div style={{ height: 8 }} />}
-        {argument.title !== undefined && (
-          <span style={{ ...titleStyle(12, 'webfont_m'), textAlign: 'center' }}>{argument.title}</span>
-        )}
+        {argument.title !== undefined && <span style={{ ...titleStyle(12, 'webfont_m'), textAlign: 'center' }}>{argument.title}</span>}
       </div>
     </div>
   );

@@ -181,10 +181,7 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
         )}
       </div>
       {state.isError && (
-        <div
-          data-testid="kx-name-input-error"
-          style={{ marginTop: 8, color: red, fontSize: 13, fontFamily: 'webfont_r' }}
-        >
+        <div data-testid="kx-name-input-error" style={{ marginTop: 8, color: red, fontSize: 13, fontFamily: 'webfont_r' }}>
           {state.errorMessage ?? S.name_too_long_des}
         </div>
       )}

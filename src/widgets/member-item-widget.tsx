@@ -44,16 +44,7 @@ export function MemberItemWidget({ argument: a }: { argument: MemberItemArgument
       role="button"
       className="kx-tappable"
       onClick={a.onTap}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        boxSizing: 'border-box',
-        height: a.height,
-        background: a.color,
-        padding: edgeInsetsCss(a.padding),
-      }}
+      style={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%', boxSizing: 'border-box', height: a.height, background: a.color, padding: edgeInsetsCss(a.padding) }}
     >
       {a.leading}
       <div style={{ width: a.avatarSize, height: a.avatarSize, borderRadius: 6, overflow: 'hidden', flexShrink: 0 }}>
