@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { LoadWebPage } from '@/pages/home/load-web-page';
 import { TabPage } from '@/pages/home/tab-page';
 import { FirstPageMark, type PageRoute, type RouteArguments, type RouteSettings } from '@/platform/container';
 import { LazyFamily } from './lazy-family';
@@ -10,10 +9,12 @@ export const families = {
   tarvo: new LazyFamily('Tarvo', () => import('./families/tarvo-chunk')),
   network: new LazyFamily('network', () => import('./families/network-chunk')),
   brelo: new LazyFamily('Brelo', () => import('./families/brelo-chunk')),
+  home: new LazyFamily('app', () => import('./families/home-chunk')),
 };
 const Tarvo = families.tarvo.pages;
 const Network = families.network.pages;
 const Brelo = families.brelo.pages;
+const Home = families.home.pages;
 
 /** Builds a page route for the given settings; the container's page id is not used. */
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
@@ -41,16 +42,6 @@ function none(Page: ComponentType): RouteBuilder {
   return (settings) => ({ settings, build: () => <Page /> });
 }
 
-/** The core's own page, marked on screen as the family pages mark themselves once loaded. */
-function CoreLoadWebPage(props: { arguments: RouteArguments }) {
-  return (
-    <>
-      <LoadWebPage {...props} />
-      <FirstPageMark />
-    </>
-  );
-}
-
 /** Every opening of "TabPage" shares this one page object. */
 const tabPage = (
   <>
@@ -65,7 +56,7 @@ const entries: [string, RouteBuilder][] = [
   ['ZevaskPage', map(Network.ZevaskPage)],
   ['ZebreloPage', map(Brelo.ZebreloPage)],
   ['ZeTarvoPage', map(Tarvo.ZeTarvoPage)],
-  ['LoadWebPage', map(CoreLoadWebPage)],
+  ['LoadWebPage', map(Home.LoadWebPage)],
   ['SortGroupPage', map(Network.SortGroupPage)],
   ['DeleteGroupPage', map(Network.DeleteGroupPage)],
   ['InviteCodeGroupPage', dropped(Network.InviteCodeGroupPage)],
