@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { KxColors } from './kx-colors';
-import css from './kx-colors.css?raw';
 
 describe('the palette in CSS', () => {
+  // Tests run from the repository root.
+  const css = readFileSync('src/common/kx-colors.css', 'utf8');
+
   it('defines one custom property per KxColors member, named after it, with the same value', () => {
     const defined = Object.fromEntries([...css.matchAll(/--(\w+):\s*([^;]+);/g)].map((m) => [m[1], m[2]!.trim()]));
     expect(defined).toEqual({ ...KxColors });
