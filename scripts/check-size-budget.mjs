@@ -13,7 +13,10 @@ if (!existsSync(`${moduleDist}/index.html`)) {
 
 try {
   const starts = routeStarts(moduleDist, readFileSync(`${repoRoot}src/routes/router-map.tsx`, 'utf8'));
-  const lines = compareWithBudget({ routeStarts: starts, total: measureBuild(moduleDist).total }, readBudget(budgetFile));
+  const lines = compareWithBudget(
+    { routeStarts: starts, total: measureBuild(moduleDist).total },
+    readBudget(budgetFile),
+  );
   console.log('Size budget of dist/module (gzip -9 and raw bytes):');
   for (const line of lines) console.log(`  ${formatBudgetLine(line)}`);
   const over = lines.filter((line) => line.over);

@@ -33,16 +33,14 @@ const line = (b: { js: Bytes; css: Bytes }) =>
 async function run(): Promise<BenchOutcome> {
   const build = measureBuild(moduleDist);
   const starts = routeStarts(moduleDist, readFileSync(`${repoRoot}src/routes/router-map.tsx`, 'utf8'));
-  const groups = starts.map(
-    (start): GroupFigures => ({
-      group: start.group,
-      routes: start.routes,
-      start: totals(start.start),
-      lazy: totals(start.lazy),
-      packages: start.packages,
-      forbidden: start.forbidden,
-    }),
-  );
+  const groups = starts.map((start): GroupFigures => ({
+    group: start.group,
+    routes: start.routes,
+    start: totals(start.start),
+    lazy: totals(start.lazy),
+    packages: start.packages,
+    forbidden: start.forbidden,
+  }));
   let budget: BudgetLine[] | string;
   try {
     budget = compareWithBudget({ routeStarts: starts, total: build.total }, readBudget(budgetFile));
@@ -69,6 +67,7 @@ async function run(): Promise<BenchOutcome> {
 export const codeSize: Benchmark = {
   name: 'code-size',
   measuredOnce: true,
-  title: "Code size: each host-opened route's own start (core and its family chunk), what it loads lazily, the whole build",
+  title:
+    "Code size: each host-opened route's own start (core and its family chunk), what it loads lazily, the whole build",
   run,
 };

@@ -87,7 +87,13 @@ async function run(context: BenchContext): Promise<BenchOutcome> {
       firstContentfulPaintMs: spreadOrNull(timings.map((t) => t.firstContentfulPaint)),
       quillStartMs: spreadOrNull(timings.map((t) => t.quillStart)),
       firstPageMs: spreadOrNull(timings.map((t) => t.firstPage)),
-      pairedRatio: target === barePage ? null : spreadOrNull(rounds.map((r) => r.ratios[target.label] ?? null), 3),
+      pairedRatio:
+        target === barePage
+          ? null
+          : spreadOrNull(
+              rounds.map((r) => r.ratios[target.label] ?? null),
+              3,
+            ),
       failedRuns: failures.length,
       errors: [...new Set([...failures, ...timings.flatMap((t) => t.errors)])].slice(0, 5),
     };
@@ -100,7 +106,8 @@ async function run(context: BenchContext): Promise<BenchOutcome> {
         ? 'baseline'
         : 'no paired ratio';
     const lines = [`${target.label.padEnd(28)} ${paired}; first page painted ${times}`];
-    if (target.failedRuns) lines.push(`  FAILED ${target.failedRuns} of ${rounds.length} runs: ${target.errors.join(' | ')}`);
+    if (target.failedRuns)
+      lines.push(`  FAILED ${target.failedRuns} of ${rounds.length} runs: ${target.errors.join(' | ')}`);
     return lines;
   });
   const allRatios = figures.flatMap((f) => (f.pairedRatio ? [f.pairedRatio.median] : []));

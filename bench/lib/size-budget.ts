@@ -49,7 +49,11 @@ export function readBudget(path: string): SizeBudget {
 
 export function compareWithBudget(sizes: MeasuredSizes, budget: SizeBudget): BudgetLine[] {
   const measured: [string, Scope, AssetTotals][] = [
-    ...sizes.routeStarts.map(({ group, start }): [string, Scope, AssetTotals] => [`start of ${group}`, 'routeStart', start]),
+    ...sizes.routeStarts.map(({ group, start }): [string, Scope, AssetTotals] => [
+      `start of ${group}`,
+      'routeStart',
+      start,
+    ]),
     ['total', 'total', sizes.total],
   ];
   return measured.flatMap(([label, scope, totals]) =>

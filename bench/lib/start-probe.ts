@@ -85,7 +85,10 @@ function installProbe(setup: ProbeSetup): void {
         if (setup.route !== '/') {
           send({ type: 'container', op: 'open', route: setup.route, args: setup.args, containerId: 'c1' });
         }
-      } else if (message.type === 'call' && answeredAtStart.has(`${String(message.channel).split('/').pop()}.${message.method}`)) {
+      } else if (
+        message.type === 'call' &&
+        answeredAtStart.has(`${String(message.channel).split('/').pop()}.${message.method}`)
+      ) {
         send({ type: 'reply', id: message.id, result: null });
       } else if (message.type === 'call') {
         send({ type: 'reply', id: message.id, error: { code: 'unimplemented', message: null, details: null } });
@@ -112,7 +115,11 @@ export async function measureStart(
     const path = new URL(request.url()).pathname;
     if (/\.(m?js|css)$/.test(path)) assets.push(path);
   });
-  await page.addInitScript(installProbe, { ...target, platform: { ...defaultPlatformInfo }, hostDelayMs: HOST_DELAY_MS });
+  await page.addInitScript(installProbe, {
+    ...target,
+    platform: { ...defaultPlatformInfo },
+    hostDelayMs: HOST_DELAY_MS,
+  });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__benchPainted !== undefined || window.__benchFailed !== undefined, null, {
     timeout: timeoutMs,
