@@ -57,3 +57,19 @@ describe('KxListItemWidget tap rules', () => {
     expect(row.style.padding).toBe('20px');
   });
 });
+
+describe('KxListItemWidget layout', () => {
+  it('centres the value text, fits the icon to its box, and is a real button unless it has a switch', () => {
+    renderRow({ rightText: 'On', icon: 'icon_list_setting.svg' });
+    expect(screen.getByText('On').style.alignSelf).toBe('center');
+    const icon = document.querySelector('[data-asset="static/svg/icon_list_setting.svg"]') as HTMLElement;
+    expect([icon.style.width, icon.style.height]).toEqual(['40px', '28px']);
+    expect(screen.getByTestId('kx-list-item').tagName).toBe('BUTTON');
+  });
+
+  it('a switch row is a plain box, so the switch button is not nested in another button', () => {
+    renderRow({ hasSwitch: true });
+    expect(screen.getByTestId('kx-list-item').tagName).toBe('DIV');
+    expect(screen.getByRole('switch').tagName).toBe('BUTTON');
+  });
+});

@@ -165,10 +165,10 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
           onBlur={() => setHasFocus(false)}
         />
         {hasFocus && (
-          <span
-            role="button"
+          <button
+            type="button"
             aria-label="clear"
-            className="kx-tappable"
+            className="kx-plain-button kx-tappable"
             style={{ display: 'flex', marginLeft: 8 }}
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => {
@@ -177,11 +177,14 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
             }}
           >
             <KxAssetImage path={getSvgPath('icon_pop_purge.svg')} width={18} height={18} />
-          </span>
+          </button>
         )}
       </div>
       {state.isError && (
-        <div data-testid="kx-name-input-error" style={{ marginTop: 8, color: red, fontSize: 13, fontFamily: 'webfont_r' }}>
+        <div
+          data-testid="kx-name-input-error"
+          style={{ marginTop: 8, color: red, fontSize: 13, fontFamily: 'webfont_r' }}
+        >
           {state.errorMessage ?? S.name_too_long_des}
         </div>
       )}

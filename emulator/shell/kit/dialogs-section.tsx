@@ -175,7 +175,11 @@ function DialogsPage({ log }: { log: Log }) {
           type="button"
           style={openerStyle}
           data-testid={`open-${name}`}
-          onClick={run}
+          onClick={(event) => {
+            // The whole phone in view first, so a sheet rising from its bottom is never below the fold.
+            event.currentTarget.closest('[data-testid="dialogs-phone"]')?.scrollIntoView({ block: 'nearest' });
+            run();
+          }}
         >
           {name}
         </button>

@@ -52,7 +52,7 @@ export const ZeTarvoConfigFileListPage = plain('ZeTarvoConfigFileListPage');
 export const ZeTarvoChannelConfigDetailPage = plain('ZeTarvoChannelConfigDetailPage');
 
 export const ZeTarvoContactConfigDetailPage = reading('ZeTarvoContactConfigDetailPage', (args) => {
-  const type = readInstance(args, 'type', PagePushType);
+  const type = readInstance(args, 'type', PagePushType, 'PagePushType');
   if (type !== PagePushType.contact && type !== PagePushType.rxGroup) {
     throw new TypeError('Route argument "type" must be PagePushType.contact or PagePushType.rxGroup');
   }
@@ -66,9 +66,9 @@ export const ZeTarvoConfigFileDetailPage = reading('ZeTarvoConfigFileDetailPage'
 export const ZeTarvoUpgradePage = plain('ZeTarvoUpgradePage');
 
 export const EditContactPage = reading('EditContactPage', (args) => ({
-  data: readInstance(args, 'data', ContactModel).contactName,
+  data: readInstance(args, 'data', ContactModel, 'ContactModel').contactName,
 }));
 
 export const EditRxGroupPage = reading('EditRxGroupPage', (args) => ({
-  rxGroupInfo: readInstance(args, 'rxGroupInfo', RxGroupModel).rxName,
+  rxGroupInfo: readInstance(args, 'rxGroupInfo', RxGroupModel, 'RxGroupModel').rxName,
 }));
