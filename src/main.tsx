@@ -7,12 +7,14 @@ import { AppGlobalPageVisibilityObserver } from '@/pages/app-global-page-visibil
 import { PageVisibilityBinding } from '@/platform/container';
 import { ModelScope, ModelScopeProvider, setRootModelScope } from '@/platform/state';
 import { coreModels } from '@/provider_model/app-model-order';
+import { preloadRoute } from '@/routes/router-map';
 import './app-theme.css';
 
 /** Start-up: binding, page observer, plug-ins and texts, the lazy model set, then the root app. */
 export async function main(): Promise<void> {
   performance.mark('quill-start');
-  CustomQuillBinding.ensureInitialized();
+  // A route the host opens during start-up has its family's code fetched at once, alongside the rest.
+  CustomQuillBinding.ensureInitialized().hostLink.onOpen(preloadRoute);
   PageVisibilityBinding.addGlobalObserver(new AppGlobalPageVisibilityObserver());
   // The phone's locale table is fetched alongside the plug-ins' start, so the first render has its texts.
   await Promise.all([PluginManager.instance.init(), loadPreferredLocale()]);

@@ -2,6 +2,11 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { FirstPageMark, PageFrame } from '@/platform/container';
 import { registerModels, type ModelClass } from '@/platform/state';
 
+/** Starts fetching the code of a page given by the route table, when it is a family's stand-in. */
+export function preloadPage(page: unknown): void {
+  (page as { preload?: () => void } | null)?.preload?.();
+}
+
 /** What a family chunk's entry holds: its pages by class name and its model classes. */
 export interface FamilyChunk {
   readonly familyModels: readonly ModelClass[];
@@ -57,6 +62,7 @@ export class LazyFamily<C extends FamilyChunk> {
   private standIn(name: PageName<C>): ComponentType<object> {
     const StandIn = (props: object) => <FamilyPage family={this} name={name} props={props} />;
     StandIn.displayName = name;
+    StandIn.preload = () => void this.load().catch(() => undefined);
     return StandIn;
   }
 }

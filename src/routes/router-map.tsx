@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { TabPage } from '@/pages/home/tab-page';
 import { FirstPageMark, type PageRoute, type RouteArguments, type RouteSettings } from '@/platform/container';
-import { LazyFamily } from './lazy-family';
+import { LazyFamily, preloadPage } from './lazy-family';
 import { checkArgumentMap } from './route-arguments';
 
 // Each family's pages and models are a chunk of their own, fetched when one of its routes is first shown.
@@ -17,29 +17,40 @@ const Brelo = families.brelo.pages;
 const Home = families.home.pages;
 
 /** Builds a page route for the given settings; the container's page id is not used. */
-export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
+export type RouteBuilder = ((settings: RouteSettings, uniqueId: string | null) => PageRoute) & {
+  /** Starts fetching the page's code, for a family page. */
+  preload?: () => void;
+};
+
+function preloading(Page: unknown, builder: RouteBuilder): RouteBuilder {
+  builder.preload = () => preloadPage(Page);
+  return builder;
+}
 
 type MapPage = ComponentType<{ arguments: RouteArguments }>;
 
 /** Checks the map and gives it to the page whole as `arguments`. */
 function map(Page: MapPage): RouteBuilder {
-  return (settings) => ({ settings, build: () => <Page arguments={checkArgumentMap(settings.arguments)} /> });
+  return preloading(Page, (settings) => ({
+    settings,
+    build: () => <Page arguments={checkArgumentMap(settings.arguments)} />,
+  }));
 }
 
 /** Checks the map, then builds the page without it. */
 function dropped(Page: ComponentType): RouteBuilder {
-  return (settings) => ({
+  return preloading(Page, (settings) => ({
     settings,
     build: () => {
       checkArgumentMap(settings.arguments);
       return <Page />;
     },
-  });
+  }));
 }
 
 /** Builds the page without looking at the map. */
 function none(Page: ComponentType): RouteBuilder {
-  return (settings) => ({ settings, build: () => <Page /> });
+  return preloading(Page, (settings) => ({ settings, build: () => <Page /> }));
 }
 
 /** Every opening of "TabPage" shares this one page object. */
@@ -111,3 +122,8 @@ const entries: [string, RouteBuilder][] = [
 
 /** Route name → builder, in table order. The host opens these names; so do the module's pages. */
 export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map(entries);
+
+/** Starts fetching the code of the route's pages (the host has just asked for it); nothing for a core route. */
+export function preloadRoute(name: string): void {
+  routerMap.get(name)?.preload?.();
+}
