@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { KxColors, withOpacity } from '@/common/kx-colors';
-import { S } from '@/generated/l10n';
+import { KxColors } from '@/common/kx-colors';
 import type { NavigatorHandle, RouteHandle } from '@/platform/container';
 import { KxAlertBtnWidget, type KxBtnOption } from '@/widgets';
+import { cancelOption, okOption } from '@/widgets/kx-btn-options';
 import './dialogs.css';
 
 /** How a sheet may be closed from outside its own controls. */
@@ -68,35 +68,7 @@ export const sheetTitleStyle = (fontSize: number): CSSProperties => ({
   textAlign: 'center',
 });
 
-const buttonText = (color: string): CSSProperties => ({ color, fontSize: 16, fontFamily: 'webfont_m' });
-
-/** Cancel of the standard pair: closes the sheet and does nothing else. */
-export function cancelOption(): KxBtnOption {
-  return {
-    text: S.current.cancel,
-    color: withOpacity(KxColors.kxColorBlack, 0.04),
-    style: buttonText(KxColors.kxColorBlack),
-    onTap: () => undefined,
-    size: { width: 200, height: 50 },
-    enabled: true,
-    popOnTap: true,
-    radius: 16,
-  };
-}
-
-/** OK of the standard pair: closes the sheet, then runs the sheet's confirm step. */
-export function okOption(onConfirm: () => void): KxBtnOption {
-  return {
-    text: S.current.sure,
-    color: KxColors.kxMain2D8BFF,
-    style: buttonText(KxColors.kxColorWhite),
-    onTap: onConfirm,
-    size: { width: 200, height: 50 },
-    enabled: true,
-    popOnTap: true,
-    radius: 16,
-  };
-}
+export { cancelOption, okOption } from '@/widgets/kx-btn-options';
 
 /** A row of up to two sheet buttons; a single one spans the row. */
 export function ButtonRow({
