@@ -2,7 +2,7 @@ import { KxColors } from '@/common/kx-colors';
 import { S } from '@/generated/l10n';
 import type { NavigatorHandle, RouteHandle } from '@/platform/container';
 import { KxBtnWidget, KxContactItem, KxPeriodItem } from '@/widgets';
-import { DEFAULT_SHEET_MAX_HEIGHT, openSheet, SheetCard, sheetTitleStyle, type SheetHandle } from './sheet-parts';
+import { DEFAULT_SHEET_MAX_HEIGHT, openSheet, SheetCard, type SheetHandle } from './sheet-parts';
 
 const closing = { dismissible: true, backCloses: true };
 
@@ -48,7 +48,7 @@ export function showPeriodPicker(
           radius={20}
           style={{ height: `calc(${height}px + var(--kx-padding-bottom))`, padding: '28px 0 24px' }}
         >
-          <div style={sheetTitleStyle(16)}>{title}</div>
+          <div className="kx-sheet-title kx-sheet-title-16">{title}</div>
           <div
             className="kx-alert-list"
             data-testid="kx-period-list"
@@ -84,7 +84,7 @@ export function showNewPeriodPicker(
       const select = selectThenClose(route, onSelected);
       return (
         <SheetCard top={0} style={{ padding: '28px 24px 24px', maxHeight: DEFAULT_SHEET_MAX_HEIGHT }}>
-          <div style={sheetTitleStyle(18)}>{title}</div>
+          <div className="kx-sheet-title kx-sheet-title-18">{title}</div>
           <div
             data-testid="kx-new-period-list"
             role="listbox"

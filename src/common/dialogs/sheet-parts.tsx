@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { KxColors } from '@/common/kx-colors';
 import type { NavigatorHandle, RouteHandle } from '@/platform/container';
 import { KxAlertBtnWidget, type KxBtnOption } from '@/widgets';
 import { cancelOption, okOption } from '@/widgets/kx-btn-options';
@@ -42,31 +41,18 @@ export function SheetCard({
   style?: CSSProperties;
   testId?: string;
 }) {
+  // Only a top inset or corner other than the usual one is set here; the rest is in dialogs.css.
+  const shape: CSSProperties = {
+    ...(top === 12 ? {} : { marginTop: top }),
+    ...(radius === 32 ? {} : { borderRadius: radius }),
+    ...style,
+  };
   return (
-    <div
-      data-testid={testId}
-      style={{
-        margin: `${top}px 12px 28px`,
-        boxSizing: 'border-box',
-        background: KxColors.kxColorWhite,
-        borderRadius: radius,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        ...style,
-      }}
-    >
+    <div data-testid={testId} className="kx-sheet-card" style={shape}>
       {children}
     </div>
   );
 }
-
-export const sheetTitleStyle = (fontSize: number): CSSProperties => ({
-  color: KxColors.kxColorBlack,
-  fontSize,
-  fontFamily: 'webfont_m',
-  textAlign: 'center',
-});
 
 export { cancelOption, okOption } from '@/widgets/kx-btn-options';
 
@@ -84,9 +70,8 @@ export function ButtonRow({
 }) {
   if (!left && !right) return null;
   return (
-    <div data-testid="kx-alert-buttons" style={{ display: 'flex', justifyContent: 'center', ...style }}>
+    <div data-testid="kx-alert-buttons" className="kx-sheet-buttons" style={{ columnGap: gap, ...style }}>
       {left && <KxAlertBtnWidget option={left} />}
-      {left && right && <div style={{ width: gap, flexShrink: 0 }} />}
       {right && <KxAlertBtnWidget option={right} />}
     </div>
   );

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KxColors } from '@/common/kx-colors';
 import type { NavigatorHandle } from '@/platform/container';
 import { KxPageChoose } from '@/widgets';
-import { isIndexOf, openSheet, SheetCard, sheetTitleStyle, StandardButtons, type SheetHandle } from './sheet-parts';
+import { isIndexOf, openSheet, SheetCard, StandardButtons, type SheetHandle } from './sheet-parts';
 
 /** Pause between emptying the second wheel and building it anew for the new first item. */
 export const SECOND_WHEEL_REBUILD_MS = 10;
@@ -56,7 +56,7 @@ function TwoColumnWheel({
 
   return (
     <SheetCard style={{ height: 'calc(356px + var(--kx-padding-bottom))', padding: '24px 0 var(--kx-padding-bottom)' }}>
-      <div style={sheetTitleStyle(16)}>{title}</div>
+      <div className="kx-sheet-title kx-sheet-title-16">{title}</div>
       <div
         style={{
           flex: '1 1 0',
@@ -141,7 +141,7 @@ function OneColumnWheel({
   };
   return (
     <SheetCard style={{ height: 298, padding: '24px 0' }}>
-      <div style={sheetTitleStyle(18)}>{title}</div>
+      <div className="kx-sheet-title kx-sheet-title-18">{title}</div>
       <div
         style={{
           flex: '1 1 0',
