@@ -67,11 +67,8 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
       KxLog.log(`composition ended: "${text}"`);
       validateInput(text);
     };
-    controller.onInputComplete = onComplete;
-    return () => {
-      // A sheet that has gone must not validate any more.
-      if (controller.onInputComplete === onComplete) controller.onInputComplete = null;
-    };
+    // A sheet that has gone must not validate any more.
+    return controller.listenInputComplete(onComplete);
   }, [controller, validateInput]);
 
   const okEnabled = state.canSubmit && (allowEmpty || controller.text.trim() !== '');

@@ -28,6 +28,14 @@ export class KxTextEditingController extends TextEditingController {
     this.setValue(next);
   }
 
+  /** Makes `listener` the one of finished compositions; gives what removes it, unless another took its place. */
+  listenInputComplete(listener: (text: string) => void): () => void {
+    this.onInputComplete = listener;
+    return () => {
+      if (this.onInputComplete === listener) this.onInputComplete = null;
+    };
+  }
+
   /** The text to accept now. */
   get safeText(): string {
     if (this.isComposing && this.composingRange.start !== this.composingRange.end) return this.lastText;
