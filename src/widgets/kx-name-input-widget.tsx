@@ -98,7 +98,8 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
   };
 
   const cancel = cancelOption({ color: KxColors.kxBtnBgColorF5F5F5, textColor: KxColors.kxColorBlack2A });
-  const ok = okOption(() => void submit(), { enabled: okEnabled, popOnTap: false });
+  // The tap handler reads refs, so it goes in as a field of the option, never called while rendering.
+  const ok = { ...okOption(() => undefined, { enabled: okEnabled, popOnTap: false }), onTap: () => void submit() };
 
   const numberKeyboard = props.keyboardType === 'number';
   return (
