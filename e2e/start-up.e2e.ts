@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 import { openRoute, openShell } from './shell';
 
-const chunkRequests = (urls: string[], family: string) => urls.filter((url) => url.includes(`/${family}-chunk-`));
+const chunkRequests = (urls: string[], family: string) =>
+  urls.filter((url) => url.includes(`/${family}-chunk-`) && url.endsWith('.js'));
 
 test('a family chunk is fetched only when a route of the family opens', async ({ page }) => {
   const fetched: string[] = [];
@@ -10,12 +11,15 @@ test('a family chunk is fetched only when a route of the family opens', async ({
   expect(chunkRequests(fetched, 'tarvo')).toEqual([]);
 
   await openRoute(page, 'ZeTarvoPage', { userId: 'u1', connectState: true, name: 'Tarvo T1' });
-  await expect(module.getByTestId('home-placeholder')).toBeVisible();
+  await expect(module.locator('[data-route="ZeTarvoPage"]')).toBeVisible();
+  await expect(module.getByTestId('page-frame')).toHaveCount(0);
   expect(chunkRequests(fetched, 'tarvo')).toHaveLength(1);
   expect(chunkRequests(fetched, 'network')).toEqual([]);
 
   await openRoute(page, 'KeldaPage', { userId: 'u1', deviceType: 36, devUid: 'D1' });
-  await expect(module.locator('[data-route="KeldaPage"]').getByTestId('home-placeholder')).toBeVisible();
+  await expect(module.locator('[data-route="KeldaPage"]')).toBeVisible();
+  await expect(module.getByTestId('page-frame')).toHaveCount(0);
+  await expect(module.getByTestId('page-error')).toHaveCount(0);
   expect(chunkRequests(fetched, 'network')).toHaveLength(1);
   expect(chunkRequests(fetched, 'brelo')).toEqual([]);
 });
