@@ -8,6 +8,9 @@ describe('the palette in CSS', () => {
 
   it('defines one custom property per KxColors member, named after it, with the same value', () => {
     const defined = Object.fromEntries([...css.matchAll(/--(\w+):\s*([^;]+);/g)].map((m) => [m[1], m[2]!.trim()]));
-    expect(defined).toEqual({ ...KxColors });
+    // Colours compare without regard to the hex digits' case (the formatter writes them in lower case).
+    const lower = (colours: Record<string, string>) =>
+      Object.fromEntries(Object.entries(colours).map(([name, value]) => [name, value.toLowerCase()]));
+    expect(lower(defined)).toEqual(lower(KxColors));
   });
 });

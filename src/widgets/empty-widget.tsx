@@ -22,9 +22,15 @@ export function EmptyWidget(props: EmptyWidgetProps) {
     <div className="kx-empty">
       {props.picture}
       {props.iconName !== undefined && <KxAssetImage path={getSvgPath(props.iconName)} />}
-      {props.title !== undefined && <div className="kx-empty-text" style={{ marginTop: props.titleTopGap, ...props.titleStyle }}>{props.title}</div>}
+      {props.title !== undefined && (
+        <div className="kx-empty-text" style={{ marginTop: props.titleTopGap, ...props.titleStyle }}>
+          {props.title}
+        </div>
+      )}
       {/* An absent description still takes one line. */}
-      <div className="kx-empty-text kx-empty-desc" style={{ marginTop: props.descTopGap, ...props.descStyle }}>{props.desc ?? ''}</div>
+      <div className="kx-empty-text kx-empty-desc" style={{ marginTop: props.descTopGap, ...props.descStyle }}>
+        {props.desc ?? ''}
+      </div>
     </div>
   );
 }

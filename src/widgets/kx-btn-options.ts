@@ -12,7 +12,10 @@ export interface CancelLook {
   textColor: string;
 }
 
-export const FAINT_CANCEL: CancelLook = { color: withOpacity(KxColors.kxColorBlack, 0.04), textColor: KxColors.kxColorBlack };
+export const FAINT_CANCEL: CancelLook = {
+  color: withOpacity(KxColors.kxColorBlack, 0.04),
+  textColor: KxColors.kxColorBlack,
+};
 
 /** Cancel of the standard pair: closes its sheet and does nothing else. */
 export function cancelOption(look: CancelLook = FAINT_CANCEL): KxBtnOption {

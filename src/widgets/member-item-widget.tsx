@@ -38,9 +38,7 @@ const nameStyle: CSSProperties = {
 export function MemberItemWidget({ argument: a }: { argument: MemberItemArgument }) {
   const S = useS();
   const isHandset = a.userType === 0;
-  const placeholder = getImgPath(
-    isHandset ? 'common_icon_device_head_big.png' : 'common_icon_head_big.png',
-  );
+  const placeholder = getImgPath(isHandset ? 'common_icon_device_head_big.png' : 'common_icon_head_big.png');
   return (
     <button
       type="button"

@@ -6,7 +6,6 @@ import {
   isIndexOf,
   openSheet,
   SheetCard,
-  
   StandardButtons,
   type SheetHandle,
 } from './sheet-parts';
