@@ -12,7 +12,16 @@ const layer = (...patterns) => ['error', { patterns: [...noEmulator, ...patterns
 const tests = ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts', 'src/**/testing/**'];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'reports/**', 'test-results/**', 'bench/results/**', 'src/generated/*-table.ts'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'reports/**',
+      'test-results/**',
+      'bench/results/**',
+      'src/generated/*-table.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -86,7 +86,9 @@ function checkPicture(argument: ChannelItemArgument): string {
 function CheckSlot({ argument }: { argument: ChannelItemArgument }) {
   return (
     <span style={{ width: 22, height: 22, marginLeft: 'auto', flexShrink: 0 }}>
-      {argument.selectMode && <KxAssetImage path={getImgPath(checkPicture(argument))} width={22} height={22} />}
+      {argument.selectMode && (
+        <KxAssetImage path={getImgPath(checkPicture(argument))} width={22} height={22} />
+      )}
     </span>
   );
 }

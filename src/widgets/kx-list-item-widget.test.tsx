@@ -67,9 +67,24 @@ describe('KxListItemWidget layout', () => {
     expect(screen.getByTestId('kx-list-item').tagName).toBe('BUTTON');
   });
 
-  it('a switch row is a plain box, so the switch button is not nested in another button', () => {
+  it('a row with controls of its own is a plain box, so no button is nested in another', () => {
     renderRow({ hasSwitch: true });
     expect(screen.getByTestId('kx-list-item').tagName).toBe('DIV');
     expect(screen.getByRole('switch').tagName).toBe('BUTTON');
+  });
+
+  it('a row with a trailing control still takes taps, and the control its own', () => {
+    const inner = vi.fn();
+    const trailing = (
+      <button type="button" onClick={(event) => (event.stopPropagation(), inner())}>
+        Find
+      </button>
+    );
+    const { onTap, row } = renderRow({ trailing });
+    expect(row.tagName).toBe('DIV');
+    fireEvent.click(screen.getByRole('button', { name: 'Find' }));
+    expect([inner.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });

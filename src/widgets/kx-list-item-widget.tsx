@@ -70,16 +70,20 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
     borderRadius: `${topRadius}px ${topRadius}px ${bottomRadius}px ${bottomRadius}px`,
   };
 
-  const Row = hasSwitch ? 'div' : 'button';
+  // A row holding controls of its own (the switch, a trailing widget) stays a plain box: a button inside a
+  // button is no valid markup, and keyboards could not reach the inner one. It still takes taps.
+  const isButton = !hasSwitch && a.trailing === undefined;
+  const Row = isButton ? 'button' : 'div';
   const tap = () => {
     if (!hasSwitch && enabled) a.onTap?.();
   };
 
   return (
-    // A switch row takes no row taps, and its switch is a button of its own, so only it stays a plain box.
     <Row
-      {...(hasSwitch ? {} : { type: 'button' as const, 'aria-disabled': !enabled })}
-      className={hasSwitch ? 'kx-list-row' : 'kx-list-row kx-plain-button kx-tappable'}
+      {...(isButton ? { type: 'button' as const, 'aria-disabled': !enabled } : {})}
+      className={
+        isButton ? 'kx-list-row kx-plain-button kx-tappable' : hasSwitch ? 'kx-list-row' : 'kx-list-row kx-tappable'
+      }
       data-testid="kx-list-item"
       style={box}
       onClick={tap}

@@ -1,4 +1,10 @@
-import { emptyTextRange, isComposingRangeValid, TextEditingController, type TextEditingValue, type TextRange } from './text-editing-controller';
+import {
+  emptyTextRange,
+  isComposingRangeValid,
+  TextEditingController,
+  type TextEditingValue,
+  type TextRange,
+} from './text-editing-controller';
 
 /**
  * The name-entry sheet's controller. While an input method composes (pinyin letters not yet

@@ -17,6 +17,16 @@ export function installShellHost(host: StandInHost, origin: string, webOrigin: s
       }
     })
     .catch(() => undefined);
+  // Changes made from another phone reach the host over the backend's push channel.
+  const pushes = new EventSource(`${origin}/__emulator/host-events`);
+  pushes.onmessage = (message: MessageEvent<string>) => {
+    try {
+      const event: unknown = JSON.parse(message.data);
+      if (event && typeof event === 'object') host.sendEvent(event as Record<string, unknown>);
+    } catch {
+      // Not an event.
+    }
+  };
   return handsets;
 }
 

@@ -5,6 +5,8 @@ import type { EmulatedHandsets } from '@emulator/host/handlers';
 import { hostEventTypes } from '@emulator/host/host-events';
 import { BreloPanel } from './brelo-panel';
 import { families, hostRoutes } from './host-routes';
+import { NetworkPanel } from './network-panel';
+import { TarvoBackupPanel } from './tarvo-backup-panel';
 import { TarvoPanel } from './tarvo-panel';
 
 function useHostVersion(host: StandInHost): void {
@@ -377,7 +379,9 @@ export function Shell({
         <FaultsPanel host={host} handsets={handsets} />
         <TarvoPanel handsets={handsets} />
         <BreloPanel handsets={handsets} />
+        <NetworkPanel host={host} />
         <NativePagesPanel host={host} />
+        <TarvoBackupPanel handsets={handsets} />
         <CallLog host={host} />
       </div>
     </div>

@@ -162,7 +162,8 @@ function DialogsPage({ log }: { log: Log }) {
     ],
     ['loading-toast', () => KxToastUtil.showBottomAnimationToast(navigator, 'Loading')],
   ];
-  const showTip = () => KxBubbleTip.show(navigator, tipTarget, 'The handset searches for nearby devices while this is on.');
+  const showTip = () =>
+    KxBubbleTip.show(navigator, tipTarget, 'The handset searches for nearby devices while this is on.');
   return (
     <div className="kx-page" style={{ background: KxColors.kxBgColorF6F7FB, padding: 12, gap: 8, overflowY: 'auto' }}>
       {opens.map(([name, run]) => (
@@ -173,7 +174,15 @@ function DialogsPage({ log }: { log: Log }) {
   );
 }
 
-function Opener({ name, run, anchor }: { name: string; run: () => void; anchor?: RefObject<HTMLButtonElement | null> }) {
+function Opener({
+  name,
+  run,
+  anchor,
+}: {
+  name: string;
+  run: () => void;
+  anchor?: RefObject<HTMLButtonElement | null>;
+}) {
   return (
     <button
       ref={anchor}

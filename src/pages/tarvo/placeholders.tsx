@@ -1,9 +1,7 @@
 /** Stand-ins for the pages of this family that are not built yet; each reads its route keys as the real page will. */
-import { PagePushType } from '@/common/enums/page-push-type';
-import { ConfigFile } from '@/models/config-file';
 import { ContactModel } from '@/models/contact-model';
 import { RxGroupModel } from '@/models/rx-group-model';
-import { readInstance, readInt, readJsonMap } from '@/routes/route-arguments';
+import { readInstance, readInt } from '@/routes/route-arguments';
 import { pushParams, plain, reading } from '../placeholder-page';
 
 export const EditTarvoChannelPage = reading('EditTarvoChannelPage', pushParams);
@@ -23,22 +21,6 @@ export const ZetarvoSettingPage = plain('ZetarvoSettingPage');
 export const ZeTarvoAboutDevicePage = plain('ZeTarvoAboutDevicePage');
 
 export const ZetarvoResetDevicePage = plain('ZeTarvoResetDevicePage');
-
-export const ZeTarvoConfigFileListPage = plain('ZeTarvoConfigFileListPage');
-
-export const ZeTarvoChannelConfigDetailPage = plain('ZeTarvoChannelConfigDetailPage');
-
-export const ZeTarvoContactConfigDetailPage = reading('ZeTarvoContactConfigDetailPage', (args) => {
-  const type = readInstance(args, 'type', PagePushType, 'PagePushType');
-  if (type !== PagePushType.contact && type !== PagePushType.rxGroup) {
-    throw new TypeError('Route argument "type" must be PagePushType.contact or PagePushType.rxGroup');
-  }
-  return { type: type.toString() };
-});
-
-export const ZeTarvoConfigFileDetailPage = reading('ZeTarvoConfigFileDetailPage', (args) => ({
-  data: readJsonMap(args, 'data', ConfigFile.fromJson).fileName,
-}));
 
 export const ZeTarvoUpgradePage = plain('ZeTarvoUpgradePage');
 

@@ -28,5 +28,4 @@ describe('useListenable', () => {
     );
     expect(screen.getByTestId('value').textContent).toBe('2');
   });
-
 });
