@@ -86,9 +86,7 @@ function checkPicture(argument: ChannelItemArgument): string {
 function CheckSlot({ argument }: { argument: ChannelItemArgument }) {
   return (
     <span style={{ width: 22, height: 22, marginLeft: 'auto', flexShrink: 0 }}>
-      {argument.selectMode && (
-        <KxAssetImage path={getImgPath(checkPicture(argument))} width={22} height={22} />
-      )}
+      {argument.selectMode && <KxAssetImage path={getImgPath(checkPicture(argument))} width={22} height={22} />}
     </span>
   );
 }

@@ -25,10 +25,7 @@ export function KxLottieWidget({ widget }: { widget: LottieWidget }) {
     if (!container || !canPlay) return;
     let disposed = false;
     let stop: (() => void) | undefined;
-    void Promise.all([
-      import('lottie-web/build/player/lottie_light'),
-      loadAnimationData(getLottiePath(name)),
-    ])
+    void Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimationData(getLottiePath(name))])
       .then(([player, data]) => {
         if (disposed) return;
         const animation = player.default.loadAnimation({
