@@ -30,6 +30,8 @@ export class BackendStore {
   /** Login QR codes whose time has run out; the shell and tests can add some. */
   readonly expiredLoginCodes = new Set<string>(defaultExpiredLoginCodes);
   sensitiveWords = [...defaultSensitiveWords];
+  /** Firmware download switches: no Content-Length, a wrong MD5 in the offers. */
+  firmwareSwitches = { omitContentLength: false, wrongMd5: false };
   private nextGid = 30100;
   private readonly inviteCodes = new Map<string, { gid: number; issuer: number; expiresAt: number }>();
   private readonly hostEventListeners = new Set<(event: Json) => void>();
@@ -50,6 +52,7 @@ export class BackendStore {
     for (const code of defaultExpiredLoginCodes) this.expiredLoginCodes.add(code);
     this.inviteCodes.clear();
     this.sensitiveWords = [...defaultSensitiveWords];
+    this.firmwareSwitches = { omitContentLength: false, wrongMd5: false };
     this.seedInviteCodes();
   }
 

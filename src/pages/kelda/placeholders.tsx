@@ -21,7 +21,7 @@ export const GroupInviteCodePage = logged('GroupInviteCodePage');
 export const TransferGroupMasterPage = plain('TransferGroupMasterPage');
 
 export const SearchMemberPage = reading('SearchMemberPage', (args) => ({
-  data: readInstanceList(args, 'data', Memeber).length,
+  data: readInstanceList(args, 'data', Memeber, 'Memeber').length,
   type: readAny(args, 'type'),
 }));
 

@@ -18,6 +18,7 @@ import {
   KxBackArrowWidget,
   KxBackRoundWidget,
   KxMenuItemWidget,
+  KxLoadingHeaderFooterWidegt,
   KxPullToRefresh,
 } from '@/widgets';
 import { measureTextWidth } from '@/widgets/text-measure';
@@ -170,6 +171,9 @@ export function DeviceGroupsPage() {
         </div>
       </div>
       <KxPullToRefresh
+        header={<KxLoadingHeaderFooterWidegt />}
+        headerHeight={60}
+        completeDuration={0}
         onRefresh={handleRefresh}
         clamped={!bouncing}
         scrollRef={header.scrollRef}

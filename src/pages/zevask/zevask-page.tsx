@@ -18,6 +18,7 @@ import {
   KxBackArrowWidget,
   KxBackRoundWidget,
   KxListItemWidget,
+  KxLoadingHeaderFooterWidegt,
   KxPullToRefresh,
   SwicthGroupItemWidget,
   type KxListItemWidgetArgument,
@@ -146,7 +147,13 @@ export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
           />
         </div>
       </div>
-      <KxPullToRefresh onRefresh={state.refresh} className="zevask__list">
+      <KxPullToRefresh
+        className="zevask__list"
+        header={<KxLoadingHeaderFooterWidegt />}
+        headerHeight={60}
+        completeDuration={0}
+        onRefresh={state.refresh}
+      >
         <div className="zevask__current" data-testid="current-group">
           {curGroup === null ? (
             <>
