@@ -9,13 +9,21 @@ export interface KxPullToRefreshProps {
   /** Height of the loading header (default 60). */
   headerHeight?: number;
   className?: string;
+  /** Also handed the scrolling element (for a scrolling header). */
+  scrollRef?: (element: HTMLDivElement | null) => void;
 }
 
 /**
  * A scrolling list that refreshes when pulled down from its top; pulling up does nothing.
  * The header follows the finger at half its travel.
  */
-export function KxPullToRefresh({ children, onRefresh, headerHeight = 60, className }: KxPullToRefreshProps) {
+export function KxPullToRefresh({
+  children,
+  onRefresh,
+  headerHeight = 60,
+  className,
+  scrollRef,
+}: KxPullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -36,7 +44,10 @@ export function KxPullToRefresh({ children, onRefresh, headerHeight = 60, classN
 
   return (
     <div
-      ref={scroller}
+      ref={(element) => {
+        scroller.current = element;
+        scrollRef?.(element);
+      }}
       data-testid="kx-pull-to-refresh"
       className={`kx-pull-to-refresh kx-hide-scrollbar ${className ?? ''}`}
       // Touch drives the pull on the phone; the mouse does in the desktop shell.

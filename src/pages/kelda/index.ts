@@ -2,3 +2,8 @@
 // the entry of the family's chunk.
 export * from './placeholders';
 export { KeldaPage } from './kelda-page';
+export { SortGroupPage } from './sort-group-page';
+export { DeleteGroupPage } from './delete-group-page';
+export { MyGroupListPage } from './my-group-list-page';
+export { InviteCodeGroupPage } from './invite-code-group-page';
+export { InviteCodeCreatGroupPage } from './invite-code-creat-group-page';

@@ -9,7 +9,6 @@ import type { RouteArguments } from '@/platform/container';
 import { useValueListenable } from '@/platform/state';
 import type { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import {
-  EmptyWidget,
   GroupItemWidget,
   KxAssetImage,
   KxBackWidget,
@@ -25,6 +24,7 @@ import {
   showSwitchGroupAlert,
   type AddMenuEntry,
 } from './kelda-page-sheets';
+import { GroupsEmpty } from './groups-empty';
 import { useKeldaPageState } from './use-kelda-page-state';
 import './kelda-page.css';
 
@@ -116,15 +116,7 @@ export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
         <KxPullToRefresh className="kelda-page__list" onRefresh={refresh}>
           {model.deviceGroups.length === 0 ? (
             <div className="kelda-page__empty">
-              <EmptyWidget
-                iconName="address_icon_group_none.svg"
-                title={S.groupEmpty}
-                desc={S.groupEmptyDesc}
-                titleTopGap={12}
-                descTopGap={4}
-                titleStyle={emptyText}
-                descStyle={emptyText}
-              />
+              <GroupsEmpty />
             </div>
           ) : (
             model.deviceGroups.map((group) => (
@@ -151,5 +143,3 @@ export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
     </div>
   );
 }
-
-const emptyText = { fontSize: 14, color: 'rgba(0, 0, 0, 0.3)', fontFamily: 'webfont_r' } as const;

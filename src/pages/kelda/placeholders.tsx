@@ -1,5 +1,4 @@
 /** Stand-ins for the pages of this family that are not built yet; each reads its route keys as the real page will. */
-import { Group } from '@/models/group';
 import { Memeber } from '@/models/memeber';
 import { useModel } from '@/platform/state';
 import { ProfileModel } from '@/provider_model/profile/profile-model';
@@ -15,14 +14,6 @@ export function ZevaskPage({ arguments: args }: MapPageProps) {
   };
   return <HomePlaceholderPage routeName="ZevaskPage" readings={readings} />;
 }
-
-export const SortGroupPage = logged('SortGroupPage');
-
-export const DeleteGroupPage = logged('DeleteGroupPage');
-
-export const InviteCodeGroupPage = plain('InviteCodeGroupPage');
-
-export const MyGroupListPage = logged('MyGroupListPage');
 
 export const GroupdetailsPage = reading('GroupdetailsPage', (args) => ({ gid: readText(args, 'gid') }));
 
@@ -62,11 +53,6 @@ export const MemberDetailPage = reading('MemberDetailPage', (args) => ({
 }));
 
 export const DeviceGroupsPage = plain('DeviceGroupsPage');
-
-export const InviteCodeCreatGroupPage = reading('InviteCodeCreatGroupPage', (args) => {
-  const type = readAny(args, 'type');
-  return type === 1 ? { type } : { type, groupInfo: readJsonMap(args, 'groupInfo', Group.fromJson).gname ?? null };
-});
 
 export const ZevaskSettingPage = plain('ZevaskSettingPage');
 

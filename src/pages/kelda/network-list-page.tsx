@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { useScrollHeader } from '@/pages/base-scroll-header-page';
+import { KxBackArrowWidget, KxBackRoundWidget, KxPullToRefresh } from '@/widgets';
+import './network-list-page.css';
+
+export interface NetworkListPageProps {
+  title: string;
+  /** The app bar's right-hand control. */
+  action?: ReactNode;
+  onRefresh: () => void;
+  children: ReactNode;
+  /** Shown over the list (the empty placeholder). */
+  placeholder?: ReactNode;
+  /** A bar fixed under the list. */
+  bottom?: ReactNode;
+  testId?: string;
+}
+
+/** The group list pages: back arrow, a large title that moves into the app bar, a pull-to-refresh list. */
+export function NetworkListPage({
+  title,
+  action,
+  onRefresh,
+  children,
+  placeholder,
+  bottom,
+  testId,
+}: NetworkListPageProps) {
+  const header = useScrollHeader();
+  return (
+    <div className="network-list-page" data-testid={testId}>
+      <header className="network-list-page__bar">
+        <KxBackArrowWidget />
+        <div className="network-list-page__bar-title">{header.buildAppBarTitle(title)}</div>
+        <div className="network-list-page__action">{action}</div>
+      </header>
+      <KxPullToRefresh className="network-list-page__list" scrollRef={header.scrollRef} onRefresh={onRefresh}>
+        {header.buildListHeaderTitle(title)}
+        {children}
+      </KxPullToRefresh>
+      {placeholder !== undefined && placeholder !== null && (
+        <div className="network-list-page__placeholder">{placeholder}</div>
+      )}
+      {bottom}
+    </div>
+  );
+}
+
+/** A text action of the app bar on a transparent round button, dimmed while it does nothing. */
+export function AppBarTextAction({
+  text,
+  enabled,
+  dimmed,
+  onTap,
+}: {
+  text: string;
+  enabled: boolean;
+  dimmed: number;
+  onTap: () => void;
+}) {
+  return (
+    <KxBackRoundWidget
+      argument={{
+        color: 'transparent',
+        icon: (
+          <span className="network-list-page__action-text" style={{ opacity: enabled ? 1 : dimmed }}>
+            {text}
+          </span>
+        ),
+        onTap: () => {
+          if (enabled) onTap();
+        },
+      }}
+    />
+  );
+}
