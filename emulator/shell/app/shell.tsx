@@ -3,7 +3,9 @@ import type { StandInHost } from '@emulator/host';
 import type { Fault } from '@emulator/host/faults';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import { hostEventTypes } from '@emulator/host/host-events';
+import { BreloPanel } from './brelo-panel';
 import { families, hostRoutes } from './host-routes';
+import { TarvoPanel } from './tarvo-panel';
 import { NetworkPanel } from './network-panel';
 
 function useHostVersion(host: StandInHost): void {
@@ -162,6 +164,7 @@ const faultKinds: Record<string, (code: string) => Fault> = {
   'error "3" (low power)': () => ({ kind: 'error', code: '3' }),
   'error with code': (code) => ({ kind: 'error', code: code || '1' }),
   'answer false': () => ({ kind: 'false' }),
+  'answer a number': (code) => ({ kind: 'reply', value: Number(code || '1') }),
   'answer after 3 s': () => ({ kind: 'late', ms: 3000 }),
   'never answer': () => ({ kind: 'never' }),
 };
@@ -204,7 +207,7 @@ function FaultsPanel({ host, handsets }: { host: StandInHost; handsets: Emulated
         </select>
       </div>
       <div className="row">
-        {kind === 'error with code' && (
+        {(kind === 'error with code' || kind === 'answer a number') && (
           <input value={code} onChange={(e) => setCode(e.target.value)} placeholder="code" aria-label="Fault code" />
         )}
         <input
@@ -337,6 +340,8 @@ export function Shell({
         <RoutePanel host={host} handsets={handsets} />
         <EventPanel host={host} />
         <FaultsPanel host={host} handsets={handsets} />
+        <TarvoPanel handsets={handsets} />
+        <BreloPanel handsets={handsets} />
         <NetworkPanel host={host} />
         <NativePagesPanel host={host} />
         <CallLog host={host} />

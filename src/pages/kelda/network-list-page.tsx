@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useScrollHeader } from '@/pages/base-scroll-header-page';
-import { KxBackArrowWidget, KxBackRoundWidget, KxPullToRefresh } from '@/widgets';
+import { KxBackArrowWidget, KxBackRoundWidget, KxLoadingHeaderFooterWidegt, KxPullToRefresh } from '@/widgets';
 import './network-list-page.css';
 
 export interface NetworkListPageProps {
@@ -34,7 +34,14 @@ export function NetworkListPage({
         <div className="network-list-page__bar-title">{header.buildAppBarTitle(title)}</div>
         <div className="network-list-page__action">{action}</div>
       </header>
-      <KxPullToRefresh className="network-list-page__list" scrollRef={header.scrollRef} onRefresh={onRefresh}>
+      <KxPullToRefresh
+        className="network-list-page__list"
+        scrollRef={header.scrollRef}
+        header={<KxLoadingHeaderFooterWidegt />}
+        headerHeight={60}
+        completeDuration={0}
+        onRefresh={onRefresh}
+      >
         {header.buildListHeaderTitle(title)}
         {children}
       </KxPullToRefresh>
