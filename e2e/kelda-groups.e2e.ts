@@ -8,15 +8,13 @@ import {
   handsetA,
   openKelda,
   requestCount,
-  resetBackend,
+  useOwnBackendWorld,
 } from './network';
 import { openShell } from './shell';
 
-// The tests share the one stand-in backend's store, so they run one after another.
-test.describe.configure({ mode: 'serial' });
-
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
+// Each test changes a backend world of its own.
+test.beforeEach(async ({ context, baseURL }) => {
+  await useOwnBackendWorld(context, baseURL);
 });
 
 const groupsOfA = async (page: Page) =>
