@@ -7,3 +7,7 @@ export { DeleteGroupPage } from './delete-group-page';
 export { MyGroupListPage } from './my-group-list-page';
 export { InviteCodeGroupPage } from './invite-code-group-page';
 export { InviteCodeCreatGroupPage } from './invite-code-creat-group-page';
+export { GroupdetailsPage } from './groupdetails-page';
+export { RemoveGroupMemberPage, TransferGroupMasterPage } from './group-member-pages';
+export { SearchMemberPage } from './search-member-page';
+export { MemberDetailPage } from './member-detail-page';

@@ -7,7 +7,8 @@ export interface NetworkListPageProps {
   title: string;
   /** The app bar's right-hand control. */
   action?: ReactNode;
-  onRefresh: () => void;
+  /** Absent: the list does not refresh when pulled. */
+  onRefresh?: () => void;
   children: ReactNode;
   /** Shown over the list (the empty placeholder). */
   placeholder?: ReactNode;
@@ -34,17 +35,24 @@ export function NetworkListPage({
         <div className="network-list-page__bar-title">{header.buildAppBarTitle(title)}</div>
         <div className="network-list-page__action">{action}</div>
       </header>
-      <KxPullToRefresh
-        className="network-list-page__list"
-        scrollRef={header.scrollRef}
-        header={<KxLoadingHeaderFooterWidegt />}
-        headerHeight={60}
-        completeDuration={0}
-        onRefresh={onRefresh}
-      >
-        {header.buildListHeaderTitle(title)}
-        {children}
-      </KxPullToRefresh>
+      {onRefresh ? (
+        <KxPullToRefresh
+          className="network-list-page__list"
+          scrollRef={header.scrollRef}
+          header={<KxLoadingHeaderFooterWidegt />}
+          headerHeight={60}
+          completeDuration={0}
+          onRefresh={onRefresh}
+        >
+          {header.buildListHeaderTitle(title)}
+          {children}
+        </KxPullToRefresh>
+      ) : (
+        <div className="network-list-page__list network-list-page__scroll kx-hide-scrollbar" ref={header.scrollRef}>
+          {header.buildListHeaderTitle(title)}
+          {children}
+        </div>
+      )}
       {placeholder !== undefined && placeholder !== null && (
         <div className="network-list-page__placeholder">{placeholder}</div>
       )}

@@ -1,8 +1,7 @@
 /** Stand-ins for the pages of this family that are not built yet; each reads its route keys as the real page will. */
-import { Memeber } from '@/models/memeber';
 import { useModel } from '@/platform/state';
 import { ProfileModel } from '@/provider_model/profile/profile-model';
-import { readAny, readInstanceList, readInt, readJsonMap, readText, readTextList } from '@/routes/route-arguments';
+import { readAny, readInt, readText, readTextList } from '@/routes/route-arguments';
 import { HomePlaceholderPage, type MapPageProps, deviceTypeOf, plain, logged, reading } from '../placeholder-page';
 
 export function ZevaskPage({ arguments: args }: MapPageProps) {
@@ -15,13 +14,7 @@ export function ZevaskPage({ arguments: args }: MapPageProps) {
   return <HomePlaceholderPage routeName="ZevaskPage" readings={readings} />;
 }
 
-export const GroupdetailsPage = reading('GroupdetailsPage', (args) => ({ gid: readText(args, 'gid') }));
-
-export const RemoveGroupMemberPage = plain('RemoveGroupMemberPage');
-
 export const GroupInviteCodePage = logged('GroupInviteCodePage');
-
-export const TransferGroupMasterPage = plain('TransferGroupMasterPage');
 
 export const KeldaSettingPage = plain('KeldaSettingPage');
 
@@ -33,11 +26,6 @@ export const SimDetailPage = plain('SimDetailPage');
 
 export const PocUpgradePage = plain('PocUpgradePage');
 
-export const SearchMemberPage = reading('SearchMemberPage', (args) => ({
-  data: readInstanceList(args, 'data', Memeber).length,
-  type: readAny(args, 'type'),
-}));
-
 export const SelectMemberPage = reading('SelectMemberPage', (args) => {
   const type = readInt(args, 'type');
   return {
@@ -47,10 +35,6 @@ export const SelectMemberPage = reading('SelectMemberPage', (args) => {
     groupInfo: readAny(args, 'groupInfo'),
   };
 });
-
-export const MemberDetailPage = reading('MemberDetailPage', (args) => ({
-  data: readJsonMap(args, 'data', Memeber.fromJson).nickname ?? null,
-}));
 
 export const DeviceGroupsPage = plain('DeviceGroupsPage');
 
