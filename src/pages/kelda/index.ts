@@ -11,3 +11,4 @@ export { GroupdetailsPage } from './groupdetails-page';
 export { RemoveGroupMemberPage, TransferGroupMasterPage } from './group-member-pages';
 export { SearchMemberPage } from './search-member-page';
 export { MemberDetailPage } from './member-detail-page';
+export { SelectMemberPage } from './select-member-page';

@@ -67,11 +67,14 @@ export function AppBarTextAction({
   enabled,
   dimmed,
   onTap,
+  alwaysTap = false,
 }: {
   text: string;
   enabled: boolean;
   dimmed: number;
   onTap: () => void;
+  /** The tap reaches `onTap` even while dimmed (which checks again). */
+  alwaysTap?: boolean;
 }) {
   return (
     <KxBackRoundWidget
@@ -83,7 +86,7 @@ export function AppBarTextAction({
           </span>
         ),
         onTap: () => {
-          if (enabled) onTap();
+          if (enabled || alwaysTap) onTap();
         },
       }}
     />

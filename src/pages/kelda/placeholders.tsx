@@ -1,7 +1,7 @@
 /** Stand-ins for the pages of this family that are not built yet; each reads its route keys as the real page will. */
 import { useModel } from '@/platform/state';
 import { ProfileModel } from '@/provider_model/profile/profile-model';
-import { readAny, readInt, readText, readTextList } from '@/routes/route-arguments';
+import { readAny, readText } from '@/routes/route-arguments';
 import { HomePlaceholderPage, type MapPageProps, deviceTypeOf, plain, logged, reading } from '../placeholder-page';
 
 export function ZevaskPage({ arguments: args }: MapPageProps) {
@@ -25,16 +25,6 @@ export const SosCallPage = plain('SosCallPage');
 export const SimDetailPage = plain('SimDetailPage');
 
 export const PocUpgradePage = plain('PocUpgradePage');
-
-export const SelectMemberPage = reading('SelectMemberPage', (args) => {
-  const type = readInt(args, 'type');
-  return {
-    type,
-    memberIds: readTextList(args, 'memberIds'),
-    ...(type === 2 ? { gid: readText(args, 'gid') } : {}),
-    groupInfo: readAny(args, 'groupInfo'),
-  };
-});
 
 export const DeviceGroupsPage = plain('DeviceGroupsPage');
 

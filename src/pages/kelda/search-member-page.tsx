@@ -73,7 +73,7 @@ export function SearchMemberPage({ arguments: args }: { arguments: RouteArgument
                 isOwner={owner !== undefined && owner !== null && String(member.userId) === owner}
                 onTap={() => {
                   if (detailOnTap) void navigator.pushNamed('MemberDetailPage', { data: member.toJson() });
-                  else navigator.pop(member.userId);
+                  else navigator.pop(member.userId ?? member.account);
                 }}
               />
             ))
