@@ -61,6 +61,10 @@ export class StandInHost {
   readonly nativePages: NativePage[] = [];
   readonly closed: ClosedContainer[] = [];
   readonly containerMessages: ContainerMessage[] = [];
+  /** Pictures the module saved to the photo gallery, newest last. */
+  readonly savedImages: { bytes: Uint8Array; quality: unknown; name: unknown }[] = [];
+  /** What the gallery saver answers (the shell and tests can make it fail). */
+  gallerySaves = true;
   /** Containers the module has open, by id, with the route each was opened with. */
   readonly openContainers = new Map<string, string>();
   locale = 'en-US';
@@ -203,6 +207,19 @@ export class StandInHost {
         });
         this.nextNativePage = Math.max(this.nextNativePage, Number(message.pageId) + 1);
         break;
+      case 'saveImage': {
+        const bytes = message.bytes instanceof Uint8Array ? message.bytes : null;
+        const stored = this.gallerySaves && bytes !== null && bytes.length > 0;
+        if (stored) this.savedImages.push({ bytes, quality: message.quality, name: message.name });
+        this.sendContainer('saveImageResult', {
+          requestId: message.requestId,
+          result: {
+            isSuccess: stored,
+            filePath: stored ? `content://media/external/images/${this.savedImages.length}` : null,
+          },
+        });
+        break;
+      }
       case 'close': {
         const containerId = String(message.containerId);
         this.openContainers.delete(containerId);

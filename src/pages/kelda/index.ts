@@ -12,3 +12,4 @@ export { RemoveGroupMemberPage, TransferGroupMasterPage } from './group-member-p
 export { SearchMemberPage } from './search-member-page';
 export { MemberDetailPage } from './member-detail-page';
 export { SelectMemberPage } from './select-member-page';
+export { GroupInviteCodePage } from './group-invite-code-page';

@@ -2,7 +2,7 @@
 import { useModel } from '@/platform/state';
 import { ProfileModel } from '@/provider_model/profile/profile-model';
 import { readAny, readText } from '@/routes/route-arguments';
-import { HomePlaceholderPage, type MapPageProps, deviceTypeOf, plain, logged, reading } from '../placeholder-page';
+import { HomePlaceholderPage, type MapPageProps, deviceTypeOf, plain, reading } from '../placeholder-page';
 
 export function ZevaskPage({ arguments: args }: MapPageProps) {
   useModel(ProfileModel);
@@ -13,8 +13,6 @@ export function ZevaskPage({ arguments: args }: MapPageProps) {
   };
   return <HomePlaceholderPage routeName="ZevaskPage" readings={readings} />;
 }
-
-export const GroupInviteCodePage = logged('GroupInviteCodePage');
 
 export const KeldaSettingPage = plain('KeldaSettingPage');
 
