@@ -48,7 +48,9 @@ test('a rename with a blocked word or only hyphens is refused; a good name is st
   await details.getByTestId('group-name').click();
   await field.fill('---');
   await ok.click();
-  await expect(module.getByText('Name must contain valid characters and cannot consist only of a hyphen (-).')).toBeVisible();
+  await expect(
+    module.getByText('Name must contain valid characters and cannot consist only of a hyphen (-).'),
+  ).toBeVisible();
   await field.fill('badword');
   await ok.click();
   await expect(module.getByText('Invalid name. Please change and try again.')).toBeVisible();

@@ -2,12 +2,12 @@ import { GlobalConstant } from '@/common/global-constant';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
-import { useValueListenable } from '@/platform/state';
-import { useRef } from 'react';
+import { useListenable } from '@/platform/state';
 import { DeviceTypeExtension } from '@/common/enums/device-type';
 import { PushParamModel } from '@/models/push-param-model';
 import type { RouteArguments } from '@/platform/container';
 import { readOptionalInt } from '@/routes/route-arguments';
+import './placeholder-page.css';
 
 export type Readings = Record<string, unknown>;
 
@@ -59,12 +59,12 @@ export function PlaceholderPage({
         </div>
         <div className="kx-app-bar-title">{routeName}</div>
       </div>
-      <div className="kx-page-body" style={{ padding: '16px 26px' }}>
+      <div className="kx-page-body kx-placeholder-body">
         <dl data-testid="readings">
           {Object.entries(readings).map(([key, value]) => (
-            <div key={key} data-key={key} style={{ display: 'flex', gap: 8, margin: '8px 0' }}>
-              <dt style={{ color: '#999999' }}>{key}</dt>
-              <dd style={{ margin: 0, wordBreak: 'break-all' }}>{show(value)}</dd>
+            <div key={key} data-key={key} className="kx-placeholder-reading">
+              <dt>{key}</dt>
+              <dd>{show(value)}</dd>
             </div>
           ))}
         </dl>
@@ -83,11 +83,10 @@ export function PlaceholderPage({
 
 /** A home page stand-in: rebuilt, with its texts read afresh, whenever the locale notifier changes. */
 export function HomePlaceholderPage(props: { routeName: string; readings?: Readings; actions?: PlaceholderAction[] }) {
-  useValueListenable(GlobalConstant.changeLocalNotifier);
-  const builds = useRef(0);
-  builds.current += 1;
+  // Each notification rebuilds the page: its version counts the rebuilds.
+  const builds = useListenable(GlobalConstant.changeLocalNotifier) + 1;
   return (
-    <div className="kx-page" data-testid="home-placeholder" data-builds={builds.current}>
+    <div className="kx-page" data-testid="home-placeholder" data-builds={builds}>
       <PlaceholderPage {...props} />
     </div>
   );

@@ -5,7 +5,7 @@ import { KxChannel } from '@/models/kx-channel';
 import { navigatorKey, type NavigatorHandle } from '@/platform/container';
 import { ModelScope, setRootModelScope } from '@/platform/state';
 import { appModels } from '@/provider_model/app-models';
-import { routerMap } from './router-map';
+import { families, routerMap } from './router-map';
 
 function build(name: string, args: unknown) {
   const builder = routerMap.get(name);
@@ -23,7 +23,8 @@ function readings(name: string, args: unknown): Record<string, string> {
   return out;
 }
 
-beforeAll(() => {
+beforeAll(async () => {
+  await Promise.all(Object.values(families).map((family) => family.load()));
   setRootModelScope(new ModelScope(appModels));
   navigatorKey.current = { pop: vi.fn() } as unknown as NavigatorHandle;
 });
@@ -46,7 +47,6 @@ describe('routerMap', () => {
 
   it.each([
     ['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 7 }, { deviceType: 'zlgorv', devUid: '7' }],
-    ['PrivacyManagePage', { deviceType: null }, { deviceType: 'kelda' }],
     ['AddressBookPage', { deviceType: 43 }, { deviceType: '43' }],
     [
       'ChannelDetailPage',

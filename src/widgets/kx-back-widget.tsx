@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/platform/container';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
-import { GloableUtils } from '@/common/gloable-utils';
+import { getSvgPath } from '@/common/view-helpers';
 import { KxAssetImage } from './kx-asset-image';
 import { KxPressOpacity } from './kx-press-opacity';
 import './kx-widgets.css';
@@ -26,21 +26,18 @@ export function KxBackWidget({ argument }: { argument: KxBackWidgetArgument }) {
     <button
       type="button"
       aria-label="back"
-      className="kx-tappable"
+      className="kx-plain-button kx-tappable"
       onClick={tap}
       style={{
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-start',
-        background: 'transparent',
-        border: 'none',
-        padding: 0,
-        minWidth: 0,
-        minHeight: 0,
+        // A custom icon keeps the 50-wide tap area of the default one.
+        width: 50,
         height: 50,
       }}
     >
-      {argument.icon ?? <KxAssetImage path={GloableUtils.getSvgPath('icon_back_white.svg')} width={50} height={50} />}
+      {argument.icon ?? <KxAssetImage path={getSvgPath('icon_back_white.svg')} width={50} height={50} />}
     </button>
   );
 }
@@ -49,10 +46,10 @@ export function KxBackWidget({ argument }: { argument: KxBackWidgetArgument }) {
 export function KxBackRoundWidget({ argument }: { argument: KxBackWidgetArgument }) {
   const tap = usePopOrTap(argument.onTap);
   return (
-    <div
-      role="button"
+    <button
+      type="button"
       aria-label="back"
-      className="kx-tappable"
+      className="kx-plain-button kx-tappable"
       onClick={tap}
       style={{
         width: 48,
@@ -65,13 +62,19 @@ export function KxBackRoundWidget({ argument }: { argument: KxBackWidgetArgument
         flexShrink: 0,
       }}
     >
-      {argument.icon ?? <KxAssetImage path={GloableUtils.getSvgPath('icon_back_white.svg')} width={15} height={15} />}
-    </div>
+      {argument.icon ?? <KxAssetImage path={getSvgPath('icon_back_white.svg')} width={15} height={15} />}
+    </button>
   );
 }
 
 /** The fixed app-bar back arrow. */
 export function KxBackArrowWidget() {
   const tap = usePopOrTap(undefined);
-  return <KxPressOpacity opacity={0.6} onTap={tap} child={<KxAssetImage path={GloableUtils.getSvgPath('back.svg')} width={40} height={40} />} />;
+  return (
+    <KxPressOpacity
+      opacity={0.6}
+      onTap={tap}
+      child={<KxAssetImage path={getSvgPath('back.svg')} width={40} height={40} />}
+    />
+  );
 }

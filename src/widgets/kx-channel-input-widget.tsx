@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useS } from '@/generated/l10n';
 import { DeviceType } from '@/common/enums/device-type';
-import { GloableUtils } from '@/common/gloable-utils';
+import { getImgPath } from '@/common/view-helpers';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxStyles } from '@/common/kx-styles';
 import { getAllowKeys, maxDigitsOf, type ChannelInputRuleSet } from './kx-channel-input-rules';
-import { KxAlertBtnWidget, type KxBtnOption } from './kx-btn-widget';
+import { KxAlertBtnWidget } from './kx-btn-widget';
+import { cancelOption, okOption } from './kx-btn-options';
 import { KxAssetImage } from './kx-asset-image';
 import './kx-widgets.css';
 
@@ -37,14 +38,13 @@ export function customHeight(argument: KxChannelInputWidgetArgument, width: numb
   return width <= height && width >= 450 ? 710 : argument.height;
 }
 
-const blue = KxColors.kxBtnBgColor2D8BFF;
 const cursorBlue = KxColors.kxMain0D84FF;
-const buttonText = (color: string): CSSProperties => ({ color, fontSize: 16, fontFamily: 'webfont_m' });
 const KEY_ROWS: (number | 'blank' | 'delete')[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 'blank', 0, 'delete'];
 
 /** The sheet in which the user types a radio frequency digit by digit. */
 export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWidgetArgument }) {
-  const S = useS();
+  // The buttons' texts follow the locale.
+  useS();
   const ruleSet = channelInputRuleSet(argument);
   const boxCount = argument.type === DeviceType.zeTarvo ? 9 : 7;
   const countryNumber = Math.min(argument.countryNumber ?? 7, maxDigitsOf(ruleSet));
@@ -79,35 +79,43 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
     setDigits((typed) => typed.slice(0, -1));
   };
 
-  const cancel: KxBtnOption = {
-    text: S.cancel,
-    color: withOpacity(KxColors.kxColorBlack, 0.04),
-    style: buttonText(KxColors.kxColorBlack),
-    onTap: () => undefined,
-    size: { width: 200, height: 50 },
-    enabled: true,
-    popOnTap: true,
-    radius: 16,
-  };
-  const ok: KxBtnOption = {
-    text: S.sure,
-    color: blue,
-    disabledColor: withOpacity(blue, 0.3),
-    style: buttonText(KxColors.kxColorWhite),
-    disabledStyle: buttonText(KxColors.kxColorWhite),
-    onTap: () => argument.onConfirm(digits.join('')),
-    size: { width: 200, height: 50 },
-    enabled: digits.length === countryNumber,
-    popOnTap: true,
-    radius: 16,
-  };
+  const cancel = cancelOption();
+  const ok = okOption(() => argument.onConfirm(digits.join('')), { enabled: digits.length === countryNumber });
 
   const height = customHeight(argument, window.innerWidth, window.innerHeight);
   return (
-    <div data-testid="kx-channel-input" style={{ width: '100%', height, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', background: 'transparent' }}>
-      <div style={{ background: KxColors.kxColorWhite, borderRadius: '24px 24px 0 0', padding: '24px 20px 20px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div
+      data-testid="kx-channel-input"
+      style={{
+        width: '100%',
+        height,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        background: 'transparent',
+      }}
+    >
+      <div
+        style={{
+          background: KxColors.kxColorWhite,
+          borderRadius: '24px 24px 0 0',
+          padding: '24px 20px 20px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+        }}
+      >
         <div style={{ ...KxStyles.alertTitleStyle, textAlign: 'center' }}>{argument.title}</div>
-        <div style={{ fontSize: 14, fontFamily: 'webfont_r', color: withOpacity(KxColors.kxColorBlack, 0.8), textAlign: 'left' }}>{argument.subtitle}</div>
+        <div
+          style={{
+            fontSize: 14,
+            fontFamily: 'webfont_r',
+            color: withOpacity(KxColors.kxColorBlack, 0.8),
+            textAlign: 'left',
+          }}
+        >
+          {argument.subtitle}
+        </div>
         <div data-testid="kx-digit-row" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           {Array.from({ length: boxCount }, (_, i) => (
             <DigitBox key={i} index={i} digits={digits} withPointBefore={i === 3} />
@@ -137,8 +145,15 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
           if (key === 'blank') return <div key="blank" />;
           if (key === 'delete')
             return (
-              <button key="delete" type="button" aria-label="delete" className="kx-tappable" onClick={pressDelete} style={keyStyle(true, 'transparent')}>
-                <KxAssetImage path={GloableUtils.getImgPath('ico_delete.png')} width={24} height={18} style={{ margin: 'auto' }} />
+              <button
+                key="delete"
+                type="button"
+                aria-label="delete"
+                className="kx-tappable"
+                onClick={pressDelete}
+                style={keyStyle(true, 'transparent')}
+              >
+                <KxAssetImage path={getImgPath('ico_delete.png')} width={24} height={18} style={{ margin: 'auto' }} />
               </button>
             );
           return <NumericKeyButton key={key} digit={key} enabled={allowed.includes(key)} onPress={pressDigit} />;
@@ -165,7 +180,15 @@ function keyStyle(enabled: boolean, background: string): CSSProperties {
   };
 }
 
-function NumericKeyButton({ digit, enabled, onPress }: { digit: number; enabled: boolean; onPress: (digit: number) => void }) {
+function NumericKeyButton({
+  digit,
+  enabled,
+  onPress,
+}: {
+  digit: number;
+  enabled: boolean;
+  onPress: (digit: number) => void;
+}) {
   return (
     <button
       type="button"
@@ -180,12 +203,22 @@ function NumericKeyButton({ digit, enabled, onPress }: { digit: number; enabled:
   );
 }
 
-function DigitBox({ index, digits, withPointBefore }: { index: number; digits: readonly number[]; withPointBefore: boolean }) {
+function DigitBox({
+  index,
+  digits,
+  withPointBefore,
+}: {
+  index: number;
+  digits: readonly number[];
+  withPointBefore: boolean;
+}) {
   const isCursor = index === digits.length;
   const digit = digits[index];
   return (
     <>
-      {withPointBefore && <span style={{ width: 4, height: 4, borderRadius: 2, background: KxColors.kxColorBlack, flexShrink: 0 }} />}
+      {withPointBefore && (
+        <span style={{ width: 4, height: 4, borderRadius: 2, background: KxColors.kxColorBlack, flexShrink: 0 }} />
+      )}
       <div
         data-testid={`digit-box-${index}`}
         data-cursor={isCursor}

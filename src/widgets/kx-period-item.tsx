@@ -1,4 +1,4 @@
-import { GloableUtils } from '@/common/gloable-utils';
+import { getSvgPath } from '@/common/view-helpers';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxAssetImage } from './kx-asset-image';
 import './kx-widgets.css';
@@ -28,8 +28,17 @@ export function KxPeriodItem({ title, selected, index, onTap }: KxPeriodItemProp
         background: selected ? withOpacity(KxColors.kxMainColor, 0.1) : KxColors.kxColorWhite,
       }}
     >
-      <span style={{ flex: 1, fontSize: 16, fontFamily: 'webfont_m', color: selected ? KxColors.kxMainColor : KxColors.kxColorBlack }}>{title}</span>
-      {selected && <KxAssetImage path={GloableUtils.getSvgPath('icon_checkmark.svg')} width={21} height={18} />}
+      <span
+        style={{
+          flex: 1,
+          fontSize: 16,
+          fontFamily: 'webfont_m',
+          color: selected ? KxColors.kxMainColor : KxColors.kxColorBlack,
+        }}
+      >
+        {title}
+      </span>
+      {selected && <KxAssetImage path={getSvgPath('icon_checkmark.svg')} width={21} height={18} />}
     </div>
   );
 }

@@ -4,3 +4,6 @@ export { ZebreloPage } from './zebrelo-page';
 export { AllChannelPage } from './all-channel-page';
 export { EditChannelPage } from './edit-channel-page';
 export { BatchConfigPage } from './batch-config-page';
+export { ConfigFileListPage } from './config-file-list-page';
+export { ConfigFileDetailPage } from './config-file-detail-page';
+export { PrivacyManagePage } from './privacy-manage-page';

@@ -4,12 +4,13 @@ import type { StandInHost } from '@emulator/host';
 import { connectInProcess } from '@emulator/host/in-process';
 import { httpManager, NetManager } from '@/common/http/net-manager';
 import { ContainerManager, ContainerView } from '@/platform/container';
-import { routerMap } from '@/routes/router-map';
+import { families, routerMap } from '@/routes/router-map';
 import { mayReceiveToken } from './load-web-page';
 
 let host: StandInHost;
-beforeAll(() => {
+beforeAll(async () => {
   host = connectInProcess().host;
+  await families.home.load();
 });
 afterEach(() => {
   NetManager.webBaseUrl = undefined;
@@ -64,7 +65,7 @@ describe('LoadWebPage', () => {
     expect((await cookieMessages()).slice(before)).toEqual([]);
   });
 
-  it('asks the host for the cookie of a page of another origin, whose later pages cannot tell their address', async () => {
+  it("asks the host for the web base origin's cookie on every load of a frame of another origin", async () => {
     NetManager.webBaseUrl = 'https://web.example';
     httpManager().accessToken = 'tok.en-1';
     const before = (await cookieMessages()).length;
@@ -80,10 +81,18 @@ describe('LoadWebPage', () => {
       }),
     });
     loadFrame();
+    // Refreshed while the page is open: the next load carries the new token.
+    httpManager().accessToken = 'tok.en-2';
     loadFrame();
-    expect((await cookieMessages()).slice(before)).toEqual([
-      { type: 'container', op: 'setCookie', url: 'https://web.example/help', name: 'accessToken', value: 'tok.en-1' },
-    ]);
+    const forOrigin = (value: string) => ({
+      type: 'container',
+      op: 'setCookie',
+      url: 'https://web.example/',
+      name: 'accessToken',
+      value,
+      path: '/',
+    });
+    expect((await cookieMessages()).slice(before)).toEqual([forOrigin('tok.en-1'), forOrigin('tok.en-2')]);
   });
 
   it.each([

@@ -53,7 +53,7 @@ function dataUrlBytes(url: string): Uint8Array {
 export function GroupInviteCodePage({ arguments: args }: { arguments: RouteArguments }) {
   const S = useS();
   const model = useModel(KeldaModel);
-  const header = useScrollHeader();
+  const { scrollRef, buildListHeaderTitle, buildAppBarTitle } = useScrollHeader();
   const isMounted = useMounted();
   const card = useRef<HTMLDivElement>(null);
 
@@ -100,10 +100,10 @@ export function GroupInviteCodePage({ arguments: args }: { arguments: RouteArgum
     <div className="group-qr-page" data-testid="group-invite-code-page">
       <header className="group-qr-page__bar">
         <KxBackArrowWidget />
-        <div className="group-qr-page__bar-title">{header.buildAppBarTitle(S.groupCode)}</div>
+        <div className="group-qr-page__bar-title">{buildAppBarTitle(S.groupCode)}</div>
       </header>
-      <div className="group-qr-page__scroll" ref={header.scrollRef}>
-        {header.buildListHeaderTitle(S.groupCode)}
+      <div className="group-qr-page__scroll" ref={scrollRef}>
+        {buildListHeaderTitle(S.groupCode)}
         <div className="group-qr__card" ref={card} data-testid="group-qr-card">
           <div className="group-qr__group">
             <div className="group-qr__avatar">

@@ -1,7 +1,7 @@
 import { StringExtension } from '@/common/extension/string-extension';
 import { S } from '@/generated/l10n';
 import type { NavigatorHandle } from '@/platform/container';
-import { KxNameInputWidget, type KxTextEditingController, type ValidationResult } from '@/widgets';
+import { KxNameInputWidget, KxTextEditingController, type ValidationResult } from '@/widgets';
 
 const ok: ValidationResult = { isError: false, message: null, canSubmit: true };
 const error = (message: string): ValidationResult => ({ isError: true, message, canSubmit: false });
@@ -26,17 +26,20 @@ export function showGroupNameSheet(
   navigator: NavigatorHandle,
   options: {
     title: string;
-    controller: KxTextEditingController;
+    /** The text the sheet starts with. */
+    text: string;
     allowEmpty: boolean;
     onConfirm: (text: string) => void;
   },
 ) {
+  const controller = new KxTextEditingController();
+  controller.text = options.text;
   const { route } = navigator.showSheet(
     () => (
       <KxNameInputWidget
         title={options.title}
         hintText=""
-        controller={options.controller}
+        controller={controller}
         maxLength={30}
         inputFormatters={[]}
         allowEmpty={options.allowEmpty}

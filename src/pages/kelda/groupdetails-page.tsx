@@ -21,7 +21,6 @@ import {
   KxChangePhotoMenuItemWidget,
   KxGroupDetailMenuItemWidget,
   KxMenuItemWidget,
-  KxTextEditingController,
   MemberItemWidget,
 } from '@/widgets';
 import { measureTextWidth } from '@/widgets/text-measure';
@@ -72,6 +71,8 @@ function MemberList({
   const scroller = useRef<HTMLDivElement>(null);
   // The rows are the members the reply holds, never more.
   const members = group?.userList ?? [];
+  // The virtualizer's own functions are read in this render only; nothing memoised keeps them.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer({
     count: members.length,
     getScrollElement: () => scroller.current,
@@ -197,7 +198,6 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
   const isMounted = useMounted();
   const gid = readText(args, 'gid');
   const [panelExpanded, setPanelExpanded] = useState(true);
-  const [nameController] = useState(() => new KxTextEditingController());
 
   useEffect(() => {
     queueMicrotask(() => void model.getGroupDetails(gid));
@@ -221,13 +221,11 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
   };
 
   const rename = () => {
-    nameController.text = GloableUtils.getNormalGname(group);
     showGroupNameSheet(navigator, {
       title: S.changeGroupName,
-      controller: nameController,
+      text: GloableUtils.getNormalGname(group),
       allowEmpty: false,
       onConfirm: (text) => {
-        nameController.text = text;
         void (async () => {
           const audit = await auditName(text);
           if (audit !== 'accepted')
@@ -248,13 +246,11 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
 
   const changeNickname = () => {
     const own = group?.userList?.find((member) => String(member.userId) === model.uid);
-    nameController.text = own?.nicknameIn ?? own?.nickname ?? '';
     showGroupNameSheet(navigator, {
       title: S.changeInGroupName,
-      controller: nameController,
+      text: own?.nicknameIn ?? own?.nickname ?? '',
       allowEmpty: true,
       onConfirm: (text) => {
-        nameController.text = text;
         const groupGid = group?.gid === null || group?.gid === undefined ? '' : String(group.gid);
         void (async () => {
           // An emptied nickname needs no audit: nobody will see it.

@@ -27,29 +27,29 @@ export function NetworkListPage({
   bottom,
   testId,
 }: NetworkListPageProps) {
-  const header = useScrollHeader();
+  const { scrollRef, buildListHeaderTitle, buildAppBarTitle } = useScrollHeader();
   return (
     <div className="network-list-page" data-testid={testId}>
       <header className="network-list-page__bar">
         <KxBackArrowWidget />
-        <div className="network-list-page__bar-title">{header.buildAppBarTitle(title)}</div>
+        <div className="network-list-page__bar-title">{buildAppBarTitle(title)}</div>
         <div className="network-list-page__action">{action}</div>
       </header>
       {onRefresh ? (
         <KxPullToRefresh
           className="network-list-page__list"
-          scrollRef={header.scrollRef}
+          scrollRef={scrollRef}
           header={<KxLoadingHeaderFooterWidegt />}
           headerHeight={60}
           completeDuration={0}
           onRefresh={onRefresh}
         >
-          {header.buildListHeaderTitle(title)}
+          {buildListHeaderTitle(title)}
           {children}
         </KxPullToRefresh>
       ) : (
-        <div className="network-list-page__list network-list-page__scroll kx-hide-scrollbar" ref={header.scrollRef}>
-          {header.buildListHeaderTitle(title)}
+        <div className="network-list-page__list network-list-page__scroll kx-hide-scrollbar" ref={scrollRef}>
+          {buildListHeaderTitle(title)}
           {children}
         </div>
       )}

@@ -16,7 +16,7 @@ export function SearchMemberPage({ arguments: args }: { arguments: RouteArgument
   const S = useS();
   const model = useModel(KeldaModel);
   const navigator = useNavigator();
-  const [members] = useState(() => readInstanceList(args, 'data', Memeber));
+  const [members] = useState(() => readInstanceList(args, 'data', Memeber, 'Memeber'));
   const detailOnTap = args.type === 1;
   const [text, setText] = useState('');
   const [searchText, setSearchText] = useState('');

@@ -50,7 +50,7 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
   const picker = useModel(KeldaNewAddMember);
   const navigator = useNavigator();
   const isMounted = useMounted();
-  const header = useScrollHeader();
+  const { scrollRef, buildListHeaderTitle, buildAppBarTitle, isTitleInAppBar } = useScrollHeader();
   const type = readInt(args, 'type');
   const memberIds = readTextList(args, 'memberIds');
   const gid = type === 2 ? readText(args, 'gid') : '';
@@ -72,6 +72,8 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
 
   const rows = useMemo(() => flatRows(picker.sections), [picker.sections]);
   useLayoutEffect(() => setScrollMargin(listStart.current?.offsetTop ?? 0), [type]);
+  // The virtualizer's own functions are read in this render only; nothing memoised keeps them.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
@@ -153,7 +155,7 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
             ),
           }}
         />
-        <div className="select-member-page__bar-title">{header.buildAppBarTitle(title)}</div>
+        <div className="select-member-page__bar-title">{buildAppBarTitle(title)}</div>
         <AppBarTextAction
           text={S.finish}
           enabled={picker.selectedAccounts.length > 0}
@@ -162,7 +164,7 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
           onTap={() => void done()}
         />
       </header>
-      {header.isTitleInAppBar && (
+      {isTitleInAppBar && (
         <div className="select-member-page__pinned">
           <SearchEntry onTap={() => void search()} />
         </div>
@@ -171,12 +173,12 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
         className="select-member-page__list kx-hide-scrollbar"
         ref={(element) => {
           scroller.current = element;
-          header.scrollRef(element);
+          scrollRef(element);
         }}
         data-testid="select-member-list"
       >
-        {header.buildListHeaderTitle(title)}
-        <div style={{ opacity: header.isTitleInAppBar ? 0 : 1 }} className="select-member-page__search">
+        {buildListHeaderTitle(title)}
+        <div style={{ opacity: isTitleInAppBar ? 0 : 1 }} className="select-member-page__search">
           <SearchEntry onTap={() => void search()} />
         </div>
         {type === 2 && (

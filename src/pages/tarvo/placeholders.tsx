@@ -1,9 +1,7 @@
 /** Stand-ins for the pages of this family that are not built yet; each reads its route keys as the real page will. */
-import { PagePushType } from '@/common/enums/page-push-type';
-import { ConfigFile } from '@/models/config-file';
 import { ContactModel } from '@/models/contact-model';
 import { RxGroupModel } from '@/models/rx-group-model';
-import { readInstance, readInt, readJsonMap } from '@/routes/route-arguments';
+import { readInstance, readInt } from '@/routes/route-arguments';
 import { pushParams, plain, reading } from '../placeholder-page';
 
 export const EditTarvoChannelPage = reading('EditTarvoChannelPage', pushParams);
@@ -24,28 +22,12 @@ export const ZeTarvoAboutDevicePage = plain('ZeTarvoAboutDevicePage');
 
 export const ZetarvoResetDevicePage = plain('ZeTarvoResetDevicePage');
 
-export const ZeTarvoConfigFileListPage = plain('ZeTarvoConfigFileListPage');
-
-export const ZeTarvoChannelConfigDetailPage = plain('ZeTarvoChannelConfigDetailPage');
-
-export const ZeTarvoContactConfigDetailPage = reading('ZeTarvoContactConfigDetailPage', (args) => {
-  const type = readInstance(args, 'type', PagePushType);
-  if (type !== PagePushType.contact && type !== PagePushType.rxGroup) {
-    throw new TypeError('Route argument "type" must be PagePushType.contact or PagePushType.rxGroup');
-  }
-  return { type: type.toString() };
-});
-
-export const ZeTarvoConfigFileDetailPage = reading('ZeTarvoConfigFileDetailPage', (args) => ({
-  data: readJsonMap(args, 'data', ConfigFile.fromJson).fileName,
-}));
-
 export const ZeTarvoUpgradePage = plain('ZeTarvoUpgradePage');
 
 export const EditContactPage = reading('EditContactPage', (args) => ({
-  data: readInstance(args, 'data', ContactModel).contactName,
+  data: readInstance(args, 'data', ContactModel, 'ContactModel').contactName,
 }));
 
 export const EditRxGroupPage = reading('EditRxGroupPage', (args) => ({
-  rxGroupInfo: readInstance(args, 'rxGroupInfo', RxGroupModel).rxName,
+  rxGroupInfo: readInstance(args, 'rxGroupInfo', RxGroupModel, 'RxGroupModel').rxName,
 }));

@@ -9,10 +9,20 @@ import type { ContainerManager, HostLink } from './container-manager';
 export class ContainerHostLink implements HostLink {
   private manager: ContainerManager | null = null;
   private readonly waiting: ContainerMessage[] = [];
+  private readonly openListeners = new Set<(route: string) => void>();
 
   constructor(private readonly bridge: Bridge) {
     bridge.onContainer((message) => this.receive(message));
     bridge.sendContainer('ready');
+  }
+
+  /**
+   * Hears each route the host opens as soon as the message arrives, even before the app is attached, so the
+   * route's code can be fetched while start-up goes on. Gives the remover.
+   */
+  onOpen(listener: (route: string) => void): () => void {
+    this.openListeners.add(listener);
+    return () => this.openListeners.delete(listener);
   }
 
   send(op: string, fields: Record<string, unknown>): void {
@@ -33,6 +43,9 @@ export class ContainerHostLink implements HostLink {
       setPlatformInfo(message.platform);
       return;
     }
+    if (message.op === 'open' && typeof message.route === 'string') {
+      for (const listener of this.openListeners) listener(message.route);
+    }
     if (this.manager) this.apply(this.manager, message);
     else this.waiting.push(message);
   }
@@ -41,7 +54,8 @@ export class ContainerHostLink implements HostLink {
     switch (message.op) {
       case 'open':
         if (typeof message.route === 'string') {
-          manager.hostOpen(message.route, message.args, String(message.containerId ?? `host-${Date.now()}`));
+          const containerId = String(message.containerId ?? `host-${Date.now()}`);
+          manager.hostOpen(message.route, message.args, containerId, message.decodeError ?? null);
         }
         break;
       case 'back':
@@ -51,7 +65,9 @@ export class ContainerHostLink implements HostLink {
         manager.lifecycle(message.state === 'background' ? 'background' : 'foreground');
         break;
       case 'pageResult':
-        manager.nativePageClosed(Number(message.pageId), message.result);
+        // A result that could not be read still ends the wait, with no result.
+        if (message.decodeError) console.warn(message.decodeError.message);
+        manager.nativePageClosed(Number(message.pageId), message.decodeError ? null : message.result);
         break;
       default:
         break;

@@ -18,5 +18,7 @@ export {
   type ObservedRoute,
   type PageEvent,
 } from './page-observer';
-export { PageErrorView } from './page-error-boundary';
+export { FirstPageMark } from './first-page-mark';
+export { PageErrorTextsContext, PageErrorView, type PageErrorTexts } from './page-error-boundary';
+export { PageFrame } from './page-frame';
 export { RouteContext, useNavigator, useRoute, useWillPop } from './route-context';
