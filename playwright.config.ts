@@ -39,12 +39,6 @@ export default defineConfig({
       ],
     },
   },
-  // The Kelda tests reset the one backend store before each test and count its requests: they run first,
-  // on their own, and the rest (the other network pages among them) after them.
-  projects: [
-    { name: 'kelda', testMatch: '**/kelda.e2e.ts' },
-    { name: 'after-kelda', testIgnore: '**/kelda.e2e.ts', dependencies: ['kelda'] },
-  ],
   webServer: {
     command: `node --import tsx emulator/backend/main.ts`,
     env: { PORT: String(port), WEB_PORT: String(webPort) },

@@ -3,6 +3,7 @@ import { codeSize } from './benchmarks/code-size';
 import { coldStart } from './benchmarks/cold-start';
 import { digest } from './benchmarks/digest';
 import { keypad } from './benchmarks/keypad';
+import { memberSearch } from './benchmarks/member-search';
 import type { Browser } from '@playwright/test';
 import type { Benchmark } from './lib/benchmark';
 import { launchChromium } from './lib/browser';
@@ -11,7 +12,7 @@ import { startEmulatorServer } from './lib/emulator-server';
 import { describeMachine } from './lib/machine';
 import { writeResult } from './lib/results';
 
-const benchmarks: Benchmark[] = [coldStart, codeSize, digest, keypad];
+const benchmarks: Benchmark[] = [coldStart, codeSize, digest, keypad, memberSearch];
 const MIN_RUNS = 7;
 const DEFAULT_RUNS = 15;
 

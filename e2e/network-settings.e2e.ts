@@ -1,11 +1,13 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { expect, test } from './fixtures';
-import { backendFault, backendHandset, emulatorPost, requestCount, requestsOf } from './network';
+import { backendFault, backendHandset, emulatorPost, requestCount, requestsOf, useOwnBackendWorld } from './network';
 import { openRoute, openShell } from './shell';
 
-// These tests change the handsets 20007 (Vask-03) and 20008 (Kelda-03), one after another.
-test.describe.configure({ mode: 'serial' });
+// Each test changes a backend world of its own.
+test.beforeEach(async ({ context, baseURL }) => {
+  await useOwnBackendWorld(context, baseURL);
+});
 
 const vask = 20007;
 const kelda = 20008;

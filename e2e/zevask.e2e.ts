@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { analyticsEvents, backendHandset, requestsOf } from './network';
+import { analyticsEvents, backendHandset, requestsOf, useOwnBackendWorld } from './network';
 import { openRoute, openShell } from './shell';
 
 const vaskHome = (devUid: string, deviceType = 36) => ({ userId: '10001', deviceType, devUid });
@@ -13,6 +13,11 @@ async function openHome(page: Page, devUid: string, deviceType = 36): Promise<Fr
 }
 
 const toast = (module: FrameLocator) => module.getByTestId('kx-toast');
+
+// Each test changes a backend world of its own.
+test.beforeEach(async ({ context, baseURL }) => {
+  await useOwnBackendWorld(context, baseURL);
+});
 
 test.describe('the Vask home page', () => {
   test('switches the current group from the popover, and two quick find taps send one command', async ({ page }) => {

@@ -69,12 +69,12 @@ export class StandInHost {
   readonly nativePages: NativePage[] = [];
   readonly closed: ClosedContainer[] = [];
   readonly containerMessages: ContainerMessage[] = [];
+  /** Pictures the module saved to the photo gallery, newest last. */
+  readonly savedImages: { bytes: Uint8Array; quality: unknown; name: unknown }[] = [];
+  /** What the gallery saver answers (the shell and tests can make it fail). */
+  gallerySaves = true;
   /** The host events sent under "nativeCallQuillMsg", oldest first. */
   readonly sentEvents: Record<string, unknown>[] = [];
-  /** Pictures the module saved to the phone's gallery, as the base64 of their PNG bytes. */
-  readonly savedImages: string[] = [];
-  /** Whether the gallery takes the next picture. */
-  gallerySaves = true;
   /** Containers the module has open, by id, with the route each was opened with. */
   readonly openContainers = new Map<string, string>();
   locale = 'en-US';
@@ -227,19 +227,25 @@ export class StandInHost {
         });
         this.nextNativePage = Math.max(this.nextNativePage, Number(message.pageId) + 1);
         break;
+      case 'saveImage': {
+        const bytes = message.bytes instanceof Uint8Array ? message.bytes : null;
+        const stored = this.gallerySaves && bytes !== null && bytes.length > 0;
+        if (stored) this.savedImages.push({ bytes, quality: message.quality, name: message.name });
+        this.sendContainer('saveImageResult', {
+          requestId: message.requestId,
+          result: {
+            isSuccess: stored,
+            filePath: stored ? `content://media/external/images/${this.savedImages.length}` : null,
+          },
+        });
+        break;
+      }
       case 'setCookie':
         if (typeof message.url === 'string' && typeof message.name === 'string' && typeof message.value === 'string') {
           const path = typeof message.path === 'string' ? message.path : undefined;
           this.onSetCookie?.({ url: message.url, name: message.name, value: message.value, path });
         }
         break;
-      case 'saveImage': {
-        const png = message.png as { $bytes?: unknown } | undefined;
-        const saved = this.gallerySaves && typeof png?.$bytes === 'string';
-        if (saved) this.savedImages.push(png.$bytes as string);
-        this.sendContainer('saveImageResult', { id: message.id, isSuccess: saved });
-        break;
-      }
       case 'close': {
         const containerId = String(message.containerId);
         this.openContainers.delete(containerId);

@@ -46,7 +46,6 @@ describe('routerMap', () => {
   });
 
   it.each([
-    ['SelectMemberPage', { type: 1, memberIds: ['a'] }, { type: '1', memberIds: '["a"]' }],
     ['AddressBookPage', { deviceType: 43 }, { deviceType: '43' }],
     [
       'ChannelDetailPage',

@@ -1,4 +1,4 @@
-import { saveImageToGallery, type GallerySaveResult } from '@/platform/gallery';
+import { ImageGallerySaver } from '@/platform/gallery';
 
 /** Pictures are drawn at three pixels per logical pixel. */
 const pixelRatio = 3;
@@ -12,9 +12,10 @@ function bytesOf(dataUrl: string): Uint8Array {
 }
 
 /** Draws a region of the page as a PNG and hands it to the phone's photo gallery (quality 100, no name). */
-export async function saveRegionToGallery(region: HTMLElement): Promise<GallerySaveResult> {
+export async function saveRegionToGallery(region: HTMLElement): Promise<{ isSuccess: boolean }> {
   // The capture library is only needed on the pages that save a picture.
   const { toPng } = await import('html-to-image');
   const dataUrl = await toPng(region, { pixelRatio });
-  return saveImageToGallery(bytesOf(dataUrl), { quality: 100, name: null });
+  const result = await ImageGallerySaver.saveImage(bytesOf(dataUrl), { quality: 100, name: null });
+  return { isSuccess: result.isSuccess === true };
 }

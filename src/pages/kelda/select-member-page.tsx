@@ -1,0 +1,248 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { KxToastUtil } from '@/common/helper/kx-toast-util';
+import { GloableUtils } from '@/common/gloable-utils';
+import { KxLog } from '@/common/kx-log';
+import { S as messages, useS } from '@/generated/l10n';
+import type { Memeber } from '@/models/memeber';
+import { useNavigator, type RouteArguments } from '@/platform/container';
+import { useModel } from '@/platform/state';
+import { useScrollHeader } from '@/pages/base-scroll-header-page';
+import { isGroupLimit, isMemberLimit } from '@/provider_model/kelda/kelda-failure';
+import { KeldaModel } from '@/provider_model/kelda/kelda-model';
+import { failedAccounts, KeldaNewAddMember, type SectionModel } from '@/provider_model/kelda/kelda-new-add-member';
+import { readInt, readText, readTextList } from '@/routes/route-arguments';
+import { KxAssetImage, KxBackWidget } from '@/widgets';
+import { MemberCheck, MemberRow, SearchEntry } from './member-rows';
+import { AppBarTextAction } from './network-list-page';
+import { useMounted } from './use-mounted';
+import './select-member-page.css';
+
+const headerHeight = 34;
+const captionHeaderHeight = 68;
+const memberHeight = 80;
+
+type Row =
+  | { kind: 'header'; title: string; caption: boolean }
+  | { kind: 'member'; member: Memeber; section: number; item: number };
+
+/** The flat list: each section's header, then its members; the header of section 1 carries the caption. */
+export function flatRows(sections: readonly SectionModel<Memeber>[]): Row[] {
+  return sections.flatMap((section, s) => [
+    { kind: 'header' as const, title: section.title, caption: s === 1 },
+    ...section.items.map((member, item) => ({ kind: 'member' as const, member, section: s, item })),
+  ]);
+}
+
+export const rowHeight = (row: Row) =>
+  row.kind === 'member' ? memberHeight : row.caption ? captionHeaderHeight : headerHeight;
+
+/** Where the side index scrolls for section i: 34 per header up to it and 80 per member before it. */
+export function indexOffset(sections: readonly SectionModel<Memeber>[], index: number): number {
+  const before = sections.slice(0, index).reduce((sum, section) => sum + section.items.length, 0);
+  return headerHeight * (index + 1) + memberHeight * before;
+}
+
+/** Picks the members of a new group (type 1) or of those added to a group (type 2). */
+export function SelectMemberPage({ arguments: args }: { arguments: RouteArguments }) {
+  const S = useS();
+  const kelda = useModel(KeldaModel);
+  const picker = useModel(KeldaNewAddMember);
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const { scrollRef, buildListHeaderTitle, buildAppBarTitle, isTitleInAppBar } = useScrollHeader();
+  const type = readInt(args, 'type');
+  const memberIds = readTextList(args, 'memberIds');
+  const gid = type === 2 ? readText(args, 'gid') : '';
+  const [busy, setBusy] = useState(false);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const listStart = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+
+  useEffect(() => {
+    KxLog.log(`SelectMemberPage arguments ${JSON.stringify(args)}`);
+    picker.clearCacheData();
+    queueMicrotask(() => {
+      kelda.clearCacheData();
+      void picker.getAppFriends(memberIds, messages.current.bindNetDev, type, kelda.uid, kelda.appUser);
+    });
+    // The page starts once, with the arguments it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rows = useMemo(() => flatRows(picker.sections), [picker.sections]);
+  useLayoutEffect(() => setScrollMargin(listStart.current?.offsetTop ?? 0), [type]);
+  // The virtualizer's own functions are read in this render only; nothing memoised keeps them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtual = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => rowHeight(rows[index]!),
+    overscan: 10,
+    scrollMargin,
+  });
+
+  const search = async () => {
+    const data = picker.sections.flatMap((section) => section.items);
+    const picked = await navigator.pushNamed('SearchMemberPage', { data });
+    if (picked === undefined || picked === null) return;
+    const account = picker.accountOfPick(picked);
+    if (account !== null) picker.freshSearchSelectUserId(account);
+  };
+
+  const done = async () => {
+    if (picker.selectedAccounts.length === 0 || busy) return;
+    setBusy(true);
+    KxToastUtil.showBottomAnimationToast(navigator, '');
+    if (type === 2 && kelda.groupDetail?.userLimit === true) {
+      // Done stays inactive from here on.
+      KxToastUtil.showKxBottomMsgToast(navigator, messages.current.memberLimit);
+      return;
+    }
+    const account = kelda.uid;
+    if (account === '') {
+      setBusy(false);
+      KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
+      return;
+    }
+    try {
+      const reply = type === 2 ? await picker.addGroupMemmber(account, gid) : await picker.creatGroup(account);
+      if (!isMounted()) return;
+      KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationSuccess, {
+        during: 2000,
+        complete: () => {
+          if (!isMounted()) return;
+          setBusy(false);
+          void kelda.getGroupList(account);
+          if (type === 2) void kelda.getGroupDetails(gid);
+          const names = picker.namesOf(failedAccounts(reply));
+          if (names !== '') KxToastUtil.showMsgToast(messages.current.groupLimt(names));
+          navigator.pop();
+        },
+      });
+    } catch (error) {
+      if (!isMounted()) return;
+      setBusy(false);
+      KxToastUtil.showKxBottomMsgToast(navigator, failureText(error));
+    }
+  };
+
+  const failureText = (error: unknown): string => {
+    const s = messages.current;
+    if (type === 2) {
+      const names = isGroupLimit(error) ? picker.namesOf(picker.selectedAccounts) : '';
+      if (names !== '') return s.groupLimt(names);
+      if (isMemberLimit(error)) return s.memberLimit;
+      return s.operationfailed;
+    }
+    if (isGroupLimit(error)) return s.groupLimt(s.your);
+    if (isMemberLimit(error)) return s.memberLimit;
+    return s.operationfailed;
+  };
+
+  const title = type === 2 ? S.addmember : S.creatGroup;
+  return (
+    <div className="select-member-page" data-testid="select-member-page">
+      <header className="select-member-page__bar">
+        <KxBackWidget
+          argument={{
+            icon: (
+              <KxAssetImage
+                path={GloableUtils.getSvgPath(type === 1 ? 'common_icon_close.svg' : 'back.svg')}
+                width={40}
+                height={40}
+              />
+            ),
+          }}
+        />
+        <div className="select-member-page__bar-title">{buildAppBarTitle(title)}</div>
+        <AppBarTextAction
+          text={S.finish}
+          enabled={picker.selectedAccounts.length > 0}
+          dimmed={0.3}
+          alwaysTap
+          onTap={() => void done()}
+        />
+      </header>
+      {isTitleInAppBar && (
+        <div className="select-member-page__pinned">
+          <SearchEntry onTap={() => void search()} />
+        </div>
+      )}
+      <div
+        className="select-member-page__list kx-hide-scrollbar"
+        ref={(element) => {
+          scroller.current = element;
+          scrollRef(element);
+        }}
+        data-testid="select-member-list"
+      >
+        {buildListHeaderTitle(title)}
+        <div style={{ opacity: isTitleInAppBar ? 0 : 1 }} className="select-member-page__search">
+          <SearchEntry onTap={() => void search()} />
+        </div>
+        {type === 2 && (
+          <button
+            type="button"
+            className="select-member-page__invite kx-tappable"
+            onClick={() => void navigator.pushNamed('InviteCodeCreatGroupPage', { type: 2, groupInfo: args.groupInfo })}
+          >
+            <span>{S.inviteCodeAdd}</span>
+            <KxAssetImage path={GloableUtils.getSvgPath('arrow_icon_right_gray.svg')} width={16} height={16} />
+          </button>
+        )}
+        <div ref={listStart} style={{ height: virtual.getTotalSize() }} className="select-member-page__rows">
+          {virtual.getVirtualItems().map((item) => {
+            const row = rows[item.index]!;
+            return (
+              <div
+                key={item.key}
+                className="select-member-page__row"
+                style={{ transform: `translateY(${item.start - scrollMargin}px)`, height: rowHeight(row) }}
+              >
+                {row.kind === 'header' ? (
+                  <div className="select-member-page__header">
+                    {row.caption && <div className="select-member-page__caption">{S.contactList}</div>}
+                    <div>{row.title}</div>
+                  </div>
+                ) : (
+                  <MemberRow
+                    member={row.member}
+                    name={row.member.nicknameIn ?? row.member.nickname ?? ''}
+                    trailing={
+                      <MemberCheck
+                        checked={!row.member.isEnable || row.member.isSelected}
+                        dimmed={!row.member.isEnable}
+                      />
+                    }
+                    onTap={() => {
+                      const account = row.member.account;
+                      if (row.member.isEnable && account !== null)
+                        picker.freshSelectUserId(account, row.section, row.item);
+                    }}
+                  />
+                )}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      <nav className="select-member-page__index" aria-label="index">
+        {picker.sections.map((section, index) => (
+          <button
+            key={`${section.title}-${index}`}
+            type="button"
+            className="select-member-page__index-entry"
+            onClick={() => {
+              const offset = indexOffset(picker.sections, index);
+              KxLog.log(`object====${index}=======${offset}`);
+              scroller.current?.scrollTo({ top: offset, behavior: 'smooth' });
+            }}
+          >
+            {section.title.length > 1 ? '' : section.title}
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}
