@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import './kx-pull-to-refresh.css';
 
 export interface KxPullToRefreshProps {
@@ -12,7 +12,7 @@ export interface KxPullToRefreshProps {
   children: ReactNode;
   className?: string;
   /** Also given the scrolling element (a page that watches the scroll offset). */
-  scrollRef?: Ref<HTMLDivElement>;
+  scrollRef?: (element: HTMLDivElement | null) => void;
   /** The list does not bounce past its ends (beyond the refresh pull). */
   clamped?: boolean;
 }
@@ -44,8 +44,7 @@ export function KxPullToRefresh({
 
   const attach = (element: HTMLDivElement | null) => {
     scroller.current = element;
-    if (typeof scrollRef === 'function') scrollRef(element);
-    else if (scrollRef) scrollRef.current = element;
+    scrollRef?.(element);
   };
 
   const begin = (y: number) => {

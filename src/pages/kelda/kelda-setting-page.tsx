@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DevSystemLanguageExtension } from '@/common/enums/dev-system-language';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxOverlay } from '@/common/helper/kx-overlay';
@@ -37,22 +37,17 @@ export function KeldaSettingPage() {
   const setModel = useModel(KeldaSetModel);
   const alive = usePageAlive();
   const editing = useDeviceEditing('kelda', alive);
-  const [actionDouble, setActionDoubleState] = useState(false);
-  const busy = useRef(false);
-  const setActionDouble = (value: boolean) => {
-    busy.current = value;
-    setActionDoubleState(value);
-  };
+  const [actionDouble, setActionDouble] = useState(false);
   useSettingsStart(alive, 'KeldaSettingPage', { watchOnline: false, loadSosContact: true });
   // Leaving while dual listen changes is refused, by the back key as by the arrow.
-  useWillPop(() => !busy.current);
+  useWillPop(() => !actionDouble);
 
   const info = model.deviceInfo;
 
   const updateDeviceListenGroup = () => {
     const value = !(info?.dualListenEnabled ?? false);
-    if (busy.current) {
-      KxLog.log(`updateDeviceListenGroup==actionDouble===${busy.current}`);
+    if (actionDouble) {
+      KxLog.log(`updateDeviceListenGroup==actionDouble===${actionDouble}`);
       return;
     }
     setActionDouble(true);
@@ -96,7 +91,7 @@ export function KeldaSettingPage() {
           argument={{
             icon: <KxAssetImage path={GloableUtils.getSvgPath('back.svg')} width={40} height={40} />,
             onTap: () => {
-              if (!busy.current) KxNavigatorUtils.kxPop(navigator);
+              if (!actionDouble) KxNavigatorUtils.kxPop(navigator);
             },
           }}
         />

@@ -20,16 +20,16 @@ export interface ScrollTitlePageProps {
 
 /** A network handset page with a large title that moves into the app bar once the content scrolls. */
 export function ScrollTitlePage(props: ScrollTitlePageProps) {
-  const header = useScrollHeader();
+  const { scrollRef, buildAppBarTitle, buildListHeaderTitle } = useScrollHeader();
   return (
     <div className={`kx-page scroll-title-page ${props.className ?? ''}`} data-testid={props.testId}>
       <div className="kx-app-bar scroll-title-page__bar">
         <div className="kx-app-bar-leading scroll-title-page__leading">{props.leading ?? <KxBackArrowWidget />}</div>
-        {header.buildAppBarTitle(props.title)}
+        {buildAppBarTitle(props.title)}
         {props.actions && <div className="kx-app-bar-actions">{props.actions}</div>}
       </div>
-      <div className="kx-page-body scroll-title-page__body" ref={header.scrollRef}>
-        {header.buildListHeaderTitle(props.title, props.titlePadding)}
+      <div className="kx-page-body scroll-title-page__body" ref={scrollRef}>
+        {buildListHeaderTitle(props.title, props.titlePadding)}
         {props.children}
       </div>
       {props.footer && <div className="scroll-title-page__footer">{props.footer}</div>}

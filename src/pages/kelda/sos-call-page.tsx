@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KxAlert } from '@/common/dialogs';
 import { cancelOption, okOption } from '@/common/dialogs/sheet-parts';
 import { DeviceType, DeviceTypeExtension } from '@/common/enums/device-type';
@@ -27,7 +27,7 @@ export function SosCallPage() {
   const setModel = useModel(KeldaSetModel);
   const keldaModel = useReadModel(KeldaModel);
   const alive = usePageAlive();
-  const idController = useRef(new TextEditingController()).current;
+  const idController = useState(() => new TextEditingController())[0];
   const [canSubmit, setCanSubmit] = useState(false);
   const uid = keldaModel.uid;
   const model = keldaModel.deviceInfo?.model ?? null;

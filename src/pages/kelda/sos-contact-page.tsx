@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
@@ -11,7 +11,7 @@ import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { FilteringTextInputFormatter, KxAssetImage, KxListItemWidget, KxTextEditingController } from '@/widgets';
 import { showContactFailure } from './network-handset';
-import { openNameSheet } from './open-name-sheet';
+import { openNameSheet, presetControllerText } from './open-name-sheet';
 import { ScrollTitlePage } from './scroll-title-page';
 import { usePageAlive } from './use-page-alive';
 import './sos-contact-page.css';
@@ -25,7 +25,7 @@ export function SosContactPage() {
   const setModel = useModel(KeldaSetModel);
   const keldaModel = useModel(KeldaModel);
   const alive = usePageAlive();
-  const idController = useRef(new KxTextEditingController()).current;
+  const idController = useState(() => new KxTextEditingController())[0];
   const uid = keldaModel.uid;
 
   useEffect(() => {
@@ -63,7 +63,7 @@ export function SosContactPage() {
 
   const onShowAddContactAlert = () => {
     const current = setModel.emergencyContact?.userId;
-    idController.text = current === null || current === undefined ? '' : String(current);
+    presetControllerText(idController, current === null || current === undefined ? '' : String(current));
     openNameSheet(navigator, {
       title: s.SoSContact,
       hintText: s.inputIDHint,

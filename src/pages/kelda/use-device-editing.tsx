@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { KxAlert } from '@/common/dialogs';
 import { StringExtension } from '@/common/extension/string-extension';
 import { EventHelper } from '@/common/helper/event-helper';
@@ -16,7 +16,7 @@ import {
 } from '@/provider_model/kelda/device-name-rules';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KxChangePhotoMenuItemWidget, KxTextEditingController } from '@/widgets';
-import { openNameSheet } from './open-name-sheet';
+import { openNameSheet, presetControllerText } from './open-name-sheet';
 import type { usePageAlive } from './use-page-alive';
 import './use-device-editing.css';
 
@@ -24,7 +24,7 @@ import './use-device-editing.css';
 export function useDeviceEditing(rules: NameRules, alive: ReturnType<typeof usePageAlive>) {
   const navigator = useNavigator();
   const model = readModel(KeldaModel);
-  const renameController = useRef(new KxTextEditingController()).current;
+  const renameController = useState(() => new KxTextEditingController())[0];
   const toast = (text: string) => {
     if (alive.current) KxToastUtil.showMsgToast(text);
   };
@@ -82,7 +82,7 @@ export function useDeviceEditing(rules: NameRules, alive: ReturnType<typeof useP
   };
 
   const updateDeviceName = (text: string) => {
-    renameController.text = StringExtension.limitTextInput(text, deviceNameLimit);
+    presetControllerText(renameController, StringExtension.limitTextInput(text, deviceNameLimit));
     const name = renameController.text;
     if (rules === 'kelda') {
       KxLog.log(
@@ -104,7 +104,7 @@ export function useDeviceEditing(rules: NameRules, alive: ReturnType<typeof useP
   };
 
   const onEditDevName = () => {
-    renameController.text = model.deviceInfo?.nickname ?? '';
+    presetControllerText(renameController, model.deviceInfo?.nickname ?? '');
     openNameSheet(navigator, {
       title: S.current.deviceName,
       hintText: '',
