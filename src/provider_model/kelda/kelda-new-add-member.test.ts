@@ -102,7 +102,16 @@ describe('the picker against the stand-in host and backend', () => {
     expect(picker.sections.map((section) => section.title)).toEqual(['Devices', 'A', 'B', 'G', 'L', 'Z', '#']);
     expect(picker.sections[5]!.items.map((member) => member.nickname)).toEqual(['张伟', 'Zed']);
     const devices = picker.sections[0]!.items;
-    expect(devices.map((device) => device.account)).toEqual(['20004', '20003', '20002', '20001']);
+    expect(devices.map((device) => device.account)).toEqual([
+      '20008',
+      '20007',
+      '20006',
+      '20005',
+      '20004',
+      '20003',
+      '20002',
+      '20001',
+    ]);
     expect(devices.at(-1)).toMatchObject({ isSelected: true, isEnable: false });
     expect(picker.selectedAccounts).toEqual(['20001']);
   });
