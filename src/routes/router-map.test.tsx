@@ -23,11 +23,12 @@ function readings(name: string, args: unknown): Record<string, string> {
   return out;
 }
 
+// Loading every family's pages transforms most of the app: on a busy machine that takes a while.
 beforeAll(async () => {
   await Promise.all(Object.values(families).map((family) => family.load()));
   setRootModelScope(new ModelScope(appModels));
   navigatorKey.current = { pop: vi.fn() } as unknown as NavigatorHandle;
-});
+}, 30_000);
 
 describe('routerMap', () => {
   it('has the 55 routes, the Tarvo reset page under its upper-case name only', () => {
