@@ -8,11 +8,13 @@ import { checkArgumentMap } from './route-arguments';
 export const families = {
   tarvo: new LazyFamily('Tarvo', () => import('./families/tarvo-chunk')),
   network: new LazyFamily('network', () => import('./families/network-chunk')),
+  networkSettings: new LazyFamily('network', () => import('./families/network-settings-chunk')),
   brelo: new LazyFamily('Brelo', () => import('./families/brelo-chunk')),
   home: new LazyFamily('app', () => import('./families/home-chunk')),
 };
 const Tarvo = families.tarvo.pages;
 const Network = families.network.pages;
+const NetworkSettings = families.networkSettings.pages;
 const Brelo = families.brelo.pages;
 const Home = families.home.pages;
 
@@ -101,23 +103,23 @@ const entries: [string, RouteBuilder][] = [
   ['ZeTarvoConfigFileDetailPage', map(Tarvo.ZeTarvoConfigFileDetailPage)],
   ['UpgradePage', none(Brelo.UpgradePage)],
   ['ZeTarvoUpgradePage', none(Tarvo.ZeTarvoUpgradePage)],
-  ['KeldaSettingPage', none(Network.KeldaSettingPage)],
-  ['AboutKeldaPage', none(Network.AboutKeldaPage)],
-  ['SosCallPage', none(Network.SosCallPage)],
-  ['SimDetailPage', none(Network.SimDetailPage)],
-  ['PocUpgradePage', none(Network.PocUpgradePage)],
+  ['KeldaSettingPage', none(NetworkSettings.KeldaSettingPage)],
+  ['AboutKeldaPage', none(NetworkSettings.AboutKeldaPage)],
+  ['SosCallPage', none(NetworkSettings.SosCallPage)],
+  ['SimDetailPage', none(NetworkSettings.SimDetailPage)],
+  ['PocUpgradePage', none(NetworkSettings.PocUpgradePage)],
   ['SearchMemberPage', map(Network.SearchMemberPage)],
   ['SelectMemberPage', map(Network.SelectMemberPage)],
   ['MemberDetailPage', map(Network.MemberDetailPage)],
-  ['DeviceGroupsPage', none(Network.DeviceGroupsPage)],
+  ['DeviceGroupsPage', none(NetworkSettings.DeviceGroupsPage)],
   ['InviteCodeCreatGroupPage', map(Network.InviteCodeCreatGroupPage)],
-  ['ZevaskSettingPage', none(Network.ZevaskSettingPage)],
-  ['SosContactPage', none(Network.SosContactPage)],
-  ['BtModelPage', none(Network.BtModelPage)],
+  ['ZevaskSettingPage', none(NetworkSettings.ZevaskSettingPage)],
+  ['SosContactPage', none(NetworkSettings.SosContactPage)],
+  ['BtModelPage', none(NetworkSettings.BtModelPage)],
   ['EditContactPage', map(Tarvo.EditContactPage)],
   ['EditRxGroupPage', map(Tarvo.EditRxGroupPage)],
-  ['ScanCodeLoginPage', map(Network.ScanCodeLoginPage)],
-  ['GorvBtModelPage', dropped(Network.GorvBtModelPage)],
+  ['ScanCodeLoginPage', map(NetworkSettings.ScanCodeLoginPage)],
+  ['GorvBtModelPage', dropped(NetworkSettings.GorvBtModelPage)],
 ];
 
 /** Route name → builder, in table order. The host opens these names; so do the module's pages. */

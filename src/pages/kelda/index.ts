@@ -1,5 +1,6 @@
 // The network families' pages (Kelda, Vask, Gorv: pages/kelda, pages/zevask, pages/car), by class name:
-// the entry of the family's chunk.
+// the entry of the family's chunk. The pages behind the Vask and Gorv home page, the settings and the QR login
+// are a chunk of their own (more-pages.ts), so that a home page's start does not carry them.
 export { KeldaPage } from './kelda-page';
 export { SortGroupPage } from './sort-group-page';
 export { DeleteGroupPage } from './delete-group-page';
@@ -12,15 +13,4 @@ export { SearchMemberPage } from './search-member-page';
 export { MemberDetailPage } from './member-detail-page';
 export { SelectMemberPage } from './select-member-page';
 export { GroupInviteCodePage } from './group-invite-code-page';
-export { SosCallPage } from './sos-call-page';
-export { SosContactPage } from './sos-contact-page';
 export { ZevaskPage } from '../zevask/zevask-page';
-export { DeviceGroupsPage } from '../zevask/device-groups-page';
-export { KeldaSettingPage } from './kelda-setting-page';
-export { AboutKeldaPage } from './about-kelda-page';
-export { SimDetailPage } from './sim-detail-page';
-export { PocUpgradePage } from './poc-upgrade-page';
-export { ScanCodeLoginPage } from './scan-code-login-page';
-export { ZevaskSettingPage } from '../zevask/zevask-setting-page';
-export { BtModelPage } from '../zevask/bt-model-page';
-export { GorvBtModelPage } from '../car/gorv-bt-model-page';
