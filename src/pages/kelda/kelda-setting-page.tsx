@@ -12,14 +12,9 @@ import { useModel } from '@/platform/state';
 import { isDualListenLimit, isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
-import {
-  KxAssetImage,
-  KxBackWidget,
-  KxCacheImageWidget,
-  KxListItemWidget,
-  type KxListItemWidgetArgument,
-} from '@/widgets';
+import { KxAssetImage, KxBackWidget, KxListItemWidget, type KxListItemWidgetArgument } from '@/widgets';
 import { useSettingsStart } from '@/pages/zevask/use-settings-start';
+import { DeviceIdentityCard } from './device-identity-card';
 import { ScrollTitlePage } from './scroll-title-page';
 import { showConfirmAlert, showLanguagePicker, unbindThenClose } from './settings-dialogs';
 import { useDeviceEditing } from './use-device-editing';
@@ -98,26 +93,7 @@ export function KeldaSettingPage() {
       }
     >
       <div className="network-settings" data-busy={actionDouble}>
-        <div className="network-settings__card">
-          <KxListItemWidget
-            argument={row({
-              title: s.deviceAvatar,
-              trailing: (
-                <div className="network-settings__avatar">
-                  <KxCacheImageWidget
-                    url={info?.avatar ?? ''}
-                    placeholder={GloableUtils.getImgPath('common_icon_device_head_big.png')}
-                  />
-                </div>
-              ),
-              onTap: editing.showChangePhotoAlert,
-            })}
-          />
-          <KxListItemWidget
-            argument={row({ title: s.deviceName, rightText: info?.nickname ?? '', onTap: editing.onEditDevName })}
-          />
-          <KxListItemWidget argument={row({ title: s.talkID, rightText: model.uid, showArrow: false })} />
-        </div>
+        <DeviceIdentityCard info={info} editing={editing} row={row} />
         <div className="network-settings__card">
           <KxListItemWidget
             argument={row({

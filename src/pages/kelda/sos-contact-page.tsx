@@ -14,7 +14,6 @@ import { showContactFailure } from './network-handset';
 import { openNameSheet, presetControllerText } from './open-name-sheet';
 import { ScrollTitlePage } from './scroll-title-page';
 import { usePageAlive } from './use-page-alive';
-import './sos-contact-page.css';
 
 const digitsOnly = [FilteringTextInputFormatter.allow(/[0-9]/)];
 
@@ -78,8 +77,8 @@ export function SosContactPage() {
 
   const contact = setModel.emergencyContact;
   return (
-    <ScrollTitlePage title={s.sosapply} className="sos-contact" testId="sos-contact-page">
-      <div className="sos-contact__body">
+    <ScrollTitlePage title={s.sosapply} className="network-help" testId="sos-contact-page">
+      <div className="network-help__body">
         <div className="network-picture">
           <KxAssetImage path={GloableUtils.getImgPath('image_sos.png')} />
         </div>
@@ -95,11 +94,11 @@ export function SosContactPage() {
             onSwitch: updateSoSFuncEnable,
           }}
         />
-        <p className="sos-contact__desc">
+        <p className="network-help__desc">
           {s.funcTip}
           {s.sosFuncDesc}({s.sosnetTip})
         </p>
-        <div className="sos-contact__divider" />
+        <div className="network-help__divider" />
         <KxListItemWidget
           argument={{
             title: s.SoSContact,

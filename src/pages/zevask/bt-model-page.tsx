@@ -86,8 +86,8 @@ export function BtModelPage() {
   };
 
   return (
-    <ScrollTitlePage title={s.btModel} className="bt-model" testId="bt-model-page">
-      <div className="bt-model__body">
+    <ScrollTitlePage title={s.btModel} className="network-help" testId="bt-model-page">
+      <div className="network-help__body">
         <div className="network-picture">
           <KxAssetImage path={GloableUtils.getImgPath('image_BT.png')} />
         </div>
@@ -103,11 +103,11 @@ export function BtModelPage() {
             onSwitch: updateBtEnable,
           }}
         />
-        <p className="bt-model__desc">
+        <p className="network-help__desc">
           {s.funcTip}
           {s.btFuncDesc}
         </p>
-        <div className="bt-model__divider" />
+        <div className="network-help__divider" />
         <div className="bt-model__label">{s.actionDesc}</div>
         <div className="bt-model__card">
           <div className="bt-model__step">{s.btActionOne}</div>

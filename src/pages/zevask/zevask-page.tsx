@@ -26,6 +26,7 @@ import {
 import { measureTextWidth } from '@/widgets/text-measure';
 import { CarListRows } from '@/pages/car/car-list-rows';
 import { FindDeviceButton } from '@/pages/kelda/find-device-button';
+import { FindDeviceTitle } from '@/pages/kelda/find-device-title';
 import { isOnline } from '@/pages/kelda/network-handset';
 import { calculationGroupHeight, popoverRowHeight } from './group-popover-height';
 import { useZevaskPageState } from './use-zevask-page-state';
@@ -224,23 +225,7 @@ export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
                   title: s.searchDev,
                   height: 76,
                   showArrow: false,
-                  titleRow: (
-                    <span className="zevask__search-title">
-                      {s.searchDev}
-                      <button
-                        type="button"
-                        ref={searchHintKey}
-                        className="zevask__hint-icon"
-                        aria-label={s.searchDevHint}
-                        onClick={(event) => {
-                          event.stopPropagation();
-                          showSearchHint();
-                        }}
-                      >
-                        <KxAssetImage path={GloableUtils.getSvgPath('icon_home_tishi.svg')} width={15} height={15} />
-                      </button>
-                    </span>
-                  ),
+                  titleRow: <FindDeviceTitle hintKey={searchHintKey} onHint={showSearchHint} />,
                   trailing: <FindDeviceButton findDevice={state.findDevice} online={online} />,
                 })}
               />

@@ -4,7 +4,6 @@ import { cancelOption } from '@/common/dialogs/sheet-parts';
 import { DevSystemLanguageExtension } from '@/common/enums/dev-system-language';
 import { DeviceType, DeviceTypeExtension } from '@/common/enums/device-type';
 import { MicNoiseLevel } from '@/common/enums/mic-noise-level';
-import { GloableUtils } from '@/common/gloable-utils';
 import { KxBubbleTip } from '@/common/helper/kx-bubble-tip';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxColors, withOpacity } from '@/common/kx-colors';
@@ -15,9 +14,11 @@ import { useNavigator } from '@/platform/container';
 import { useModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
-import { KxAssetImage, KxCacheImageWidget, KxListItemWidget, type KxListItemWidgetArgument } from '@/widgets';
+import { KxListItemWidget, type KxListItemWidgetArgument } from '@/widgets';
 import { FindDeviceButton } from '@/pages/kelda/find-device-button';
+import { FindDeviceTitle } from '@/pages/kelda/find-device-title';
 import { isOnline, reportNetworkClick } from '@/pages/kelda/network-handset';
+import { DeviceIdentityCard } from '@/pages/kelda/device-identity-card';
 import { ScrollTitlePage } from '@/pages/kelda/scroll-title-page';
 import { showConfirmAlert, showLanguagePicker, unbindThenClose } from '@/pages/kelda/settings-dialogs';
 import { useDeviceEditing } from '@/pages/kelda/use-device-editing';
@@ -144,32 +145,7 @@ export function ZevaskSettingPage() {
   return (
     <ScrollTitlePage title={s.deviceSet} testId="zevask-setting-page">
       <div className="network-settings">
-        <div className="network-settings__card">
-          <KxListItemWidget
-            argument={row({
-              title: s.deviceAvatar,
-              trailing: (
-                <div className="network-settings__avatar">
-                  <KxCacheImageWidget
-                    url={info?.avatar ?? ''}
-                    placeholder={GloableUtils.getImgPath('common_icon_device_head_big.png')}
-                  />
-                </div>
-              ),
-              onTap: editing.showChangePhotoAlert,
-            })}
-          />
-          <KxListItemWidget
-            argument={row({ title: s.deviceName, rightText: info?.nickname ?? '', onTap: editing.onEditDevName })}
-          />
-          <KxListItemWidget
-            argument={row({
-              title: s.talkID,
-              rightText: info?.userId === null || info?.userId === undefined ? '' : String(info.userId),
-              showArrow: false,
-            })}
-          />
-        </div>
+        <DeviceIdentityCard info={info} editing={editing} row={row} />
         {isGorv && (
           <div className="network-settings__card">
             <KxListItemWidget
@@ -178,21 +154,11 @@ export function ZevaskSettingPage() {
                 showArrow: false,
                 dimmed: info?.online === 0,
                 titleRow: (
-                  <span className="zevask-setting__search-title" style={titleStyle()}>
-                    {s.searchDev}
-                    <button
-                      type="button"
-                      ref={searchHintKey}
-                      className="zevask-setting__hint-icon"
-                      aria-label={s.searchDevHint}
-                      onClick={(event) => {
-                        event.stopPropagation();
-                        KxBubbleTip.show(navigator, searchHintKey, s.searchDevHint);
-                      }}
-                    >
-                      <KxAssetImage path={GloableUtils.getSvgPath('icon_home_tishi.svg')} width={15} height={15} />
-                    </button>
-                  </span>
+                  <FindDeviceTitle
+                    hintKey={searchHintKey}
+                    style={titleStyle()}
+                    onHint={() => KxBubbleTip.show(navigator, searchHintKey, s.searchDevHint)}
+                  />
                 ),
                 trailing: <FindDeviceButton findDevice={findDevice} online={online} />,
               })}
