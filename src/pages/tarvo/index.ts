@@ -1,3 +1,8 @@
 // The Tarvo family's pages, by class name: the entry of the family's chunk.
 export * from './placeholders';
 export { ZeTarvoPage } from './ze-tarvo-page';
+export { AllChannelsPage } from './all-channels-page';
+export { ChannelListPage } from './channel-list-page';
+export { ChannelDetailPage } from './channel-detail-page';
+export { EditTarvoChannelPage } from './edit-tarvo-channel-page';
+export { SendContactListPage } from './send-contact-list-page';

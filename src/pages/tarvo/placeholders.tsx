@@ -4,17 +4,7 @@ import { ConfigFile } from '@/models/config-file';
 import { ContactModel } from '@/models/contact-model';
 import { RxGroupModel } from '@/models/rx-group-model';
 import { readInstance, readInt, readJsonMap } from '@/routes/route-arguments';
-import { pushParams, plain, reading } from '../placeholder-page';
-
-export const EditTarvoChannelPage = reading('EditTarvoChannelPage', pushParams);
-
-export const SendContactListPage = reading('SendContactListPage', pushParams);
-
-export const ChannelDetailPage = reading('ChannelDetailPage', pushParams);
-
-export const AllChannelsPage = reading('AllChannelsPage', pushParams);
-
-export const ChannelListPage = plain('ChannelListPage');
+import { plain, reading } from '../placeholder-page';
 
 export const AddressBookPage = reading('AddressBookPage', (args) => ({ deviceType: readInt(args, 'deviceType') }));
 
