@@ -448,6 +448,15 @@ export class EmulatedTarvo {
     return true;
   }
 
+  /** Fixtures: a wide-range handset, a raster one (normal band only), or one holding all ten custom lists. */
+  useFixture(fixture: 'wideRange' | 'raster' | 'allLists'): void {
+    if (fixture === 'wideRange') this.device.crackType = true;
+    if (fixture === 'raster') this.device.crackType = false;
+    if (fixture === 'allLists') {
+      for (let seq = 1; seq <= TarvoLimits.customLists; seq++) if (!this.hasList(seq)) this.addList({ seq, name: '' });
+    }
+  }
+
   /** One firmware request of the host, in the order they come. */
   takeFirmware(method: string, bytes: Uint8Array): void {
     if (method === 'upgradeStartRequest') this.firmware.start(bytes);

@@ -85,10 +85,13 @@ export function TarvoPanel({ handsets }: { handsets: EmulatedHandsets }) {
           <input
             type="checkbox"
             checked={device.crackType === true}
-            onChange={act(() => (device.crackType = device.crackType !== true))}
+            onChange={act(() => tarvo.useFixture(device.crackType === true ? 'raster' : 'wideRange'))}
           />{' '}
           wide range
         </label>
+        <button type="button" className="small" onClick={act(() => tarvo.useFixture('allLists'))}>
+          All 11 lists
+        </button>
       </div>
       <h3>Current channels</h3>
       <ChannelRows channels={tarvo.currentChannels} />

@@ -121,6 +121,27 @@ describe('channel editor', () => {
     expect([channel.receiveFreq, channel.sendFreq]).toEqual(end);
   });
 
+  it.each([
+    ['channelName', 'x'],
+    ['receiveFreq', 2],
+    ['sendFreq', 2],
+    ['receiveToneValue', 256],
+    ['sendToneValue', 768],
+    ['contactID', 3],
+    ['contactName', 'Contact 03'],
+    ['rxID', 2],
+    ['rxName', 'RX Group 02'],
+    ['colorCode', 7],
+  ] as const)('a changed %s counts as unsaved, the same value again as saved', (field, value) => {
+    const channel = ch(22, 4);
+    const initial = channel.toString();
+    const before = channel[field];
+    Object.assign(channel, { [field]: value });
+    expect(channel.toString()).not.toBe(initial);
+    Object.assign(channel, { [field]: before });
+    expect(channel.toString()).toBe(initial);
+  });
+
   it('a cleared slot keeps its identity and names the fixed entries', () => {
     const cleared = clearedChannel(Object.assign(ch(22, 4, 2), { channelName: 'x', colorCode: 5, contactID: 3 }));
     expect(cleared.toMap()).toEqual({
