@@ -3,6 +3,7 @@ import type { StandInHost } from '@emulator/host';
 import type { Fault } from '@emulator/host/faults';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import { hostEventTypes } from '@emulator/host/host-events';
+import { BreloPanel } from './brelo-panel';
 import { families, hostRoutes } from './host-routes';
 import { TarvoPanel } from './tarvo-panel';
 
@@ -339,6 +340,7 @@ export function Shell({
         <EventPanel host={host} />
         <FaultsPanel host={host} handsets={handsets} />
         <TarvoPanel handsets={handsets} />
+        <BreloPanel handsets={handsets} />
         <NativePagesPanel host={host} />
         <CallLog host={host} />
       </div>
