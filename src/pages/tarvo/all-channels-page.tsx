@@ -5,12 +5,13 @@ import { useS } from '@/generated/l10n';
 import type { RouteArguments } from '@/platform/container';
 import {
   KxAssetImage,
-  KxBackWidget,
   KxNewCustomChannelItemWidget,
+  KxLoadingSyncHeaderWidget,
   KxNewPresetChannelItemWidget,
   KxPressOpacity,
+  KxPullToRefresh,
 } from '@/widgets';
-import { PullToRefreshList } from './pull-to-refresh-list';
+import { TarvoGuardedBack } from './tarvo-buttons';
 import { useAllChannelsPageState } from './use-all-channels-page-state';
 import './all-channels-page.css';
 
@@ -31,12 +32,7 @@ export function AllChannelsPage({ arguments: args }: { arguments: RouteArguments
     <div className="kx-page tarvo-all-channels" data-testid="all-channels-page">
       <div className="kx-app-bar tarvo-transparent-bar">
         <div className="kx-app-bar-leading">
-          <KxBackWidget
-            argument={{
-              icon: <KxAssetImage path={GloableUtils.getSvgPath('back.svg')} width={40} height={40} />,
-              onTap: page.leave,
-            }}
-          />
+          <TarvoGuardedBack onTap={page.leave} />
         </div>
         <div className="kx-app-bar-title">{PagePushTypeExtension.getNavTitleName(mode)}</div>
         <div className="kx-app-bar-actions tarvo-bar-action">
@@ -71,7 +67,12 @@ export function AllChannelsPage({ arguments: args }: { arguments: RouteArguments
         ))}
       </div>
       <div className="tarvo-all-channels-body">
-        <PullToRefreshList onRefresh={() => page.refresh(tab)}>
+        <KxPullToRefresh
+          header={<KxLoadingSyncHeaderWidget mode="refreshing" />}
+          headerHeight={60}
+          completeDuration={0}
+          onRefresh={() => page.refresh(tab)}
+        >
           {failed ? (
             <div className="tarvo-tab-empty" data-testid="tab-empty">
               <KxAssetImage path={GloableUtils.getSvgPath('icon_empty.svg')} width={120} height={120} />
@@ -109,7 +110,7 @@ export function AllChannelsPage({ arguments: args }: { arguments: RouteArguments
               )}
             </div>
           )}
-        </PullToRefreshList>
+        </KxPullToRefresh>
       </div>
     </div>
   );

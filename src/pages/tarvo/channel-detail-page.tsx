@@ -4,7 +4,6 @@ import { PagePushType } from '@/common/enums/page-push-type';
 import { ChannelHelper } from '@/common/helper/channel-helper';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
-import { KxColors } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS, S } from '@/generated/l10n';
@@ -13,7 +12,8 @@ import { PushParamModel } from '@/models/push-param-model';
 import { useNavigator, type RouteArguments } from '@/platform/container';
 import { useModel } from '@/platform/state';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
-import { KxAssetImage, KxBackArrowWidget, KxBtnWidget, KxListItemWidget, KxPressOpacity } from '@/widgets';
+import { KxAssetImage, KxBackArrowWidget, KxListItemWidget, KxPressOpacity } from '@/widgets';
+import { TarvoButton } from './tarvo-buttons';
 import { showTarvoConfirm } from './tarvo-dialogs';
 import { useMounted } from './use-mounted';
 import './channel-detail-page.css';
@@ -167,27 +167,9 @@ export function ChannelDetailPage({ arguments: args }: { arguments: RouteArgumen
       </div>
       {hasButtons && (
         <div className="tarvo-bottom-button tarvo-detail-buttons">
-          <KxBtnWidget
-            argument={{
-              text: s.replace_channel,
-              color: KxColors.kxMain2D8BFF,
-              style: { color: KxColors.kxColorWhite, fontSize: 16, fontFamily: 'webfont_m' },
-              onTap: change,
-              radius: 16,
-              size: { width: 200, height: 50 },
-            }}
-          />
+          <TarvoButton text={s.replace_channel} look="primary" onTap={change} />
           {model.currentChannels.length > 1 && (
-            <KxBtnWidget
-              argument={{
-                text: s.cancel_monitor,
-                color: 'rgba(0, 0, 0, 0.05)',
-                style: { color: KxColors.kxColorRedF43F31, fontSize: 16, fontFamily: 'webfont_m' },
-                onTap: stopMonitoring,
-                radius: 16,
-                size: { width: 200, height: 50 },
-              }}
-            />
+            <TarvoButton text={s.cancel_monitor} look="danger" onTap={stopMonitoring} />
           )}
         </div>
       )}

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ChanelResponse } from '@/common/enums/chanel-response';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
-import { KxColors } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { useS, S } from '@/generated/l10n';
 import { CustomListChannel } from '@/models/custom-list-channel';
@@ -11,7 +10,8 @@ import { useModel } from '@/platform/state';
 import { defaultListName } from '@/provider_model/tarvo/tarvo-channels';
 import { canDeleteList, nextListNumber, validateListName } from '@/provider_model/tarvo/tarvo-channel-rules';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
-import { KxAssetImage, KxBackArrowWidget, KxBtnWidget, KxPressOpacity, KxTextEditingController } from '@/widgets';
+import { KxAssetImage, KxBackArrowWidget, KxPressOpacity, KxTextEditingController } from '@/widgets';
+import { TarvoButton } from './tarvo-buttons';
 import { showTarvoConfirm, showTarvoNameSheet } from './tarvo-dialogs';
 import { useMounted } from './use-mounted';
 import { useTitleInAppBar } from './use-title-in-app-bar';
@@ -171,16 +171,7 @@ export function ChannelListPage() {
       </div>
       {!editing && (
         <div className="tarvo-bottom-button">
-          <KxBtnWidget
-            argument={{
-              text: s.add_channel_list,
-              color: 'rgba(0, 0, 0, 0.05)',
-              style: { color: KxColors.kxColorBlack, fontSize: 16, fontFamily: 'webfont_m' },
-              onTap: add,
-              radius: 16,
-              size: { width: 200, height: 50 },
-            }}
-          />
+          <TarvoButton text={s.add_channel_list} look="secondary" onTap={add} />
         </div>
       )}
     </div>

@@ -6,8 +6,9 @@ import { KxColors } from '@/common/kx-colors';
 import { useS } from '@/generated/l10n';
 import type { RouteArguments } from '@/platform/container';
 import { hasNoFrequency } from '@/provider_model/tarvo/tarvo-channel-rules';
-import { KxAssetImage, KxBackWidget, KxListItemWidget, KxPressOpacity, type KxListItemWidgetArgument } from '@/widgets';
+import { KxAssetImage, KxListItemWidget, KxPressOpacity, type KxListItemWidgetArgument } from '@/widgets';
 import { useEditTarvoChannelPageState } from './use-edit-tarvo-channel-page-state';
+import { TarvoGuardedBack } from './tarvo-buttons';
 import { useTitleInAppBar } from './use-title-in-app-bar';
 import './edit-tarvo-channel-page.css';
 import './tarvo-pages.css';
@@ -49,12 +50,7 @@ export function EditTarvoChannelPage({ arguments: args }: { arguments: RouteArgu
     <div className="kx-page" data-testid="edit-channel-page">
       <div className="kx-app-bar">
         <div className="kx-app-bar-leading">
-          <KxBackWidget
-            argument={{
-              icon: <KxAssetImage path={GloableUtils.getSvgPath('back.svg')} width={40} height={40} />,
-              onTap: page.leave,
-            }}
-          />
+          <TarvoGuardedBack onTap={page.leave} />
         </div>
         <div className="kx-app-bar-title tarvo-fade" style={{ opacity: inAppBar ? 1 : 0 }}>
           {s.edit_channel}
