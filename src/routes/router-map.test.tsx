@@ -50,7 +50,6 @@ describe('routerMap', () => {
     ['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 7 }, { deviceType: 'zlgorv', devUid: '7' }],
     ['SelectMemberPage', { type: 1, memberIds: ['a'] }, { type: '1', memberIds: '["a"]' }],
     ['PrivacyManagePage', { deviceType: null }, { deviceType: 'kelda' }],
-    ['AddressBookPage', { deviceType: 43 }, { deviceType: '43' }],
   ])('%s reads %j', (name, args, expected) => {
     expect(readings(name, args)).toMatchObject(expected);
   });

@@ -6,3 +6,6 @@ export { ChannelListPage } from './channel-list-page';
 export { ChannelDetailPage } from './channel-detail-page';
 export { EditTarvoChannelPage } from './edit-tarvo-channel-page';
 export { SendContactListPage } from './send-contact-list-page';
+export { AddressBookPage } from './address-book-page';
+export { EditContactPage } from './edit-contact-page';
+export { EditRxGroupPage } from './edit-rx-group-page';

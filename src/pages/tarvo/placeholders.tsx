@@ -1,12 +1,8 @@
 /** Stand-ins for the pages of this family that are not built yet; each reads its route keys as the real page will. */
 import { PagePushType } from '@/common/enums/page-push-type';
 import { ConfigFile } from '@/models/config-file';
-import { ContactModel } from '@/models/contact-model';
-import { RxGroupModel } from '@/models/rx-group-model';
-import { readInstance, readInt, readJsonMap } from '@/routes/route-arguments';
+import { readInstance, readJsonMap } from '@/routes/route-arguments';
 import { plain, reading } from '../placeholder-page';
-
-export const AddressBookPage = reading('AddressBookPage', (args) => ({ deviceType: readInt(args, 'deviceType') }));
 
 export const ZetarvoSettingPage = plain('ZetarvoSettingPage');
 
@@ -31,11 +27,3 @@ export const ZeTarvoConfigFileDetailPage = reading('ZeTarvoConfigFileDetailPage'
 }));
 
 export const ZeTarvoUpgradePage = plain('ZeTarvoUpgradePage');
-
-export const EditContactPage = reading('EditContactPage', (args) => ({
-  data: readInstance(args, 'data', ContactModel).contactName,
-}));
-
-export const EditRxGroupPage = reading('EditRxGroupPage', (args) => ({
-  rxGroupInfo: readInstance(args, 'rxGroupInfo', RxGroupModel).rxName,
-}));

@@ -2,7 +2,14 @@ import { KxAlert, type SheetHandle } from '@/common/dialogs';
 import { KxColors } from '@/common/kx-colors';
 import { S } from '@/generated/l10n';
 import type { NavigatorHandle } from '@/platform/container';
-import { KxNameInputWidget, type KxBtnOption, type KxTextEditingController, type ValidationResult } from '@/widgets';
+import {
+  KxNameInputWidget,
+  type KeyboardType,
+  type KxBtnOption,
+  type KxTextEditingController,
+  type TextInputFormatter,
+  type ValidationResult,
+} from '@/widgets';
 import './tarvo-dialogs.css';
 
 /** The sheets and dialogs the Tarvo pages share. */
@@ -56,6 +63,8 @@ export interface NameSheet {
   maxLength: number;
   validator: (text: string) => ValidationResult;
   onConfirm: (text: string) => void;
+  keyboardType?: KeyboardType;
+  inputFormatters?: readonly TextInputFormatter[];
 }
 
 /** The name-entry sheet; a tap outside does not close it. */
@@ -69,7 +78,8 @@ export function showTarvoNameSheet(navigator: NavigatorHandle, sheet: NameSheet)
         controller={sheet.controller}
         maxLength={sheet.maxLength}
         validator={sheet.validator}
-        inputFormatters={[]}
+        keyboardType={sheet.keyboardType ?? null}
+        inputFormatters={sheet.inputFormatters ?? []}
         allowEmpty={false}
       />
     ),
