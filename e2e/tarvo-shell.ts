@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { openRoute } from './shell';
 
 /** The route map the host gives the Tarvo home page, from the emulated handset's record. */
@@ -39,3 +39,15 @@ export async function typeFrequency(module: FrameLocator, digits: string): Promi
 
 export const card = (module: FrameLocator, number: string) =>
   module.getByTestId('channel-card').filter({ hasText: number });
+
+/**
+ * Taps until `shown` is visible. The editors guard their taps with the shared repeat window
+ * (1000 ms under the default tag), so a tap soon after the previous one is dropped, as on the phone.
+ */
+export async function tapUntil(target: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (await shown.isVisible()) return;
+    await target.click({ timeout: 1000 });
+    await expect(shown).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+}

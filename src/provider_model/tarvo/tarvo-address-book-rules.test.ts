@@ -27,6 +27,8 @@ describe('new slot numbers', () => {
     { held: [], next: 1 },
     { held: [1, 2, 3], next: 4 },
     { held: [5, 2, 1], next: 3 },
+    // RX-group ids follow the same rule.
+    { held: [3], next: 1 },
   ])('$held gives $next', ({ held, next }) => expect(newSlotNumber(held)).toBe(next));
 });
 
