@@ -7,11 +7,19 @@ let nextKey = 1;
  * Shows a sheet body in place, as a route of its own: the kit sees exactly what a sheet
  * does on close (the body goes away), and a reviewer can open it again.
  */
-export function KitSheet({ name, onEvent, children }: { name: string; onEvent: (line: string) => void; children: () => ReactNode }) {
+export function KitSheet({
+  name,
+  onEvent,
+  children,
+}: {
+  name: string;
+  onEvent: (line: string) => void;
+  children: () => ReactNode;
+}) {
   const [round, setRound] = useState(0);
   const [open, setOpen] = useState(true);
   const entry = useMemo<RouteEntry>(() => {
-    let closed = false;
+    const state = { closed: false };
     const navigator: NavigatorHandle = {
       pushNamed: () => Promise.resolve(undefined),
       pop: () => entry.close(),
@@ -34,11 +42,11 @@ export function KitSheet({ name, onEvent, children }: { name: string; onEvent: (
       guards: new Set(),
       navigator,
       get isClosed() {
-        return closed;
+        return state.closed;
       },
       close: (result?: unknown) => {
-        if (closed) return;
-        closed = true;
+        if (state.closed) return;
+        state.closed = true;
         onEvent(`${name}: closed${result === undefined ? '' : ` with ${String(result)}`}`);
         setOpen(false);
       },

@@ -36,8 +36,8 @@ export function ChannelListPage() {
   };
 
   const editName = (name: string, seq: number, then: (text: string) => void) => {
-    controller.text = name;
     showTarvoNameSheet(navigator, {
+      initialText: name,
       title: s.channel_list_name,
       hintText: s.custom_channel_list_name_hint,
       controller,

@@ -14,7 +14,7 @@ export function ContactSelectPage({ arguments: args }: { arguments: { data: Cont
   const s = useS();
   const model = useModel(ZeTarvoModel);
   const [groupContacts] = useState(() => {
-    model.selectedContacts.length = 0;
+    model.removeAllSelectContact();
     model.addSelectContactAll(args.data);
     return model.getGroupContactList();
   });
@@ -27,7 +27,7 @@ export function ContactSelectPage({ arguments: args }: { arguments: { data: Cont
     if (!contact) return;
     if (!isSelected(seq)) {
       if (selected.length >= maxGroupMembers) return;
-      selected.push(contact);
+      model.addSelectContactAll([contact]);
     } else {
       model.removeSelectContact(contact);
     }

@@ -9,3 +9,7 @@ export { SendContactListPage } from './send-contact-list-page';
 export { AddressBookPage } from './address-book-page';
 export { EditContactPage } from './edit-contact-page';
 export { EditRxGroupPage } from './edit-rx-group-page';
+export { ZeTarvoConfigFileListPage } from './ze-tarvo-config-file-list-page';
+export { ZeTarvoConfigFileDetailPage } from './ze-tarvo-config-file-detail-page';
+export { ZeTarvoChannelConfigDetailPage } from './ze-tarvo-channel-config-detail-page';
+export { ZeTarvoContactConfigDetailPage } from './ze-tarvo-contact-config-detail-page';

@@ -14,6 +14,7 @@ import { useMounted } from './use-mounted';
 import { useTitleInAppBar } from './use-title-in-app-bar';
 import './send-contact-list-page.css';
 import './tarvo-pages.css';
+import { edit } from './working-copy';
 
 /** Chooses the transmit contact or the RX group of a channel; every tap writes into the channel at once. */
 export function SendContactListPage({ arguments: args }: { arguments: RouteArguments }) {
@@ -48,11 +49,11 @@ export function SendContactListPage({ arguments: args }: { arguments: RouteArgum
   const choose = (id: number, name: string) => {
     if (!channel) return;
     if (contactMode) {
-      channel.contactID = id;
-      channel.contactName = name;
+      edit(channel, { contactID: id });
+      edit(channel, { contactName: name });
     } else {
-      channel.rxID = id;
-      channel.rxName = name;
+      edit(channel, { rxID: id });
+      edit(channel, { rxName: name });
     }
     setVersion((v) => v + 1);
   };

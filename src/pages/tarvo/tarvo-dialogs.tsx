@@ -59,6 +59,8 @@ export interface NameSheet {
   title: string;
   hintText: string;
   controller: KxTextEditingController;
+  /** What the field holds as the sheet opens. */
+  initialText: string;
   /** Budget in UTF-8 bytes. */
   maxLength: number;
   validator: (text: string) => ValidationResult;
@@ -69,6 +71,7 @@ export interface NameSheet {
 
 /** The name-entry sheet; a tap outside does not close it. */
 export function showTarvoNameSheet(navigator: NavigatorHandle, sheet: NameSheet): SheetHandle {
+  sheet.controller.text = sheet.initialText;
   const { route } = navigator.showSheet(
     () => (
       <KxNameInputWidget

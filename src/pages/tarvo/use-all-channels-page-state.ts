@@ -22,6 +22,7 @@ import {
 } from '@/provider_model/tarvo/tarvo-channel-rules';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { showTarvoDiscard } from './tarvo-dialogs';
+import { edit } from './working-copy';
 
 const pickRepeatMs = 300;
 
@@ -42,12 +43,12 @@ export function useAllChannelsPageState(args: RouteArguments) {
   const model = useModel(ZeTarvoModel);
   const mounted = useRef(true);
   const listCount = model.customLists.length;
-  const shownCount = useRef(listCount);
+  const [shownCount, setShownCount] = useState(listCount);
 
   // A list added or deleted elsewhere rebuilds the tabs, which start again on the first one.
-  if (shownCount.current !== listCount) {
-    shownCount.current = listCount;
-    if (tab !== 0) setTab(0);
+  if (shownCount !== listCount) {
+    setShownCount(listCount);
+    setTab(0);
   }
 
   const record = (index: number, ok: boolean) => {
@@ -103,7 +104,7 @@ export function useAllChannelsPageState(args: RouteArguments) {
   };
 
   const pick = (channel: KxChannel) => {
-    channel.channelIndex = channelIndexForPick(mode, argument);
+    edit(channel, { channelIndex: channelIndexForPick(mode, argument) });
     setSelected(channel);
   };
 
@@ -130,7 +131,7 @@ export function useAllChannelsPageState(args: RouteArguments) {
         if (mode === PagePushType.allChannel) {
           if (model.deviceInfo?.crackType === true && hasNoFrequency(copy)) {
             chooseChannelType(navigator, (type) => {
-              copy.channelType = type;
+              edit(copy, { channelType: type });
               openDetail(copy);
             });
           } else {

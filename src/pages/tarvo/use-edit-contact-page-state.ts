@@ -28,6 +28,7 @@ import { readInstance } from '@/routes/route-arguments';
 import { FilteringTextInputFormatter, KxTextEditingController } from '@/widgets';
 import { showTarvoConfirm, showTarvoDiscard, showTarvoNameSheet } from './tarvo-dialogs';
 import { useMounted } from './use-mounted';
+import { edit } from './working-copy';
 
 const tarvoTypeValue = 43;
 const copyOf = (c: ContactModel) =>
@@ -41,7 +42,7 @@ const copyOf = (c: ContactModel) =>
 
 /** The contact editor: a working copy, view and edit modes, and the RX groups kept in step by seq. */
 export function useEditContactPageState(args: RouteArguments) {
-  const [contactModel] = useState(() => readInstance(args, 'data', ContactModel));
+  const [contactModel] = useState(() => readInstance(args, 'data', ContactModel, 'ContactModel'));
   const [temp] = useState(() => copyOf(contactModel));
   const [startEdit, setStartEdit] = useState(contactModel.seq === 0);
   const [nameController] = useState(() => new KxTextEditingController());
@@ -68,8 +69,8 @@ export function useEditContactPageState(args: RouteArguments) {
 
   const editName = () =>
     Util.avertRepeatRun(() => {
-      nameController.text = temp.contactName;
       showTarvoNameSheet(navigator, {
+        initialText: temp.contactName,
         title: S.current.channel_name,
         hintText: S.current.add_contact_hint,
         controller: nameController,
@@ -85,8 +86,7 @@ export function useEditContactPageState(args: RouteArguments) {
             ),
           ),
         onConfirm: (text) => {
-          nameController.text = text;
-          temp.contactName = text;
+          edit(temp, { contactName: text });
           rebuild();
         },
       });
@@ -94,8 +94,8 @@ export function useEditContactPageState(args: RouteArguments) {
 
   const editCallId = () =>
     Util.avertRepeatRun(() => {
-      callIdController.text = temp.callID === 0 ? '' : String(temp.callID);
       showTarvoNameSheet(navigator, {
+        initialText: temp.callID === 0 ? '' : String(temp.callID),
         title: S.current.callID,
         hintText: S.current.callID_limit,
         controller: callIdController,
@@ -104,8 +104,7 @@ export function useEditContactPageState(args: RouteArguments) {
         inputFormatters: [FilteringTextInputFormatter.allow(/[0-9]/)],
         validator: (text) => validateCallId(text, model.contacts, contactModel.seq),
         onConfirm: (text) => {
-          callIdController.text = text;
-          if (text !== '') temp.callID = Number.parseInt(text, 10) || 0;
+          if (text !== '') edit(temp, { callID: Number.parseInt(text, 10) || 0 });
           rebuild();
         },
       });
@@ -120,7 +119,7 @@ export function useEditContactPageState(args: RouteArguments) {
         DeviceContactType.contactTypeDesc(),
         temp.contactType === 1 ? 1 : 0,
         (_label, index) => {
-          temp.contactType = values[index] ?? temp.contactType;
+          edit(temp, { contactType: values[index] ?? temp.contactType });
           rebuild();
         },
         306,
@@ -152,8 +151,8 @@ export function useEditContactPageState(args: RouteArguments) {
 
   const add = async () => {
     if (!checked()) return;
-    temp.seq = newSlotNumber(model.contacts.map((c) => c.seq));
-    temp.timestamp = unixSeconds();
+    edit(temp, { seq: newSlotNumber(model.contacts.map((c) => c.seq)) });
+    edit(temp, { timestamp: unixSeconds() });
     KxLog.log(`addContact ${JSON.stringify(temp.toJson())}`);
     try {
       const result = await model.addDeviceContact(temp);
@@ -162,12 +161,12 @@ export function useEditContactPageState(args: RouteArguments) {
         void model.getAddressBookList(tarvoTypeValue);
         popWith(true);
       } else if (result === ChanelResponse.FAIL) {
-        temp.seq = 0;
+        edit(temp, { seq: 0 });
         if (mounted.current) KxNavigatorUtils.kxPop(navigator);
         fail();
       }
     } catch {
-      temp.seq = 0;
+      edit(temp, { seq: 0 });
       fail();
     }
   };
@@ -188,7 +187,7 @@ export function useEditContactPageState(args: RouteArguments) {
       void model.getAddressBookList(tarvoTypeValue);
       const ok = toPrivate ? await rewriteGroups(true) : true;
       popWith(ok);
-      if (toPrivate) contactModel.contactType = temp.contactType;
+      if (toPrivate) edit(contactModel, { contactType: temp.contactType });
       setStartEdit(false);
     } catch {
       fail();

@@ -25,6 +25,7 @@ import { readInstance } from '@/routes/route-arguments';
 import { KxTextEditingController, type KxBtnOption } from '@/widgets';
 import { showTarvoConfirm, showTarvoDiscard, showTarvoNameSheet } from './tarvo-dialogs';
 import { useMounted } from './use-mounted';
+import { edit } from './working-copy';
 
 const tarvoTypeValue = 43;
 const copyOf = (g: RxGroupModel) =>
@@ -48,12 +49,12 @@ function sheetButton(text: string, background: string, color: string, onTap: () 
 
 /** The RX-group editor: a working copy, the members through the picker sheet, save and delete. */
 export function useEditRxGroupPageState(args: RouteArguments) {
-  const [rxModel] = useState(() => readInstance(args, 'rxGroupInfo', RxGroupModel));
+  const [rxModel] = useState(() => readInstance(args, 'rxGroupInfo', RxGroupModel, 'RxGroupModel'));
   const [temp, setTemp] = useState(() => copyOf(rxModel));
   const model = readModel(ZeTarvoModel);
   const [startEdit, setStartEdit] = useState(rxModel.rxId === 0);
   const [memberList, setMemberList] = useState(() => {
-    model.selectedContacts.length = 0;
+    model.removeAllSelectContact();
     return groupCallMembers(rxModel.contactRelation, model.contacts);
   });
   const [nameController] = useState(() => new KxTextEditingController());
@@ -82,7 +83,7 @@ export function useEditRxGroupPageState(args: RouteArguments) {
     } else if (isNew) {
       KxNavigatorUtils.kxPop(navigator);
     } else {
-      model.selectedContacts.length = 0;
+      model.removeAllSelectContact();
       setTemp(copyOf(rxModel));
       setMemberList(groupCallMembers(rxModel.contactRelation, model.contacts));
       setStartEdit(false);
@@ -96,15 +97,15 @@ export function useEditRxGroupPageState(args: RouteArguments) {
 
   const enterEdit = () =>
     Util.avertRepeatRun(() => {
-      model.selectedContacts.length = 0;
+      model.removeAllSelectContact();
       model.addSelectContactAll(memberList);
       setStartEdit(true);
     });
 
   const editName = () =>
     Util.avertRepeatRun(() => {
-      nameController.text = temp.rxName;
       showTarvoNameSheet(navigator, {
+        initialText: temp.rxName,
         title: S.current.rx_group_name,
         hintText: S.current.add_rx_group_hint,
         controller: nameController,
@@ -120,7 +121,7 @@ export function useEditRxGroupPageState(args: RouteArguments) {
             ),
           ),
         onConfirm: (text) => {
-          temp.rxName = text;
+          edit(temp, { rxName: text });
           rebuild();
         },
       });
@@ -141,7 +142,7 @@ export function useEditRxGroupPageState(args: RouteArguments) {
         }),
         sheetButton(S.current.sure, KxColors.kxMain2D8BFF, KxColors.kxColorWhite, () => {
           KxOverlay.dismiss();
-          temp.contactRelation = encodeContactRelation(model.selectedContacts.map((contact) => contact.seq));
+          edit(temp, { contactRelation: encodeContactRelation(model.selectedContacts.map((contact) => contact.seq)) });
           rebuild();
         }),
       );
@@ -175,12 +176,12 @@ export function useEditRxGroupPageState(args: RouteArguments) {
         void write(() => model.updateRxGroupInfo(temp));
         return;
       }
-      temp.rxId = newSlotNumber(model.rxGroups.map((group) => group.rxId));
-      temp.timestamp = unixSeconds();
+      edit(temp, { rxId: newSlotNumber(model.rxGroups.map((group) => group.rxId)) });
+      edit(temp, { timestamp: unixSeconds() });
       KxLog.log(`add rx group ${JSON.stringify(temp.toJson())}`);
       void write(
         () => model.addRxGroupInfo(temp),
-        () => (temp.rxId = 0),
+        () => edit(temp, { rxId: 0 }),
       );
     });
 

@@ -26,6 +26,7 @@ import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { KxTextEditingController } from '@/widgets';
 import { showTarvoConfirm, showTarvoDiscard, showTarvoNameSheet } from './tarvo-dialogs';
 import { useMounted } from './use-mounted';
+import { edit } from './working-copy';
 
 /** The editor works on the channel it was given (a copy) and writes it only on Save or Clear. */
 export function useEditTarvoChannelPageState(args: RouteArguments) {
@@ -66,15 +67,15 @@ export function useEditTarvoChannelPageState(args: RouteArguments) {
   };
 
   const editName = unlessLocked(() => {
-    controller.text = channel.channelName || S.current.custom_channel_name;
     showTarvoNameSheet(navigator, {
+      initialText: channel.channelName || S.current.custom_channel_name,
       title: S.current.channel_title_name,
       hintText: S.current.channel_name_hint,
       controller,
       maxLength: 15,
       validator: validateTypedName,
       onConfirm: (text) => {
-        channel.channelName = text.trim();
+        edit(channel, { channelName: text.trim() });
         rebuild();
       },
     });
@@ -110,8 +111,8 @@ export function useEditTarvoChannelPageState(args: RouteArguments) {
         (kindText, kindIndex, codeText, codeIndex) => {
           KxLog.log(`sub-code ${kindText} ${codeText}`);
           const next = subCodeValue(kindIndex, codeIndex);
-          if (which === 'receive') channel.receiveToneValue = next;
-          else channel.sendToneValue = next;
+          if (which === 'receive') edit(channel, { receiveToneValue: next });
+          else edit(channel, { sendToneValue: next });
           rebuild();
         },
       );
@@ -134,7 +135,7 @@ export function useEditTarvoChannelPageState(args: RouteArguments) {
     KxAlert.showSingleRowSlideAlert(navigator, S.current.color_code, start, codes, (text, index) => {
       if (index < 0 || index >= codes.length) return;
       KxLog.log(`colour code ${text} ${index}`);
-      channel.colorCode = Number.parseInt(text, 10);
+      edit(channel, { colorCode: Number.parseInt(text, 10) });
       rebuild();
     });
   };
