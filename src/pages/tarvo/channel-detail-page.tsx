@@ -12,8 +12,8 @@ import { PushParamModel } from '@/models/push-param-model';
 import { useNavigator, type RouteArguments } from '@/platform/container';
 import { useModel } from '@/platform/state';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
-import { KxAssetImage, KxBackArrowWidget, KxListItemWidget, KxPressOpacity } from '@/widgets';
-import { TarvoButton } from './tarvo-buttons';
+import { KxAssetImage, KxBackArrowWidget, KxPressOpacity } from '@/widgets';
+import { TarvoButton, TarvoValueRow } from './tarvo-buttons';
 import { showTarvoConfirm } from './tarvo-dialogs';
 import { useMounted } from './use-mounted';
 import './channel-detail-page.css';
@@ -33,23 +33,6 @@ function refreshed(model: ZeTarvoModel, shown: KxChannel | null, seq: number | n
   const group = model.rxGroups.find((g) => g.rxId === found.rxID);
   if (group && found.rxID !== 0) found.rxName = group.rxName;
   return found;
-}
-
-function Row({ title, value }: { title: string; value: string }) {
-  return (
-    <KxListItemWidget
-      argument={{
-        title,
-        rightText: value,
-        showArrow: false,
-        height: 56,
-        paddingTop: 0,
-        paddingBottom: 0,
-        paddingLeft: 28,
-        paddingRight: 28,
-      }}
-    />
-  );
 }
 
 /** One channel's settings, read-only, with edit, change and stop-monitoring. */
@@ -147,23 +130,28 @@ export function ChannelDetailPage({ arguments: args }: { arguments: RouteArgumen
             </div>
           </div>
         )}
-        <Row title={s.channel_title_name} value={ChannelHelper.getZeTarvoChannelName(channel)} />
+        <TarvoValueRow title={s.channel_title_name} value={ChannelHelper.getZeTarvoChannelName(channel)} />
         {(type === 2 || type === 4) && (
-          <Row title={s.channel_title_type} value={type === 2 ? s.analog_channel_list : s.digital_channel_list} />
+          <TarvoValueRow
+            title={s.channel_title_type}
+            value={type === 2 ? s.analog_channel_list : s.digital_channel_list}
+          />
         )}
         {(type === 1 || type === 2) && channel && (
           <>
-            <Row title={s.receiveCss} value={ChannelHelper.getChannelCss(channel.receiveToneValue)} />
-            <Row title={s.sendCss} value={ChannelHelper.getChannelCss(channel.sendToneValue)} />
+            <TarvoValueRow title={s.receiveCss} value={ChannelHelper.getChannelCss(channel.receiveToneValue)} />
+            <TarvoValueRow title={s.sendCss} value={ChannelHelper.getChannelCss(channel.sendToneValue)} />
           </>
         )}
         {type === 4 && channel && (
           <>
-            <Row title={s.send_contact} value={channel.contactName || s.general_calling} />
-            <Row title={s.receiving_group_list} value={channel.rxName || s.not_received_call} />
+            <TarvoValueRow title={s.send_contact} value={channel.contactName || s.general_calling} />
+            <TarvoValueRow title={s.receiving_group_list} value={channel.rxName || s.not_received_call} />
           </>
         )}
-        {(type === 3 || type === 4) && channel && <Row title={s.color_code} value={String(channel.colorCode ?? 0)} />}
+        {(type === 3 || type === 4) && channel && (
+          <TarvoValueRow title={s.color_code} value={String(channel.colorCode ?? 0)} />
+        )}
       </div>
       {hasButtons && (
         <div className="tarvo-bottom-button tarvo-detail-buttons">

@@ -1,7 +1,7 @@
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { KxListItemWidget } from '@/widgets';
+import { TarvoFootButton, TarvoValueRow } from './tarvo-buttons';
 import { TarvoEditorBar } from './tarvo-editor-bar';
 import { useEditContactPageState } from './use-edit-contact-page-state';
 import './tarvo-book-editors.css';
@@ -15,21 +15,6 @@ export function EditContactPage({ arguments: args }: { arguments: RouteArguments
   const { temp, startEdit } = page;
   const shown = startEdit ? temp : page.contactModel;
   const title = startEdit ? (temp.seq === 0 ? s.add_contact : s.edit_contact) : temp.contactName;
-  const row = (rowTitle: string, value: string, onTap: () => void) => (
-    <KxListItemWidget
-      argument={{
-        title: rowTitle,
-        rightText: value,
-        showArrow: startEdit,
-        height: 56,
-        paddingTop: 0,
-        paddingBottom: 0,
-        paddingLeft: 28,
-        rightTextStyle: { fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', alignSelf: 'center' },
-        onTap: startEdit ? onTap : undefined,
-      }}
-    />
-  );
   return (
     <div className={`kx-page ${startEdit ? 'tarvo-book-editing' : ''}`} data-testid="edit-contact-page">
       <TarvoEditorBar
@@ -43,22 +28,20 @@ export function EditContactPage({ arguments: args }: { arguments: RouteArguments
           {title}
         </h1>
         <div className="tarvo-book-rows">
-          {row(
-            s.contact_type,
-            shown.contactType === 1 ? s.contact_type_call_one : s.contact_type_call_group,
-            page.editCallType,
-          )}
-          {row(s.callID, shown.callID === 0 ? '' : String(shown.callID), page.editCallId)}
-          {startEdit && row(s.channel_name, temp.contactName, page.editName)}
+          <TarvoValueRow
+            title={s.contact_type}
+            value={shown.contactType === 1 ? s.contact_type_call_one : s.contact_type_call_group}
+            onTap={startEdit ? page.editCallType : undefined}
+          />
+          <TarvoValueRow
+            title={s.callID}
+            value={shown.callID === 0 ? '' : String(shown.callID)}
+            onTap={startEdit ? page.editCallId : undefined}
+          />
+          {startEdit && <TarvoValueRow title={s.channel_name} value={temp.contactName} onTap={page.editName} />}
         </div>
       </div>
-      {startEdit && page.showDelete && (
-        <div className="tarvo-editor-clear">
-          <button type="button" className="tarvo-clear-button" onClick={page.remove}>
-            {s.del_contact}
-          </button>
-        </div>
-      )}
+      {startEdit && page.showDelete && <TarvoFootButton text={s.del_contact} onTap={page.remove} />}
     </div>
   );
 }

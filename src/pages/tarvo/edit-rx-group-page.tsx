@@ -1,7 +1,7 @@
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { KxListItemWidget } from '@/widgets';
+import { TarvoFootButton, TarvoValueRow } from './tarvo-buttons';
 import { ContactSelectPage } from './contact-select-page';
 import { TarvoEditorBar } from './tarvo-editor-bar';
 import { useEditRxGroupPageState } from './use-edit-rx-group-page-state';
@@ -15,20 +15,6 @@ export function EditRxGroupPage({ arguments: args }: { arguments: RouteArguments
   const page = useEditRxGroupPageState(args);
   const { temp, startEdit } = page;
   const title = startEdit ? (temp.rxId === 0 ? s.create_rx_group : s.edit_rx_group) : temp.rxName;
-  const row = (rowTitle: string, value: string, onTap: () => void) => (
-    <KxListItemWidget
-      argument={{
-        title: rowTitle,
-        rightText: value,
-        height: 56,
-        paddingTop: 0,
-        paddingBottom: 0,
-        paddingLeft: 28,
-        rightTextStyle: { fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', alignSelf: 'center' },
-        onTap,
-      }}
-    />
-  );
   return (
     <div className={`kx-page ${startEdit ? 'tarvo-book-editing' : ''}`} data-testid="edit-rx-group-page">
       <TarvoEditorBar
@@ -43,10 +29,12 @@ export function EditRxGroupPage({ arguments: args }: { arguments: RouteArguments
         </h1>
         {startEdit ? (
           <div className="tarvo-book-rows">
-            {row(s.rx_group_name, temp.rxName, page.editName)}
-            {row(s.rx_group_add_member, s.selected_num(page.selectedCount), () =>
-              page.chooseMembers((members) => <ContactSelectPage arguments={{ data: members }} />),
-            )}
+            <TarvoValueRow title={s.rx_group_name} value={temp.rxName} onTap={page.editName} />
+            <TarvoValueRow
+              title={s.rx_group_add_member}
+              value={s.selected_num(page.selectedCount)}
+              onTap={() => page.chooseMembers((members) => <ContactSelectPage arguments={{ data: members }} />)}
+            />
           </div>
         ) : (
           <div data-testid="rx-group-members">
@@ -58,13 +46,7 @@ export function EditRxGroupPage({ arguments: args }: { arguments: RouteArguments
           </div>
         )}
       </div>
-      {startEdit && page.showDelete && (
-        <div className="tarvo-editor-clear">
-          <button type="button" className="tarvo-clear-button" onClick={page.remove}>
-            {s.del_rx_group}
-          </button>
-        </div>
-      )}
+      {startEdit && page.showDelete && <TarvoFootButton text={s.del_rx_group} onTap={page.remove} />}
     </div>
   );
 }

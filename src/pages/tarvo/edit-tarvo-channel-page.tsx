@@ -8,7 +8,7 @@ import type { RouteArguments } from '@/platform/container';
 import { hasNoFrequency } from '@/provider_model/tarvo/tarvo-channel-rules';
 import { KxAssetImage, KxListItemWidget, KxPressOpacity, type KxListItemWidgetArgument } from '@/widgets';
 import { useEditTarvoChannelPageState } from './use-edit-tarvo-channel-page-state';
-import { TarvoGuardedBack } from './tarvo-buttons';
+import { TarvoFootButton, TarvoGuardedBack } from './tarvo-buttons';
 import { useTitleInAppBar } from './use-title-in-app-bar';
 import './edit-tarvo-channel-page.css';
 import './tarvo-pages.css';
@@ -181,13 +181,7 @@ export function EditTarvoChannelPage({ arguments: args }: { arguments: RouteArgu
           </>
         )}
       </div>
-      {page.showClear && (
-        <div className="tarvo-editor-clear">
-          <button type="button" className="tarvo-clear-button" onClick={page.clear}>
-            {s.clearChannel}
-          </button>
-        </div>
-      )}
+      {page.showClear && <TarvoFootButton text={s.clearChannel} onTap={page.clear} />}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxColors } from '@/common/kx-colors';
-import { KxAssetImage, KxBackWidget, KxBtnWidget } from '@/widgets';
+import { KxAssetImage, KxBackWidget, KxBtnWidget, KxListItemWidget } from '@/widgets';
+import './tarvo-pages.css';
 
 /** The looks of the Tarvo pages' wide buttons. */
 const looks = {
@@ -32,6 +33,36 @@ export function TarvoGuardedBack({ onTap }: { onTap: () => void }) {
   return (
     <KxBackWidget
       argument={{ icon: <KxAssetImage path={GloableUtils.getSvgPath('back.svg')} width={40} height={40} />, onTap }}
+    />
+  );
+}
+
+/** The red text button at the foot of an editor (clear a channel, delete a contact or group). */
+export function TarvoFootButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <div className="tarvo-editor-clear">
+      <button type="button" className="tarvo-clear-button" onClick={onTap}>
+        {text}
+      </button>
+    </div>
+  );
+}
+
+/** An editor row: title at the left, value and arrow at the right; without a tap action it is read-only. */
+export function TarvoValueRow({ title, value, onTap }: { title: string; value: string; onTap?: () => void }) {
+  return (
+    <KxListItemWidget
+      argument={{
+        title,
+        rightText: value,
+        showArrow: onTap !== undefined,
+        height: 56,
+        paddingTop: 0,
+        paddingBottom: 0,
+        paddingLeft: 28,
+        rightTextStyle: { fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', alignSelf: 'center' },
+        onTap,
+      }}
     />
   );
 }

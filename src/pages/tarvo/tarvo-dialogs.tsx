@@ -16,7 +16,13 @@ import './tarvo-dialogs.css';
 
 const buttonText = (color: string) => ({ color, fontSize: 16, fontFamily: 'webfont_m' });
 
-function option(text: string, background: string, color: string, onTap: () => void = () => undefined): KxBtnOption {
+/** A sheet button that closes its sheet before it acts. */
+export function tarvoSheetButton(
+  text: string,
+  background: string,
+  color: string,
+  onTap: () => void = () => undefined,
+): KxBtnOption {
   return {
     text,
     color: background,
@@ -29,8 +35,9 @@ function option(text: string, background: string, color: string, onTap: () => vo
   };
 }
 
-const okOption = (onTap: () => void) => option(S.current.sure, KxColors.kxMain2D8BFF, KxColors.kxColorWhite, onTap);
-const cancelOption = () => option(S.current.cancel, 'rgba(0, 0, 0, 0.05)', KxColors.kxColorBlack);
+const okOption = (onTap: () => void) =>
+  tarvoSheetButton(S.current.sure, KxColors.kxMain2D8BFF, KxColors.kxColorWhite, onTap);
+const cancelOption = () => tarvoSheetButton(S.current.cancel, 'rgba(0, 0, 0, 0.05)', KxColors.kxColorBlack);
 const message = (text: string) => <p className="tarvo-dialog-text">{text}</p>;
 
 /** A question with Cancel and OK; only the buttons close it. */
@@ -40,7 +47,7 @@ export function showTarvoConfirm(navigator: NavigatorHandle, text: string, onOk:
 
 /** "Discard unsaved changes and exit now?" with Exit (red) and Cancel. */
 export function showTarvoDiscard(navigator: NavigatorHandle, onExit: () => void): SheetHandle {
-  const exit = option(S.current.exit, 'rgba(0, 0, 0, 0.05)', KxColors.kxColorRedD92719, onExit);
+  const exit = tarvoSheetButton(S.current.exit, 'rgba(0, 0, 0, 0.05)', KxColors.kxColorRedD92719, onExit);
   return KxAlert.showKxAutoHightNormaAlert(
     navigator,
     null,

@@ -22,8 +22,8 @@ import {
 } from '@/provider_model/tarvo/tarvo-address-book-rules';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { readInstance } from '@/routes/route-arguments';
-import { KxTextEditingController, type KxBtnOption } from '@/widgets';
-import { showTarvoConfirm, showTarvoDiscard, showTarvoNameSheet } from './tarvo-dialogs';
+import { KxTextEditingController } from '@/widgets';
+import { showTarvoConfirm, showTarvoDiscard, showTarvoNameSheet, tarvoSheetButton } from './tarvo-dialogs';
 import { useMounted } from './use-mounted';
 import { edit } from './working-copy';
 
@@ -33,19 +33,6 @@ const copyOf = (g: RxGroupModel) =>
 
 const sameSeqs = (a: readonly ContactModel[], b: readonly ContactModel[]) =>
   a.length === b.length && a.every((contact, at) => contact.seq === b[at]?.seq);
-
-function sheetButton(text: string, background: string, color: string, onTap: () => void): KxBtnOption {
-  return {
-    text,
-    color: background,
-    style: { color, fontSize: 16, fontFamily: 'webfont_m' },
-    onTap,
-    size: { width: 200, height: 50 },
-    enabled: true,
-    popOnTap: true,
-    radius: 16,
-  };
-}
 
 /** The RX-group editor: a working copy, the members through the picker sheet, save and delete. */
 export function useEditRxGroupPageState(args: RouteArguments) {
@@ -134,13 +121,13 @@ export function useEditRxGroupPageState(args: RouteArguments) {
       KxAlert.showKxContactAlert(
         navigator,
         picker(members),
-        sheetButton(S.current.cancel, 'rgba(0, 0, 0, 0.05)', KxColors.kxColorBlack, () => {
+        tarvoSheetButton(S.current.cancel, 'rgba(0, 0, 0, 0.05)', KxColors.kxColorBlack, () => {
           model.removeAllSelectContact();
           model.addSelectContactAll(model.contacts.filter((contact) => members.some((m) => m.seq === contact.seq)));
           KxOverlay.dismiss();
           rebuild();
         }),
-        sheetButton(S.current.sure, KxColors.kxMain2D8BFF, KxColors.kxColorWhite, () => {
+        tarvoSheetButton(S.current.sure, KxColors.kxMain2D8BFF, KxColors.kxColorWhite, () => {
           KxOverlay.dismiss();
           edit(temp, { contactRelation: encodeContactRelation(model.selectedContacts.map((contact) => contact.seq)) });
           rebuild();
