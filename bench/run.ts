@@ -13,10 +13,11 @@ import { writeResult } from './lib/results';
 
 const benchmarks: Benchmark[] = [coldStart, codeSize, digest, keypad];
 const MIN_RUNS = 7;
+const DEFAULT_RUNS = 15;
 
 function parseArguments(argv: string[]): { chosen: Benchmark[]; runs: number } | string {
   const names: string[] = [];
-  let runs = MIN_RUNS;
+  let runs = DEFAULT_RUNS;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     if (arg === '--runs') {

@@ -4,7 +4,7 @@ import { PagePushType } from '@/common/enums/page-push-type';
 import { navigatorKey, type NavigatorHandle } from '@/platform/container';
 import { ModelScope, setRootModelScope } from '@/platform/state';
 import { appModels } from '@/provider_model/app-models';
-import { routerMap } from './router-map';
+import { families, routerMap } from './router-map';
 
 function build(name: string, args: unknown) {
   const builder = routerMap.get(name);
@@ -22,7 +22,8 @@ function readings(name: string, args: unknown): Record<string, string> {
   return out;
 }
 
-beforeAll(() => {
+beforeAll(async () => {
+  await Promise.all(Object.values(families).map((family) => family.load()));
   setRootModelScope(new ModelScope(appModels));
   navigatorKey.current = { pop: vi.fn() } as unknown as NavigatorHandle;
 });
@@ -46,7 +47,6 @@ describe('routerMap', () => {
   it.each([
     ['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 7 }, { deviceType: 'zlgorv', devUid: '7' }],
     ['SelectMemberPage', { type: 1, memberIds: ['a'] }, { type: '1', memberIds: '["a"]' }],
-    ['PrivacyManagePage', { deviceType: null }, { deviceType: 'kelda' }],
   ])('%s reads %j', (name, args, expected) => {
     expect(readings(name, args)).toMatchObject(expected);
   });

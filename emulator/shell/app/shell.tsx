@@ -6,6 +6,7 @@ import { hostEventTypes } from '@emulator/host/host-events';
 import { BreloPanel } from './brelo-panel';
 import { families, hostRoutes } from './host-routes';
 import { NetworkPanel } from './network-panel';
+import { PrivacyPanel } from './privacy-panel';
 import { TarvoBackupPanel } from './tarvo-backup-panel';
 import { TarvoPanel } from './tarvo-panel';
 
@@ -380,6 +381,7 @@ export function Shell({
         <TarvoPanel handsets={handsets} />
         <BreloPanel handsets={handsets} />
         <NetworkPanel host={host} />
+        <PrivacyPanel />
         <NativePagesPanel host={host} />
         <TarvoBackupPanel handsets={handsets} />
         <CallLog host={host} />

@@ -4,6 +4,7 @@ export {
   ModelScope,
   ModelScopeProvider,
   readModel,
+  registerModels,
   setRootModelScope,
   useModel,
   useReadModel,
