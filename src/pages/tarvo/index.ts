@@ -4,3 +4,7 @@ export { ZeTarvoConfigFileListPage } from './ze-tarvo-config-file-list-page';
 export { ZeTarvoConfigFileDetailPage } from './ze-tarvo-config-file-detail-page';
 export { ZeTarvoChannelConfigDetailPage } from './ze-tarvo-channel-config-detail-page';
 export { ZeTarvoContactConfigDetailPage } from './ze-tarvo-contact-config-detail-page';
+export { ZetarvoSettingPage } from './zetarvo-setting-page';
+export { ZeTarvoAboutDevicePage } from './ze-tarvo-about-device-page';
+export { ZetarvoResetDevicePage } from './zetarvo-reset-device-page';
+export { ZeTarvoUpgradePage } from './ze-tarvo-upgrade-page';

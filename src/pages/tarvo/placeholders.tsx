@@ -39,14 +39,6 @@ export const ChannelListPage = plain('ChannelListPage');
 
 export const AddressBookPage = reading('AddressBookPage', (args) => ({ deviceType: readInt(args, 'deviceType') }));
 
-export const ZetarvoSettingPage = plain('ZetarvoSettingPage');
-
-export const ZeTarvoAboutDevicePage = plain('ZeTarvoAboutDevicePage');
-
-export const ZetarvoResetDevicePage = plain('ZeTarvoResetDevicePage');
-
-export const ZeTarvoUpgradePage = plain('ZeTarvoUpgradePage');
-
 export const EditContactPage = reading('EditContactPage', (args) => ({
   data: readInstance(args, 'data', ContactModel).contactName,
 }));
