@@ -1,18 +1,32 @@
 import type { FastifyInstance } from 'fastify';
+import { Readable } from 'node:stream';
 import { firmwareFile, firmwareFor, packVersion, type FirmwareImage } from '../firmware/firmware-images';
 import { int, notFound, operation, text, type ApiContext } from './api-context';
 
 export const firmwarePath = '/firmware/';
 
+/** The same digest with its last digit changed. */
+const spoiled = (md5: string): string => md5.slice(0, -1) + (md5.endsWith('0') ? '1' : '0');
+
 /** The version checks of the Bluetooth and network handsets, and the images they offer. */
 export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext): void {
   const { store } = context;
+  const switches = () => store.firmwareSwitches;
+
+  // Test-only: downloads without a Content-Length, offers with a wrong MD5.
+  app.get('/__emulator/firmware', async () => switches());
+  app.post('/__emulator/firmware', async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body.omitContentLength === 'boolean') switches().omitContentLength = body.omitContentLength;
+    if (typeof body.wrongMd5 === 'boolean') switches().wrongMd5 = body.wrongMd5;
+    return switches();
+  });
 
   const offer = (image: FirmwareImage | undefined, current: number, origin: string) => {
     if (!image || image.versionCode <= current) return { hasNewVersion: false, versionName: image?.versionName ?? '' };
     return {
       source: `${origin}${firmwarePath}${image.fileName}`,
-      md5: image.md5,
+      md5: switches().wrongMd5 ? spoiled(image.md5) : image.md5,
       versionName: image.versionName,
       hasNewVersion: true,
       mode: 1,
@@ -41,9 +55,8 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
   app.get(`${firmwarePath}:file`, async (request, reply) => {
     const image = firmwareFile((request.params as { file: string }).file);
     if (!image) return reply.code(404).send({ code: 40400, message: 'Firmware not found' });
-    return reply
-      .type('application/octet-stream')
-      .header('content-length', image.bytes.length)
-      .send(Buffer.from(image.bytes));
+    reply.type('application/octet-stream');
+    if (switches().omitContentLength) return reply.send(Readable.from([Buffer.from(image.bytes)]));
+    return reply.header('content-length', image.bytes.length).send(Buffer.from(image.bytes));
   });
 }

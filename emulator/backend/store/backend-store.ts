@@ -25,6 +25,8 @@ export class BackendStore {
   readonly serverMessages: Json[] = [];
   readonly scanLogins = new Map<string, 'scanned' | 'confirmed'>();
   sensitiveWords = [...defaultSensitiveWords];
+  /** Firmware download switches: no Content-Length, a wrong MD5 in the offers. */
+  firmwareSwitches = { omitContentLength: false, wrongMd5: false };
   private nextGid = 30100;
   private nextCode = 1;
   private readonly inviteCodes = new Map<string, { gid: number; issuer: number }>();
@@ -39,6 +41,7 @@ export class BackendStore {
     this.scanLogins.clear();
     this.inviteCodes.clear();
     this.sensitiveWords = [...defaultSensitiveWords];
+    this.firmwareSwitches = { omitContentLength: false, wrongMd5: false };
   }
 
   user(userId: number): UserRecord | undefined {

@@ -64,7 +64,9 @@ export function installDeviceHandlers(on: Register, ctx: HandlerContext): void {
   for (const method of ['upgradeStartRequest', 'upgradeSendPacketRequest', 'upgradeEndRequest']) {
     on(method, (args) => {
       const target = bluetoothHandset(ctx, args);
-      target.handset.firmwareBytes.push({ method, bytes: bytesArg(args, 'data') });
+      const bytes = bytesArg(args, 'data');
+      target.handset.firmwareBytes.push({ method, bytes });
+      if (target.kind === 'tarvo') target.handset.takeFirmware(method, bytes);
       return 0;
     });
   }

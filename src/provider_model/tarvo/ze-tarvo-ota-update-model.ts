@@ -141,6 +141,8 @@ export class ZeTarvoOtaUpdateModel extends ChangeNotifier {
   private holdImage(bytes: Uint8Array, md5: string): boolean {
     // A check for another image came in meanwhile: this one is not what is offered now.
     if (this.info.md5 !== md5) return false;
+    // An empty file has a digest too, but there is nothing to send.
+    if (bytes.length === 0) return false;
     this._otaFile = bytes;
     this.otaFileMd5 = md5;
     this.notifyListeners();
