@@ -5,6 +5,7 @@ import type { EmulatedHandsets } from '@emulator/host/handlers';
 import { hostEventTypes } from '@emulator/host/host-events';
 import { families, hostRoutes } from './host-routes';
 import { TarvoBackupPanel } from './tarvo-backup-panel';
+import { TarvoFirmwarePanel } from './tarvo-firmware-panel';
 
 function useHostVersion(host: StandInHost): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -339,6 +340,7 @@ export function Shell({
         <FaultsPanel host={host} handsets={handsets} />
         <NativePagesPanel host={host} />
         <TarvoBackupPanel handsets={handsets} />
+        <TarvoFirmwarePanel handsets={handsets} origin={origin} />
         <CallLog host={host} />
       </div>
     </div>

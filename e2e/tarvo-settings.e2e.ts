@@ -1,0 +1,168 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openRoute, openShell } from './shell';
+
+const toast = (module: FrameLocator) => module.getByTestId('kx-toast-text');
+const sheets = (module: FrameLocator) => module.locator('.kx-route-sheet');
+const upgradePage = (module: FrameLocator) => module.getByTestId('tarvo-upgrade');
+
+const armFault = (page: Page, method: string, fault: unknown, times?: number) =>
+  page.evaluate(([m, f, t]) => window.emulator!.handsets.faults.set(m, f as never, t ?? undefined), [
+    method,
+    fault,
+    times ?? null,
+  ] as const);
+const callCount = (page: Page, method: string) => page.evaluate((m) => window.emulator!.host.callsOf(m).length, method);
+const verdict = (page: Page) => page.evaluate(() => window.emulator!.handsets.tarvo.firmware.verdict);
+async function openUpgrade(page: Page): Promise<FrameLocator> {
+  const module = await openShell(page);
+  await openRoute(page, 'ZeTarvoUpgradePage');
+  await expect(module.getByRole('button', { name: 'Update now' })).toBeVisible();
+  return module;
+}
+
+test('settings show the red dot while an update is offered; the name and the caller ID reach the handset', async ({
+  page,
+}) => {
+  const module = await openShell(page);
+  await openRoute(page, 'ZetarvoSettingPage');
+  await expect(module.getByTestId('kx-red-dot')).toBeVisible();
+
+  await module.getByText('Walkie-Talkie name', { exact: true }).click();
+  const input = module.getByTestId('kx-name-input').locator('input');
+  const ok = module.getByTestId('kx-name-input').getByRole('button', { name: 'OK' });
+  await input.fill('Base 7');
+  await expect(module.getByTestId('kx-name-input-error')).toContainText('special characters');
+  await input.fill('Base-7');
+  await ok.click();
+  await expect(toast(module)).toHaveText('Operation successful');
+  expect(await page.evaluate(() => window.emulator!.handsets.tarvo.device.name)).toBe('Base-7');
+
+  await module.getByText('Caller ID', { exact: true }).click();
+  await input.fill('000');
+  await expect(module.getByTestId('kx-name-input-error')).toHaveText('The caller ID is out of range.');
+  await input.fill('12a3456');
+  await expect(input).toHaveValue('123456');
+  await ok.click();
+  await expect(toast(module)).toHaveText('Operation successful');
+  expect(await page.evaluate(() => window.emulator!.handsets.tarvo.device.userCallId)).toBe(123456);
+
+  await armFault(page, 'updateDeviceInfo', { kind: 'error', code: '7' }, 1);
+  await module.getByText('Caller ID', { exact: true }).click();
+  await input.fill('42');
+  await ok.click();
+  await expect(toast(module)).toHaveText('Device busy');
+  expect(await page.evaluate(() => window.emulator!.handsets.tarvo.device.userCallId)).toBe(123456);
+});
+
+test('Update now: the ring climbs to 100 %, then success; the handset rebuilt the image and it matches the MD5', async ({
+  page,
+}) => {
+  const module = await openUpgrade(page);
+  const offered = await page.evaluate(async () => {
+    const offers = (await (await fetch('/__emulator/firmware/offers')).json()) as { category: string; md5: string }[];
+    return offers.find((offer) => offer.category === 'tarvo')!.md5;
+  });
+  await armFault(page, 'upgradeEndRequest', { kind: 'late', ms: 1000 }, 1);
+  await module.getByRole('button', { name: 'Update now' }).click();
+  const ring = module.getByRole('progressbar');
+  await expect(ring).toBeVisible();
+  await expect(module.getByText('Updating', { exact: true })).toBeVisible();
+  await expect(module.getByRole('button', { name: 'back' })).toHaveCount(0);
+  // Back does nothing while packets go out.
+  await page.evaluate(() => window.emulator!.back());
+  await expect(upgradePage(module)).toBeVisible();
+  await expect.poll(async () => Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(20);
+  await expect(ring).toHaveAttribute('aria-valuenow', '100', { timeout: 15_000 });
+  await expect(module.getByText('100%', { exact: true })).toBeVisible();
+  await expect(module.getByText('The walkie-talkie is the latest version.')).toBeVisible();
+  await expect(module.getByText('This current version V2.1.0')).toBeVisible();
+  const result = await verdict(page);
+  expect(result).toMatchObject({ ended: true, contiguous: true, matchesStart: true, matchesEnd: true, md5: offered });
+  expect(result.largestPacket).toBeLessThanOrEqual(230);
+  expect(await callCount(page, 'upgradeStartRequest')).toBe(1);
+});
+
+test('a start answered 3 shows the low-power line and "try again"', async ({ page }) => {
+  const module = await openUpgrade(page);
+  await armFault(page, 'upgradeStartRequest', { kind: 'reply', value: 3 }, 1);
+  await module.getByRole('button', { name: 'Update now' }).click();
+  await expect(module.getByText('Update failed', { exact: true })).toBeVisible();
+  await expect(
+    module.getByText('Battery level of the walkie-talkie is low, please ensure it is charged sufficiently.'),
+  ).toBeVisible();
+  await module.getByRole('button', { name: 'try again' }).click();
+  await expect(module.getByText('The walkie-talkie is the latest version.')).toBeVisible({ timeout: 15_000 });
+  expect(await callCount(page, 'upgradeStartRequest')).toBe(2);
+  expect((await verdict(page)).matchesStart).toBe(true);
+});
+
+test('"otaStateChange" false mid-transfer fails the update and no further packet is sent', async ({ page }) => {
+  const module = await openUpgrade(page);
+  await module.getByRole('button', { name: 'Update now' }).click();
+  await expect.poll(() => callCount(page, 'upgradeSendPacketRequest')).toBeGreaterThan(5);
+  // "value" true changes nothing.
+  await page.evaluate(() => window.emulator!.sendEvent({ type: 'otaStateChange', value: true }));
+  await expect(module.getByText('Updating', { exact: true })).toBeVisible();
+  await page.evaluate(() => window.emulator!.sendEvent({ type: 'otaStateChange', value: false }));
+  await expect(module.getByText('Update failed', { exact: true })).toBeVisible();
+  await expect(module.getByRole('button', { name: 'try again' })).toBeVisible();
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await callCount(page, 'upgradeSendPacketRequest');
+        const settled = now === last;
+        last = now;
+        return settled;
+      },
+      { intervals: [200, 200, 200] },
+    )
+    .toBe(true);
+  expect(await callCount(page, 'upgradeEndRequest')).toBe(0);
+  expect((await verdict(page)).ended).toBe(false);
+});
+
+test('the release notes open from the info icon and close with Back', async ({ page }) => {
+  const module = await openUpgrade(page);
+  await module.getByRole('img', { name: 'info' }).click();
+  await expect(module.getByText('Faster channel scan.', { exact: false })).toBeVisible();
+  await sheets(module).getByRole('button', { name: 'Back' }).click();
+  await expect(sheets(module)).toHaveCount(0);
+});
+
+test('unbind closes the module; answered false it shows "Unbinding failed"', async ({ page }) => {
+  const module = await openShell(page);
+  await openRoute(page, 'ZetarvoSettingPage');
+  await armFault(page, 'deleteDevice', { kind: 'false' }, 1);
+  await module.getByRole('button', { name: 'Unbind' }).click();
+  await sheets(module).getByRole('button', { name: 'OK' }).click();
+  await expect(toast(module)).toHaveText('Unbinding failed');
+  expect(await page.evaluate(() => window.emulator!.handsets.tarvo.bound)).toBe(true);
+
+  await module.getByRole('button', { name: 'Unbind' }).click();
+  await sheets(module).getByRole('button', { name: 'OK' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.emulator!.closed.map((entry) => entry.kind)))
+    .toContain('popNativeVc');
+  expect(await page.evaluate(() => window.emulator!.handsets.tarvo.bound)).toBe(false);
+});
+
+test('the host opens the reset instructions; its button does nothing', async ({ page }) => {
+  const module = await openShell(page);
+  await openRoute(page, 'ZeTarvoResetDevicePage');
+  await expect(module.getByText('Reset the device', { exact: true })).toBeVisible();
+  await expect(module.getByText('Zelto Walkie-Talkie Tarvo', { exact: true })).toBeVisible();
+  await expect(module.locator('img[data-asset="static/images/img_zn_add.png"]')).toBeVisible();
+  await expect(module.getByRole('button', { name: 'Device has been reset' })).toBeDisabled();
+});
+
+test.describe('with the phone in zh-CN', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('the firmware page shows its Chinese texts', async ({ page }) => {
+    const module = await openShell(page);
+    await openRoute(page, 'ZeTarvoUpgradePage');
+    await expect(module.getByRole('button', { name: '立即升级' })).toBeVisible();
+  });
+});
