@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { Readable } from 'node:stream';
-import { firmwareFile, firmwareFor, packVersion, type FirmwareImage } from '../firmware/firmware-images';
+import {
+  firmwareFile,
+  firmwareFor,
+  firmwareImages,
+  packVersion,
+  type FirmwareImage,
+} from '../firmware/firmware-images';
 import { int, notFound, operation, text, type ApiContext } from './api-context';
 
 export const firmwarePath = '/firmware/';
@@ -13,8 +19,13 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
   const { store } = context;
   const switches = () => store.firmwareSwitches;
 
-  // Test-only: downloads without a Content-Length, offers with a wrong MD5.
-  app.get('/__emulator/firmware', async () => switches());
+  const offeredMd5 = (image: FirmwareImage) => (switches().wrongMd5 ? spoiled(image.md5) : image.md5);
+
+  // Test-only: downloads without a Content-Length, offers with a wrong MD5; and the MD5 each model is offered.
+  app.get('/__emulator/firmware', async () => ({
+    ...switches(),
+    offers: Object.fromEntries(firmwareImages.map((image) => [image.category, offeredMd5(image)])),
+  }));
   app.post('/__emulator/firmware', async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     if (typeof body.omitContentLength === 'boolean') switches().omitContentLength = body.omitContentLength;
@@ -26,7 +37,7 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
     if (!image || image.versionCode <= current) return { hasNewVersion: false, versionName: image?.versionName ?? '' };
     return {
       source: `${origin}${firmwarePath}${image.fileName}`,
-      md5: switches().wrongMd5 ? spoiled(image.md5) : image.md5,
+      md5: offeredMd5(image),
       versionName: image.versionName,
       hasNewVersion: true,
       mode: 1,

@@ -431,6 +431,16 @@ export class EmulatedTarvo {
     return true;
   }
 
+  /** The user turned the channel knob one step: the next stored channel becomes the main one. */
+  turnKnob(): boolean {
+    const custom = [...this.customChannels.values()].sort((a, b) => a.channelSeq - b.channelSeq);
+    const all = [...this.presets, ...custom];
+    const main = this.currentChannels.find((current) => current.channelIndex === 1);
+    const at = main ? all.findIndex((channel) => sameChannel(channel, main)) : -1;
+    const next = all[(at + 1) % all.length];
+    return next ? this.selectOnHandset(next.channelSeq, next.channelType) : false;
+  }
+
   /** The user edited a channel on the handset itself. */
   editOnHandset(channel: ChannelMap): boolean {
     if (!this.writeChannel(channel)) return false;

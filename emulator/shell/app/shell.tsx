@@ -6,6 +6,7 @@ import { hostEventTypes } from '@emulator/host/host-events';
 import { families, hostRoutes } from './host-routes';
 import { TarvoBackupPanel } from './tarvo-backup-panel';
 import { TarvoFirmwarePanel } from './tarvo-firmware-panel';
+import { TarvoPanel } from './tarvo-panel';
 
 function useHostVersion(host: StandInHost): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -163,6 +164,7 @@ const faultKinds: Record<string, (code: string) => Fault> = {
   'error "3" (low power)': () => ({ kind: 'error', code: '3' }),
   'error with code': (code) => ({ kind: 'error', code: code || '1' }),
   'answer false': () => ({ kind: 'false' }),
+  'answer a number': (code) => ({ kind: 'reply', value: Number(code || '1') }),
   'answer after 3 s': () => ({ kind: 'late', ms: 3000 }),
   'never answer': () => ({ kind: 'never' }),
 };
@@ -205,7 +207,7 @@ function FaultsPanel({ host, handsets }: { host: StandInHost; handsets: Emulated
         </select>
       </div>
       <div className="row">
-        {kind === 'error with code' && (
+        {(kind === 'error with code' || kind === 'answer a number') && (
           <input value={code} onChange={(e) => setCode(e.target.value)} placeholder="code" aria-label="Fault code" />
         )}
         <input
@@ -338,6 +340,7 @@ export function Shell({
         <RoutePanel host={host} handsets={handsets} />
         <EventPanel host={host} />
         <FaultsPanel host={host} handsets={handsets} />
+        <TarvoPanel handsets={handsets} />
         <NativePagesPanel host={host} />
         <TarvoBackupPanel handsets={handsets} />
         <TarvoFirmwarePanel handsets={handsets} origin={origin} />

@@ -8,3 +8,4 @@ export { ZetarvoSettingPage } from './zetarvo-setting-page';
 export { ZeTarvoAboutDevicePage } from './ze-tarvo-about-device-page';
 export { ZetarvoResetDevicePage } from './zetarvo-reset-device-page';
 export { ZeTarvoUpgradePage } from './ze-tarvo-upgrade-page';
+export { ZeTarvoPage } from './ze-tarvo-page';

@@ -100,3 +100,14 @@ export function jsonListText(value: unknown, key: string): unknown[] {
   if (!Array.isArray(decoded)) throw new TypeError(`"${key}" is not a JSON list`);
   return decoded;
 }
+
+/**
+ * What a handset's "channel changed" report asks to read beside the current channels: the presets
+ * with the list names ("all"), one custom list, or nothing more.
+ */
+export function listToReload(channelSeq: number, channelType: number): 'all' | number | null {
+  const list = listOfSeq(channelSeq);
+  if (list === 1 && channelType === 3) return 'all';
+  if (list > 0 && channelType !== 3) return list;
+  return null;
+}

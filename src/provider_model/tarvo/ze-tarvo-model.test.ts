@@ -10,6 +10,7 @@ import { CustomListChannel } from '@/models/custom-list-channel';
 import { KxChannel } from '@/models/kx-channel';
 import { RxGroupModel } from '@/models/rx-group-model';
 import { nativeChannelName } from '@/platform/bridge';
+import { listToReload } from './tarvo-channels';
 import { ZeTarvoModel } from './ze-tarvo-model';
 
 let host: StandInHost;
@@ -316,5 +317,17 @@ describe('address book', () => {
     const fresh = new ZeTarvoModel();
     expect(await fresh.unbindDevice()).toBe(true);
     expect(host.callsOf('deleteDevice')[0]?.args).toMatchObject({ data: '' });
+  });
+});
+
+describe('a channel changed on the handset', () => {
+  it.each([
+    { seq: 45, type: 2, reload: 3 },
+    { seq: 5, type: 3, reload: 'all' },
+    { seq: 5, type: 1, reload: 1 },
+    { seq: 25, type: 3, reload: null },
+    { seq: 0, type: 0, reload: null },
+  ])('seq $seq type $type reads $reload beside the current channels', ({ seq, type, reload }) => {
+    expect(listToReload(seq, type)).toBe(reload);
   });
 });
