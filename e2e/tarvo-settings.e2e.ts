@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openRoute, openShell } from './shell';
+import { openTarvoSettings, openTarvoUpgrade, shownContainer } from './tarvo-settings-shell';
 
 const toast = (module: FrameLocator) => module.getByTestId('kx-toast-text');
 const sheets = (module: FrameLocator) => module.locator('.kx-route-sheet');
@@ -13,10 +14,19 @@ const armFault = (page: Page, method: string, fault: unknown, times?: number) =>
     times ?? null,
   ] as const);
 const callCount = (page: Page, method: string) => page.evaluate((m) => window.emulator!.host.callsOf(m).length, method);
+const offeredMd5 = (page: Page, board: number) =>
+  page.evaluate(async (hw) => {
+    const offers = (await (await fetch('/__emulator/firmware/offers')).json()) as {
+      category: string;
+      hwVersion: number | null;
+      md5: string;
+    }[];
+    return offers.find((offer) => offer.category === 'tarvo' && offer.hwVersion === hw)!.md5;
+  }, board);
 const verdict = (page: Page) => page.evaluate(() => window.emulator!.handsets.tarvo.firmware.verdict);
 async function openUpgrade(page: Page): Promise<FrameLocator> {
   const module = await openShell(page);
-  await openRoute(page, 'ZeTarvoUpgradePage');
+  await openTarvoUpgrade(page, module);
   await expect(module.getByRole('button', { name: 'Update now' })).toBeVisible();
   return module;
 }
@@ -25,8 +35,9 @@ test('settings show the red dot while an update is offered; the name and the cal
   page,
 }) => {
   const module = await openShell(page);
-  await openRoute(page, 'ZetarvoSettingPage');
+  await openTarvoSettings(page, module);
   await expect(module.getByTestId('kx-red-dot')).toBeVisible();
+  await expect(module.getByTestId('tarvo-setting').getByText('100158', { exact: true })).toBeVisible();
 
   await module.getByText('Walkie-Talkie name', { exact: true }).click();
   const input = module.getByTestId('kx-name-input').locator('input');
@@ -37,6 +48,7 @@ test('settings show the red dot while an update is offered; the name and the cal
   await ok.click();
   await expect(toast(module)).toHaveText('Operation successful');
   expect(await page.evaluate(() => window.emulator!.handsets.tarvo.device.name)).toBe('Base-7');
+  await expect(module.getByTestId('tarvo-setting').getByText('Base-7', { exact: true })).toBeVisible();
 
   await module.getByText('Caller ID', { exact: true }).click();
   await input.fill('000');
@@ -59,24 +71,24 @@ test('Update now: the ring climbs to 100 %, then success; the handset rebuilt th
   page,
 }) => {
   const module = await openUpgrade(page);
-  const offered = await page.evaluate(async () => {
-    const offers = (await (await fetch('/__emulator/firmware/offers')).json()) as { category: string; md5: string }[];
-    return offers.find((offer) => offer.category === 'tarvo')!.md5;
-  });
+  const offered = await offeredMd5(page, 9);
   await armFault(page, 'upgradeEndRequest', { kind: 'late', ms: 1000 }, 1);
   await module.getByRole('button', { name: 'Update now' }).click();
   const ring = module.getByRole('progressbar');
   await expect(ring).toBeVisible();
   await expect(module.getByText('Updating', { exact: true })).toBeVisible();
-  await expect(module.getByRole('button', { name: 'back' })).toHaveCount(0);
+  const backArrow = upgradePage(module).locator('[data-asset="static/svg/back.svg"]');
+  await expect(backArrow).toHaveCount(0);
   // Back does nothing while packets go out.
   await page.evaluate(() => window.emulator!.back());
   await expect(upgradePage(module)).toBeVisible();
   await expect.poll(async () => Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(20);
-  await expect(ring).toHaveAttribute('aria-valuenow', '100', { timeout: 15_000 });
+  await expect(ring).toHaveAttribute('aria-valuenow', '100');
   await expect(module.getByText('100%', { exact: true })).toBeVisible();
   await expect(module.getByText('The walkie-talkie is the latest version.')).toBeVisible();
-  await expect(module.getByText('This current version V2.1.0')).toBeVisible();
+  await expect(module.getByText('This current version V2.1.1')).toBeVisible();
+  // Back works again once the transfer is over.
+  await expect(backArrow).toHaveCount(1);
   const result = await verdict(page);
   expect(result).toMatchObject({ ended: true, contiguous: true, matchesStart: true, matchesEnd: true, md5: offered });
   expect(result.largestPacket).toBeLessThanOrEqual(230);
@@ -92,7 +104,7 @@ test('a start answered 3 shows the low-power line and "try again"', async ({ pag
     module.getByText('Battery level of the walkie-talkie is low, please ensure it is charged sufficiently.'),
   ).toBeVisible();
   await module.getByRole('button', { name: 'try again' }).click();
-  await expect(module.getByText('The walkie-talkie is the latest version.')).toBeVisible({ timeout: 15_000 });
+  await expect(module.getByText('The walkie-talkie is the latest version.')).toBeVisible();
   expect(await callCount(page, 'upgradeStartRequest')).toBe(2);
   expect((await verdict(page)).matchesStart).toBe(true);
 });
@@ -123,17 +135,36 @@ test('"otaStateChange" false mid-transfer fails the update and no further packet
   expect((await verdict(page)).ended).toBe(false);
 });
 
+test("a second handset with another offer never gets the first handset's image", async ({ page }) => {
+  const module = await openUpgrade(page);
+  const first = await offeredMd5(page, 9);
+  const second = await offeredMd5(page, 10);
+  // The first handset's image is held; now the host opens the home page of another Tarvo, on board 10.
+  await page.evaluate(() =>
+    Object.assign(window.emulator!.handsets.tarvo.device, { devUid: 'tarvo-0777', name: 'Tarvo T2', sn: 'TVSN0777' }),
+  );
+  await openTarvoUpgrade(page, module, 10);
+  const shown = shownContainer(module);
+  await expect(shown.getByText('Latest Version Detected V2.2.0')).toBeVisible();
+  await shown.getByRole('button', { name: 'Update now' }).click();
+  await expect(shown.getByText('The walkie-talkie is the latest version.')).toBeVisible();
+  const result = await verdict(page);
+  expect(result).toMatchObject({ matchesStart: true, md5: second, total: 12 * 1024 });
+  expect(result.md5).not.toBe(first);
+  expect(await callCount(page, 'upgradeStartRequest')).toBe(1);
+});
+
 test('the release notes open from the info icon and close with Back', async ({ page }) => {
   const module = await openUpgrade(page);
   await module.getByRole('img', { name: 'info' }).click();
-  await expect(module.getByText('Faster channel scan.', { exact: false })).toBeVisible();
+  await expect(module.getByText('Board 9: quicker start.')).toBeVisible();
   await sheets(module).getByRole('button', { name: 'Back' }).click();
   await expect(sheets(module)).toHaveCount(0);
 });
 
 test('unbind closes the module; answered false it shows "Unbinding failed"', async ({ page }) => {
   const module = await openShell(page);
-  await openRoute(page, 'ZetarvoSettingPage');
+  await openTarvoSettings(page, module);
   await armFault(page, 'deleteDevice', { kind: 'false' }, 1);
   await module.getByRole('button', { name: 'Unbind' }).click();
   await sheets(module).getByRole('button', { name: 'OK' }).click();
@@ -164,5 +195,6 @@ test.describe('with the phone in zh-CN', () => {
     const module = await openShell(page);
     await openRoute(page, 'ZeTarvoUpgradePage');
     await expect(module.getByRole('button', { name: '立即升级' })).toBeVisible();
+    await expect(module.getByText('检测到最新版本 V2.1.0')).toBeVisible();
   });
 });

@@ -8,6 +8,7 @@ export function registerFirmwareOfferRoutes(app: FastifyInstance, { store }: Api
   app.get('/__emulator/firmware/offers', async () =>
     firmwareImages.map((image) => ({
       category: image.category,
+      hwVersion: image.hwVersion ?? null,
       versionName: image.versionName,
       fileName: image.fileName,
       size: image.bytes.length,

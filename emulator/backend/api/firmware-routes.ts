@@ -48,7 +48,10 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
 
   operation(app, context, 'GET', '/zepoc/v1/version/latest', ({ query, request }) =>
     offer(
-      firmwareFor(text(query.category, 'category')),
+      firmwareFor(
+        text(query.category, 'category'),
+        query.hwVersion === undefined ? undefined : Number(query.hwVersion),
+      ),
       int(query.versionCode ?? 0, 'versionCode'),
       origin(request.headers.host, request.protocol),
     ),

@@ -35,7 +35,10 @@ function parseMap(text: string): { map?: Record<string, unknown>; error?: string
 }
 
 const origin = window.location.origin;
-const pretty = (value: unknown) => (value === undefined ? '' : JSON.stringify(value));
+// Byte arrays (firmware images) show as their length: written out whole they would stall the log.
+const bytesAsLength = (_key: string, value: unknown) =>
+  value instanceof Uint8Array ? `<${value.length} bytes>` : value;
+const pretty = (value: unknown) => (value === undefined ? '' : JSON.stringify(value, bytesAsLength));
 
 function Phone({ onFrame }: { onFrame(frame: HTMLIFrameElement | null): void }) {
   const [time, setTime] = useState(() => new Date());
