@@ -25,7 +25,7 @@ test.describe('Tarvo home page', () => {
     const module = await openShell(page);
     await openTarvoHome(page);
     await expect(module.getByTestId('tarvo-current-channel').first()).toContainText('D01');
-    await page.getByRole('button', { name: 'Turn the knob' }).click();
+    await page.getByTestId('tarvo-panel').getByRole('button', { name: 'Turn the knob' }).click();
     await expect(module.getByTestId('tarvo-current-channel').first()).toContainText('D02');
     await expect(module.getByTestId('tarvo-current-channel').first()).toContainText('406.271875');
     expect(await tarvoState(page, 'tarvo.currentChannels[0].channelSeq')).toBe(2);

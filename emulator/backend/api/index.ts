@@ -8,6 +8,7 @@ import { registerFirmwareOfferRoutes } from './firmware-offer-routes';
 import { registerFirmwareRoutes } from './firmware-routes';
 import { registerGroupRoutes } from './group-routes';
 import { registerPluginRoutes } from './plugin-routes';
+import { registerRemoteRoutes } from './remote-routes';
 import { refreshPath, registerSessionRoutes } from './session-routes';
 
 export interface ApiOptions {
@@ -83,4 +84,5 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions = {}
   registerFirmwareRoutes(app, context);
   registerFirmwareOfferRoutes(app, context);
   registerPluginRoutes(app, context);
+  registerRemoteRoutes(app, context);
 }

@@ -3,7 +3,9 @@ import type { StandInHost } from '@emulator/host';
 import type { Fault } from '@emulator/host/faults';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import { hostEventTypes } from '@emulator/host/host-events';
+import { BreloPanel } from './brelo-panel';
 import { families, hostRoutes } from './host-routes';
+import { NetworkPanel } from './network-panel';
 import { TarvoBackupPanel } from './tarvo-backup-panel';
 import { TarvoFirmwarePanel } from './tarvo-firmware-panel';
 import { TarvoPanel } from './tarvo-panel';
@@ -344,6 +346,8 @@ export function Shell({
         <EventPanel host={host} />
         <FaultsPanel host={host} handsets={handsets} />
         <TarvoPanel handsets={handsets} />
+        <BreloPanel handsets={handsets} />
+        <NetworkPanel host={host} />
         <NativePagesPanel host={host} />
         <TarvoBackupPanel handsets={handsets} />
         <TarvoFirmwarePanel handsets={handsets} origin={origin} />

@@ -1,2 +1,6 @@
 // The Brelo family's pages (and the privacy page), by class name: the entry of the family's chunk.
 export * from './placeholders';
+export { ZebreloPage } from './zebrelo-page';
+export { AllChannelPage } from './all-channel-page';
+export { EditChannelPage } from './edit-channel-page';
+export { BatchConfigPage } from './batch-config-page';
