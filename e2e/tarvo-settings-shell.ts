@@ -18,9 +18,9 @@ export async function openTarvoSettings(page: Page, module: FrameLocator, extra:
  * Home page, settings, then the firmware update page, as a person reaches it. A board (hardware
  * version) with an image of its own keeps a transfer short: board 9 gets 20 KiB, board 10 12 KiB.
  */
-export async function openTarvoUpgrade(page: Page, module: FrameLocator, board = 9) {
+export async function openTarvoUpgrade(page: Page, module: FrameLocator, board = 9, rowText = 'Firmware update') {
   await page.evaluate((verHw) => (window.emulator!.handsets.tarvo.device.verHw = verHw), board);
   await openTarvoSettings(page, module);
-  await shownContainer(module).getByText('Firmware update', { exact: true }).click();
+  await shownContainer(module).getByText(rowText, { exact: true }).click();
   await expect(shownContainer(module).getByTestId('tarvo-upgrade')).toBeVisible();
 }

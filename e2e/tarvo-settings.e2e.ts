@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openRoute, openShell } from './shell';
 import { openTarvoSettings, openTarvoUpgrade, shownContainer } from './tarvo-settings-shell';
@@ -191,10 +191,55 @@ test('the host opens the reset instructions; its button does nothing', async ({ 
 test.describe('with the phone in zh-CN', () => {
   test.use({ locale: 'zh-CN' });
 
-  test('the firmware page shows its Chinese texts', async ({ page }) => {
+  /** Attaches what the phone shows, so that each state can be looked at in Chinese. */
+  async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
+    const path = info.outputPath(`${name}.png`);
+    await page.getByTestId('module-frame').screenshot({ path });
+    await info.attach(name, { path, contentType: 'image/png' });
+  }
+
+  test('the firmware page in each state shows its Chinese texts', async ({ page }, info) => {
     const module = await openShell(page);
-    await openRoute(page, 'ZeTarvoUpgradePage');
-    await expect(module.getByRole('button', { name: '立即升级' })).toBeVisible();
-    await expect(module.getByText('检测到最新版本 V2.1.0')).toBeVisible();
+    const shown = upgradePage(module);
+    // A handset already on the latest version: normal.
+    await page.evaluate(() => (window.emulator!.handsets.tarvo.device.verSoft = (3 << 24) >>> 0));
+    await openTarvoUpgrade(page, module, 9, '固件升级');
+    await expect(shown).toHaveAttribute('data-state', 'normal');
+    await expect(shown.getByText('对讲机已是最新版本。')).toBeVisible();
+    await expect(shown.getByText('当前版本 V3.0.0')).toBeVisible();
+    await snap(page, info, 'normal');
+    await page.evaluate(() => window.emulator!.back());
+
+    await page.evaluate(() => (window.emulator!.handsets.tarvo.device.verSoft = (1 << 24) | (2 << 16) | 7));
+    await page.evaluate(() => window.emulator!.back());
+    await openTarvoUpgrade(page, module, 9, '固件升级');
+    await expect(shown).toHaveAttribute('data-state', 'needOta');
+    await expect(shown.getByText('检测到最新版本 V2.1.1')).toBeVisible();
+    await snap(page, info, 'needOta');
+
+    await armFault(page, 'upgradeStartRequest', { kind: 'reply', value: 3 }, 1);
+    await shown.getByRole('button', { name: '立即升级' }).click();
+    await expect(shown).toHaveAttribute('data-state', 'lowpower');
+    await expect(shown.getByText('对讲机电量低，请确保电量充足。')).toBeVisible();
+    await expect(shown.getByText('升级失败')).toBeVisible();
+    await snap(page, info, 'lowpower');
+
+    await armFault(page, 'upgradeEndRequest', { kind: 'late', ms: 1500 }, 1);
+    await shown.getByRole('button', { name: '重试' }).click();
+    await expect(shown).toHaveAttribute('data-state', 'transfer');
+    await expect(shown.getByText('升级中')).toBeVisible();
+    await expect(shown.getByText('升级过程中请确保电量在中等及以上')).toBeVisible();
+    await snap(page, info, 'transfer');
+    await expect(shown).toHaveAttribute('data-state', 'complete');
+    await expect(shown.getByText('100%', { exact: true })).toBeVisible();
+    await snap(page, info, 'complete');
+    await expect(shown).toHaveAttribute('data-state', 'success');
+    await expect(shown.getByText('当前版本 V2.1.1')).toBeVisible();
+    await snap(page, info, 'success');
+
+    await page.evaluate(() => window.emulator!.sendEvent({ type: 'otaStateChange', value: false }));
+    await expect(shown).toHaveAttribute('data-state', 'failure');
+    await expect(shown.getByRole('button', { name: '重试' })).toBeVisible();
+    await snap(page, info, 'failure');
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ChanelResponse } from '@/common/enums/chanel-response';
 import { KxAlert } from '@/common/dialogs';
-import { cancelOption, okOption, openSheet } from '@/common/dialogs/sheet-parts';
+import { openSheet } from '@/common/dialogs/sheet-parts';
 import { StringExtension } from '@/common/extension/string-extension';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
@@ -13,6 +13,7 @@ import { useNavigator, useWillPop } from '@/platform/container';
 import { useModel } from '@/platform/state';
 import { ZeTarvoConfigFileModel } from '@/provider_model/tarvo/ze-tarvo-config-file-model';
 import { KxNameInputWidget, KxTextEditingController, type ValidationResult } from '@/widgets';
+import { showTarvoConfirm } from './show-tarvo-confirm';
 
 const valid: ValidationResult = { isError: false, message: null, canSubmit: true };
 const refused = (message: string): ValidationResult => ({ isError: true, message, canSubmit: false });
@@ -72,13 +73,7 @@ export function useConfigFileListPageState() {
 
   const backupChannelsAlert = () => {
     if (isBackingUp) return;
-    KxAlert.showKxAutoHightNormaAlert(
-      navigator,
-      null,
-      <div className="tarvo-sheet-text">{S.backup_file_config}</div>,
-      cancelOption(),
-      okOption(() => void backupChannels()),
-    );
+    showTarvoConfirm(navigator, S.backup_file_config, () => void backupChannels());
   };
 
   const openFile = (file: ConfigFile) =>
@@ -157,13 +152,7 @@ export function useConfigFileListPageState() {
   };
 
   const onShowDeleteConfigAlert = (file: ConfigFile) =>
-    KxAlert.showKxAutoHightNormaAlert(
-      navigator,
-      null,
-      <div className="tarvo-sheet-text">{S.deleteConfirm}</div>,
-      cancelOption(),
-      okOption(() => void deleteFile(file)),
-    );
+    showTarvoConfirm(navigator, S.deleteConfirm, () => void deleteFile(file));
 
   return {
     S,

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ChanelResponse } from '@/common/enums/chanel-response';
 import { OtaState } from '@/common/enums/ota-state';
-import { KxAlert } from '@/common/dialogs';
-import { cancelOption, okOption, openSheet } from '@/common/dialogs/sheet-parts';
+import { openSheet } from '@/common/dialogs/sheet-parts';
 import { StringExtension } from '@/common/extension/string-extension';
 import { EventHelper } from '@/common/helper/event-helper';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
@@ -20,6 +19,7 @@ import {
   type ValidationResult,
 } from '@/widgets';
 import { startFirmwareCheck } from './start-firmware-check';
+import { showTarvoConfirm } from './show-tarvo-confirm';
 
 const valid: ValidationResult = { isError: false, message: null, canSubmit: true };
 const refused = (message: string): ValidationResult => ({ isError: true, message, canSubmit: false });
@@ -124,13 +124,7 @@ export function useTarvoSettingPageState() {
   };
 
   const showUnbindAlert = () =>
-    KxAlert.showKxAutoHightNormaAlert(
-      navigator,
-      null,
-      <div className="tarvo-sheet-text tarvo-sheet-text-left">{S.zetarvo_unbind_content}</div>,
-      cancelOption(),
-      okOption(() => void unbind()),
-    );
+    showTarvoConfirm(navigator, S.zetarvo_unbind_content, () => void unbind(), { alignLeft: true });
 
   const push = (name: string) => () => void KxNavigatorUtils.kxPush(navigator, name);
   return {

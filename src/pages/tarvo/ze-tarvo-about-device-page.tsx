@@ -2,8 +2,8 @@ import { KxColors, withOpacity } from '@/common/kx-colors';
 import { useS } from '@/generated/l10n';
 import { useReadModel } from '@/platform/state';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
-import { KxBackArrowWidget, KxListItemWidget } from '@/widgets';
-import './tarvo-page.css';
+import { KxListItemWidget } from '@/widgets';
+import { TarvoPageFrame } from './tarvo-page-frame';
 import './ze-tarvo-about-device-page.css';
 
 const labelStyle = { fontSize: 13, fontFamily: 'webfont_r', color: withOpacity(KxColors.kxColorBlack, 0.4) };
@@ -35,12 +35,7 @@ export function ZeTarvoAboutDevicePage() {
     />
   );
   return (
-    <div className="kx-page tarvo-page" data-testid="tarvo-about-device">
-      <div className="kx-app-bar">
-        <div className="kx-app-bar-leading">
-          <KxBackArrowWidget />
-        </div>
-      </div>
+    <TarvoPageFrame testId="tarvo-about-device">
       <div className="kx-page-body">
         <div className="tarvo-large-title">{S.aboutDevice}</div>
         <div className="tarvo-about-rows">
@@ -49,6 +44,6 @@ export function ZeTarvoAboutDevicePage() {
           {row(S.btMac, info?.bleMac)}
         </div>
       </div>
-    </div>
+    </TarvoPageFrame>
   );
 }

@@ -6,8 +6,8 @@ import type { RouteArguments } from '@/platform/container';
 import { useReadModel } from '@/platform/state';
 import { ZeTarvoConfigFileModel } from '@/provider_model/tarvo/ze-tarvo-config-file-model';
 import { readInstance } from '@/routes/route-arguments';
-import { KxAssetImage, KxBackArrowWidget } from '@/widgets';
-import './tarvo-page.css';
+import { KxAssetImage } from '@/widgets';
+import { TarvoPageFrame } from './tarvo-page-frame';
 import './ze-tarvo-contact-config-detail-page.css';
 
 function readType(args: RouteArguments): PagePushType {
@@ -28,13 +28,7 @@ export function ZeTarvoContactConfigDetailPage({ arguments: args }: { arguments:
   const label = isContact ? S.contacts : S.rx_group;
   const names = isContact ? model.contacts.map((c) => c.contactName) : model.rxGroups.map((g) => g.rxName);
   return (
-    <div className="kx-page tarvo-page" data-testid="tarvo-contact-config-detail">
-      <div className="kx-app-bar">
-        <div className="kx-app-bar-leading">
-          <KxBackArrowWidget />
-        </div>
-        {header.buildAppBarTitle(label)}
-      </div>
+    <TarvoPageFrame testId="tarvo-contact-config-detail" title={header.buildAppBarTitle(label)}>
       <div className="kx-page-body" ref={header.scrollRef}>
         {!header.isTitleInAppBar && <div className="tarvo-large-title tarvo-fade-in">{label}</div>}
         {names.length === 0 && (
@@ -51,6 +45,6 @@ export function ZeTarvoContactConfigDetailPage({ arguments: args }: { arguments:
           ))}
         </div>
       </div>
-    </div>
+    </TarvoPageFrame>
   );
 }

@@ -4,20 +4,17 @@ import { cancelOption } from '@/common/dialogs/sheet-parts';
 import { KxAlert } from '@/common/dialogs';
 import { GloableUtils } from '@/common/gloable-utils';
 import { MessageEventHelper } from '@/common/helper/message-event-helper';
-import { KxColors } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { useS } from '@/generated/l10n';
 import { useNavigator, useWillPop } from '@/platform/container';
 import { useFrameListenable, useReadModel } from '@/platform/state';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { ZeTarvoOtaUpdateModel } from '@/provider_model/tarvo/ze-tarvo-ota-update-model';
-import { KxAssetImage, KxBackArrowWidget, KxBackRoundWidget, KxBtnWidget } from '@/widgets';
+import { KxAssetImage, KxBackArrowWidget, KxBackRoundWidget } from '@/widgets';
 import { startFirmwareCheck } from './start-firmware-check';
+import { TarvoBottomButton, TarvoPageFrame } from './tarvo-page-frame';
 import { progressPercent, upgradeStateView } from './upgrade-state-view';
-import './tarvo-page.css';
 import './ze-tarvo-upgrade-page.css';
-
-const whiteText = { color: KxColors.kxColorWhite, fontSize: 16, fontFamily: 'webfont_m' };
 const ringRadius = 47;
 const ringLength = 2 * Math.PI * ringRadius;
 
@@ -85,30 +82,23 @@ export function ZeTarvoUpgradePage() {
       null,
     );
 
+  const info = state === OtaState.needOta && (
+    <KxBackRoundWidget
+      argument={{
+        color: 'transparent',
+        onTap: showUpgradeInfoAlert,
+        icon: <KxAssetImage path={GloableUtils.getSvgPath('icon_upgrad_info.svg')} width={24} height={24} alt="info" />,
+      }}
+    />
+  );
   return (
-    <div className="kx-page tarvo-page" data-testid="tarvo-upgrade" data-state={state.name}>
-      <div className="kx-app-bar">
-        <div className="kx-app-bar-leading">{!transferring && <KxBackArrowWidget />}</div>
-        <div className="kx-app-bar-title">{S.ota}</div>
-        <div className="kx-app-bar-actions">
-          {state === OtaState.needOta && (
-            <KxBackRoundWidget
-              argument={{
-                color: 'transparent',
-                onTap: showUpgradeInfoAlert,
-                icon: (
-                  <KxAssetImage
-                    path={GloableUtils.getSvgPath('icon_upgrad_info.svg')}
-                    width={24}
-                    height={24}
-                    alt="info"
-                  />
-                ),
-              }}
-            />
-          )}
-        </div>
-      </div>
+    <TarvoPageFrame
+      testId="tarvo-upgrade"
+      state={state.name}
+      leading={transferring ? null : <KxBackArrowWidget />}
+      title={<div className="kx-app-bar-title">{S.ota}</div>}
+      actions={info}
+    >
       <div className="kx-page-body tarvo-upgrade-body">
         {view.picture ? (
           <KxAssetImage path={view.picture} width={98} height={98} />
@@ -119,20 +109,7 @@ export function ZeTarvoUpgradePage() {
         {state === OtaState.lowpower && <p className="tarvo-upgrade-line">{S.lowpower}</p>}
         <p className="tarvo-upgrade-line">{view.hint}</p>
       </div>
-      {view.button !== null && (
-        <div className="tarvo-bottom-bar" style={{ paddingBottom: GloableUtils.getPaddingBottomHeight() }}>
-          <KxBtnWidget
-            argument={{
-              text: view.button,
-              color: KxColors.kxMain2D8BFF,
-              style: whiteText,
-              radius: 16,
-              size: { width: 0, height: 52 },
-              onTap: start,
-            }}
-          />
-        </div>
-      )}
-    </div>
+      {view.button !== null && <TarvoBottomButton text={view.button} height={52} onTap={start} />}
+    </TarvoPageFrame>
   );
 }

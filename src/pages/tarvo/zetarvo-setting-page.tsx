@@ -1,8 +1,7 @@
-import { GloableUtils } from '@/common/gloable-utils';
 import { KxColors, withOpacity } from '@/common/kx-colors';
-import { KxBackArrowWidget, KxBtnWidget, KxListItemWidget } from '@/widgets';
+import { KxListItemWidget } from '@/widgets';
+import { TarvoBottomButton, TarvoPageFrame } from './tarvo-page-frame';
 import { callIdText, useTarvoSettingPageState } from './use-tarvo-setting-page-state';
-import './tarvo-page.css';
 import './zetarvo-setting-page.css';
 
 const redText = { color: KxColors.kxColorRedF43F31, fontSize: 16, fontFamily: 'webfont_m' };
@@ -15,12 +14,7 @@ export function ZetarvoSettingPage() {
     <KxListItemWidget argument={{ title, height: 56, enabled: true, showArrow: true, onTap, ...extra }} />
   );
   return (
-    <div className="kx-page tarvo-page" data-testid="tarvo-setting">
-      <div className="kx-app-bar">
-        <div className="kx-app-bar-leading">
-          <KxBackArrowWidget />
-        </div>
-      </div>
+    <TarvoPageFrame testId="tarvo-setting">
       <div className="kx-page-body">
         <div className="tarvo-large-title">{S.deviceSet}</div>
         <div className="tarvo-setting-rows">
@@ -32,18 +26,12 @@ export function ZetarvoSettingPage() {
           {row(S.ota, page.openUpgrade, { showRedDot: page.offersUpdate })}
         </div>
       </div>
-      <div className="tarvo-bottom-bar" style={{ paddingBottom: GloableUtils.getPaddingBottomHeight() }}>
-        <KxBtnWidget
-          argument={{
-            text: S.unbindDev,
-            color: withOpacity(KxColors.kxColorBlack, 0.05),
-            style: redText,
-            radius: 16,
-            size: { width: 0, height: 50 },
-            onTap: page.showUnbindAlert,
-          }}
-        />
-      </div>
-    </div>
+      <TarvoBottomButton
+        text={S.unbindDev}
+        color={withOpacity(KxColors.kxColorBlack, 0.05)}
+        textStyle={redText}
+        onTap={page.showUnbindAlert}
+      />
+    </TarvoPageFrame>
   );
 }
