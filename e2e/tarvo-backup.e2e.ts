@@ -139,7 +139,13 @@ test("the file's tabs and cards are what the handset held at backup time", async
   await expect(module.getByText('RX Group 01', { exact: true })).toBeVisible();
   await page.evaluate(() => window.emulator!.back());
   await module.getByText('Contacts', { exact: true }).click();
-  await expect(module.getByText('Contact 01', { exact: true })).toBeVisible();
+  const contacts = module.getByTestId('tarvo-contact-config-detail');
+  await expect(contacts.getByText('Contact 01', { exact: true })).toBeVisible();
+  // The rows are drawn as the list scrolls; past 80 the title moves into the app bar.
+  await expect(contacts.getByText('Contact 50', { exact: true })).toHaveCount(0);
+  await contacts.locator('.kx-page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(contacts.getByText('Contact 50', { exact: true })).toBeVisible();
+  await expect(contacts.getByTestId('app-bar-title')).toHaveCSS('opacity', '1');
 });
 
 test('importing restores the channel changed on the handset since the backup, and the home card shows it', async ({
