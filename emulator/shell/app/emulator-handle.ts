@@ -19,6 +19,8 @@ export interface EmulatorHandle {
   readonly host: StandInHost;
   /** The emulated handsets, their state and the fault switches (`handsets.faults.set(method, fault)`). */
   readonly handsets: EmulatedHandsets;
+  /** Where the maker's web pages (/web/) are served: an origin of their own. */
+  readonly webOrigin: string;
 }
 
 declare global {
@@ -31,6 +33,7 @@ export function createEmulatorHandle(
   host: StandInHost,
   handsets: EmulatedHandsets,
   reloadModule: () => void,
+  webOrigin: string,
 ): EmulatorHandle {
   const ready = () =>
     new Promise<void>((resolve) => {
@@ -65,5 +68,6 @@ export function createEmulatorHandle(
     ready,
     host,
     handsets,
+    webOrigin,
   };
 }

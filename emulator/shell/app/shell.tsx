@@ -36,7 +36,6 @@ function parseMap(text: string): { map?: Record<string, unknown>; error?: string
   }
 }
 
-const origin = window.location.origin;
 // Byte arrays (firmware images) show as their length: written out whole they would stall the log.
 const bytesAsLength = (_key: string, value: unknown) =>
   value instanceof Uint8Array ? `<${value.length} bytes>` : value;
@@ -66,15 +65,27 @@ function Phone({ onFrame }: { onFrame(frame: HTMLIFrameElement | null): void }) 
   );
 }
 
-function RoutePanel({ host, handsets }: { host: StandInHost; handsets: EmulatedHandsets }) {
+function RoutePanel({
+  host,
+  handsets,
+  webOrigin,
+}: {
+  host: StandInHost;
+  handsets: EmulatedHandsets;
+  webOrigin: string;
+}) {
   const [route, setRoute] = useState(hostRoutes[1]!.name);
-  const [args, setArgs] = useState(() => JSON.stringify(hostRoutes[1]!.args(origin, handsets), null, 2));
+  const [args, setArgs] = useState(() => JSON.stringify(hostRoutes[1]!.args(webOrigin, handsets), null, 2));
   const [error, setError] = useState<string | null>(null);
+  const [family, setFamily] = useState<string | null>(null);
   const choose = (name: string, extra: Record<string, unknown> = {}) => {
     const found = hostRoutes.find((r) => r.name === name);
+    const map = { ...(found?.args(webOrigin, handsets) ?? {}), ...extra };
     setRoute(name);
-    setArgs(JSON.stringify({ ...(found?.args(origin, handsets) ?? {}), ...extra }, null, 2));
+    setArgs(JSON.stringify(map, null, 2));
     setError(null);
+    setFamily(null);
+    return map;
   };
   const open = () => {
     const parsed = parseMap(args);
@@ -82,13 +93,24 @@ function RoutePanel({ host, handsets }: { host: StandInHost; handsets: EmulatedH
     setError(null);
     host.open(route, parsed.map);
   };
+  // A family button opens that family's home page at once.
+  const openFamily = (label: string, name: string, extra: Record<string, unknown>) => {
+    const map = choose(name, extra);
+    setFamily(label);
+    host.open(name, map);
+  };
   return (
     <section>
       <h2>Handset family</h2>
       <div className="row">
-        {families.map((family) => (
-          <button key={family.label} type="button" onClick={() => choose(family.route, family.args)}>
-            {family.label}
+        {families.map((entry) => (
+          <button
+            key={entry.label}
+            type="button"
+            aria-pressed={family === entry.label}
+            onClick={() => openFamily(entry.label, entry.route, entry.args)}
+          >
+            {entry.label}
           </button>
         ))}
       </div>
@@ -160,6 +182,15 @@ function EventPanel({ host }: { host: StandInHost }) {
       <button type="button" className="primary" onClick={send}>
         Send event
       </button>
+      {host.sentEvents.length > 0 && (
+        <ol className="closed sent-events" data-testid="sent-events" aria-label="Sent events">
+          {host.sentEvents.slice(-20).map((event, at) => (
+            <li key={host.sentEvents.length - at}>
+              <code>{pretty(event)}</code>
+            </li>
+          ))}
+        </ol>
+      )}
     </section>
   );
 }
@@ -307,7 +338,10 @@ function CallLog({ host }: { host: StandInHost }) {
         <tbody>
           {calls.map((call, at) => (
             <tr key={host.calls.length - at}>
-              <td className="method">{call.method}</td>
+              <td className="method">
+                {call.method}
+                <div className="channel">{call.channel}</div>
+              </td>
               <td>
                 <code>{pretty(call.args)}</code>
               </td>
@@ -328,10 +362,12 @@ function CallLog({ host }: { host: StandInHost }) {
 export function Shell({
   host,
   handsets,
+  webOrigin,
   onFrame,
 }: {
   host: StandInHost;
   handsets: EmulatedHandsets;
+  webOrigin: string;
   onFrame(frame: HTMLIFrameElement | null): void;
 }) {
   useHostVersion(host);
@@ -342,7 +378,7 @@ export function Shell({
       <Phone onFrame={onFrame} />
       <div className="panel">
         <h1>Handset pages emulator</h1>
-        <RoutePanel host={host} handsets={handsets} />
+        <RoutePanel host={host} handsets={handsets} webOrigin={webOrigin} />
         <EventPanel host={host} />
         <FaultsPanel host={host} handsets={handsets} />
         <TarvoPanel handsets={handsets} />
@@ -350,7 +386,7 @@ export function Shell({
         <NetworkPanel host={host} />
         <NativePagesPanel host={host} />
         <TarvoBackupPanel handsets={handsets} />
-        <TarvoFirmwarePanel handsets={handsets} origin={origin} />
+        <TarvoFirmwarePanel handsets={handsets} origin={window.location.origin} />
         <CallLog host={host} />
       </div>
     </div>

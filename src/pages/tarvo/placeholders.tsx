@@ -17,9 +17,9 @@ export const ChannelListPage = plain('ChannelListPage');
 export const AddressBookPage = reading('AddressBookPage', (args) => ({ deviceType: readInt(args, 'deviceType') }));
 
 export const EditContactPage = reading('EditContactPage', (args) => ({
-  data: readInstance(args, 'data', ContactModel).contactName,
+  data: readInstance(args, 'data', ContactModel, 'ContactModel').contactName,
 }));
 
 export const EditRxGroupPage = reading('EditRxGroupPage', (args) => ({
-  rxGroupInfo: readInstance(args, 'rxGroupInfo', RxGroupModel).rxName,
+  rxGroupInfo: readInstance(args, 'rxGroupInfo', RxGroupModel, 'RxGroupModel').rxName,
 }));

@@ -13,6 +13,7 @@ import { useNavigator, useWillPop } from '@/platform/container';
 import { useModel } from '@/platform/state';
 import { ZeTarvoConfigFileModel } from '@/provider_model/tarvo/ze-tarvo-config-file-model';
 import { KxNameInputWidget, KxTextEditingController, type ValidationResult } from '@/widgets';
+import { presetText } from './preset-text';
 import { showTarvoConfirm } from './show-tarvo-confirm';
 
 const valid: ValidationResult = { isError: false, message: null, canSubmit: true };
@@ -115,7 +116,7 @@ export function useConfigFileListPageState() {
   };
 
   const onEditConfigName = (file: ConfigFile) => {
-    nameController.text = file.fileName;
+    presetText(nameController, file.fileName);
     openSheet(
       navigator,
       () => (

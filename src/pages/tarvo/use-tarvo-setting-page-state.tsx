@@ -19,6 +19,7 @@ import {
   type ValidationResult,
 } from '@/widgets';
 import { startFirmwareCheck } from './start-firmware-check';
+import { presetText } from './preset-text';
 import { showTarvoConfirm } from './show-tarvo-confirm';
 
 const valid: ValidationResult = { isError: false, message: null, canSubmit: true };
@@ -69,7 +70,7 @@ export function useTarvoSettingPageState() {
   };
 
   const onEditBluetoothName = () => {
-    controller.text = handset.deviceInfo?.name ?? '';
+    presetText(controller, handset.deviceInfo?.name ?? '');
     openNameSheet(() => (
       <KxNameInputWidget
         title={S.deviceName}
@@ -91,7 +92,7 @@ export function useTarvoSettingPageState() {
   };
 
   const onEditCallID = () => {
-    controller.text = callIdText(handset.deviceInfo?.userCallId);
+    presetText(controller, callIdText(handset.deviceInfo?.userCallId));
     openNameSheet(() => (
       <KxNameInputWidget
         title={S.callID}

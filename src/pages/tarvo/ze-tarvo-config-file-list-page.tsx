@@ -9,7 +9,7 @@ import './ze-tarvo-config-file-list-page.css';
 export function ZeTarvoConfigFileListPage() {
   const page = useConfigFileListPageState();
   const { S, files, isEdit } = page;
-  const header = useScrollHeader(60);
+  const { buildAppBarTitle, isTitleInAppBar, scrollRef } = useScrollHeader(60);
   const bottomInset = GloableUtils.getPaddingBottomHeight();
   const leading = isEdit ? (
     <button type="button" className="tarvo-icon-button" aria-label={S.cancel} onClick={page.leaveEdit}>
@@ -25,12 +25,12 @@ export function ZeTarvoConfigFileListPage() {
     <TarvoPageFrame
       testId="tarvo-config-file-list"
       leading={leading}
-      title={header.buildAppBarTitle(S.configFile)}
+      title={buildAppBarTitle(S.configFile)}
       actions={edit}
     >
       <div className="tarvo-config-list-body">
-        <div className="kx-page-body" ref={header.scrollRef}>
-          <div className="tarvo-large-title" style={{ opacity: header.isTitleInAppBar ? 0 : 1 }}>
+        <div className="kx-page-body" ref={scrollRef}>
+          <div className="tarvo-large-title" style={{ opacity: isTitleInAppBar ? 0 : 1 }}>
             {S.configFile}
           </div>
           {files.length > 0 && <p className="tarvo-config-list-note">{S.not_uninstall_app_backup_lost}</p>}

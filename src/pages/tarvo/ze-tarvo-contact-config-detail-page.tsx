@@ -13,7 +13,7 @@ import { TarvoPageFrame } from './tarvo-page-frame';
 import './ze-tarvo-contact-config-detail-page.css';
 
 function readType(args: RouteArguments): PagePushType {
-  const type = readInstance(args, 'type', PagePushType);
+  const type = readInstance(args, 'type', PagePushType, 'PagePushType');
   if (type !== PagePushType.contact && type !== PagePushType.rxGroup) {
     throw new TypeError('Route argument "type" must be PagePushType.contact or PagePushType.rxGroup');
   }
@@ -25,6 +25,8 @@ const ROW_HEIGHT = 70;
 /** The rows of names, drawn only where the page has scrolled to (a file holds up to 50 contacts). */
 function NameRows({ names, scrollElement }: { names: string[]; scrollElement: HTMLElement | null }) {
   const rows = useRef<HTMLDivElement>(null);
+  // The page reads the virtualizer afresh on every render and memoizes nothing of it.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: names.length,
     getScrollElement: () => scrollElement,
@@ -54,12 +56,11 @@ export function ZeTarvoContactConfigDetailPage({ arguments: args }: { arguments:
   const S = useS();
   const model = useReadModel(ZeTarvoConfigFileModel);
   const type = readType(args);
-  const header = useScrollHeader(80);
+  const { buildAppBarTitle, isTitleInAppBar, scrollRef } = useScrollHeader(80);
   const isContact = type === PagePushType.contact;
   const label = isContact ? S.contacts : S.rx_group;
   const names = isContact ? model.contacts.map((c) => c.contactName) : model.rxGroups.map((g) => g.rxName);
   const [body, setBody] = useState<HTMLElement | null>(null);
-  const { scrollRef } = header;
   const bodyRef = useCallback(
     (element: HTMLElement | null) => {
       scrollRef(element);
@@ -68,9 +69,9 @@ export function ZeTarvoContactConfigDetailPage({ arguments: args }: { arguments:
     [scrollRef],
   );
   return (
-    <TarvoPageFrame testId="tarvo-contact-config-detail" title={header.buildAppBarTitle(label)}>
+    <TarvoPageFrame testId="tarvo-contact-config-detail" title={buildAppBarTitle(label)}>
       <div className="kx-page-body" ref={bodyRef}>
-        {!header.isTitleInAppBar && <div className="tarvo-large-title tarvo-fade-in">{label}</div>}
+        {!isTitleInAppBar && <div className="tarvo-large-title tarvo-fade-in">{label}</div>}
         {names.length === 0 && (
           <div className="tarvo-contact-config-none">
             <KxAssetImage path={GloableUtils.getSvgPath('address_icon_group_none.svg')} width={120} height={120} />
