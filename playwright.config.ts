@@ -42,7 +42,13 @@ export default defineConfig({
   // Tests that switch the stand-in backend's shared state (firmware offers, faults) run alone, after the others.
   projects: [
     { name: 'parallel', testIgnore: '**/*.isolated.e2e.ts' },
-    { name: 'isolated', testMatch: '**/*.isolated.e2e.ts', dependencies: ['parallel'], fullyParallel: false, workers: 1 },
+    {
+      name: 'isolated',
+      testMatch: '**/*.isolated.e2e.ts',
+      dependencies: ['parallel'],
+      fullyParallel: false,
+      workers: 1,
+    },
   ],
   webServer: {
     command: `node --import tsx emulator/backend/main.ts`,
