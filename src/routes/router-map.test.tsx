@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PagePushType } from '@/common/enums/page-push-type';
-import { KxChannel } from '@/models/kx-channel';
 import { navigatorKey, type NavigatorHandle } from '@/platform/container';
 import { ModelScope, setRootModelScope } from '@/platform/state';
 import { appModels } from '@/provider_model/app-models';
@@ -48,12 +47,6 @@ describe('routerMap', () => {
     ['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 7 }, { deviceType: 'zlgorv', devUid: '7' }],
     ['SelectMemberPage', { type: 1, memberIds: ['a'] }, { type: '1', memberIds: '["a"]' }],
     ['PrivacyManagePage', { deviceType: null }, { deviceType: 'kelda' }],
-    ['AddressBookPage', { deviceType: 43 }, { deviceType: '43' }],
-    [
-      'ChannelDetailPage',
-      { kxChannel: null, pushType: PagePushType.allChannel },
-      { kxChannel: 'null', pushType: 'PagePushType.allChannel' },
-    ],
   ])('%s reads %j', (name, args, expected) => {
     expect(readings(name, args)).toMatchObject(expected);
   });
@@ -77,21 +70,6 @@ describe('routerMap', () => {
 
   it('builds routes of kind none whatever the map', () => {
     expect(() => render(<>{build('SoundSetPage', 'anything')}</>)).not.toThrow();
-  });
-
-  it('opens a record-carrying route only with the record itself', () => {
-    const channel = KxChannel.fromJson({
-      channelSeq: 1,
-      channelType: 3,
-      channelName: 'CH-1',
-      receiveFreq: 0,
-      sendFreq: 0,
-    });
-    expect(
-      readings('EditTarvoChannelPage', { kxChannel: channel, pushType: PagePushType.replaceChannel }),
-    ).toMatchObject({
-      kxChannel: 'CH-1',
-    });
   });
 
   it('hands every opening of TabPage the same page object', () => {

@@ -2,6 +2,13 @@ import { useEffect, useReducer } from 'react';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import type { ChannelMap } from '@emulator/host/handsets/channel-map';
 
+/** The contact seqs a member bitmap names (bit n is seq n). */
+function memberSeqs(relation: string): number[] {
+  if (!/^([0-9a-fA-F]{2})*$/.test(relation) || relation === '') return [];
+  const bits = BigInt(`0x${relation}`);
+  return Array.from({ length: 64 }, (_, seq) => seq).filter((seq) => (bits >> BigInt(seq)) & 1n);
+}
+
 const mhz = (value: number): string => (value === 0 ? '—' : (value / 1e6).toFixed(6));
 const yes = (value: boolean | null): string => (value === null ? '—' : value ? 'yes' : 'NO');
 
@@ -93,6 +100,9 @@ export function TarvoPanel({ handsets }: { handsets: EmulatedHandsets }) {
           <input type="checkbox" checked={device.crackType === true} onChange={act(() => toggleWideRange(device))} />{' '}
           wide range
         </label>
+        <button type="button" className="small" onClick={act(() => tarvo.useFixture('allLists'))}>
+          All 11 lists
+        </button>
       </div>
       <h3>Current channels</h3>
       <ChannelRows channels={tarvo.currentChannels} />
@@ -101,6 +111,30 @@ export function TarvoPanel({ handsets }: { handsets: EmulatedHandsets }) {
       <details>
         <summary>Custom channels ({custom.length})</summary>
         <ChannelRows channels={custom} />
+      </details>
+      <details>
+        <summary>
+          Address book ({tarvo.contacts.length} contacts, {tarvo.rxGroups.length} RX groups)
+        </summary>
+        <p data-testid="tarvo-contacts">
+          {tarvo.contacts
+            .map((c) => `${c.seq}: ${c.contactName} #${c.callID} ${c.contactType === 1 ? 'private' : 'group'}`)
+            .join(' · ')}
+        </p>
+        <table className="tarvo-table" data-testid="tarvo-rx-groups">
+          <tbody>
+            {tarvo.rxGroups.map((group) => (
+              <tr key={group.rxId}>
+                <td>{group.rxId}</td>
+                <td>{group.rxName}</td>
+                <td>
+                  <code>{group.contactRelation}</code>
+                </td>
+                <td>{memberSeqs(group.contactRelation).join(', ')}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
       </details>
       <h3>Firmware</h3>
       <p data-testid="tarvo-firmware">

@@ -23,7 +23,7 @@ import { ZeTarvoConfigFileModel } from '@/provider_model/tarvo/ze-tarvo-config-f
 import { platformErrorCode, ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { ZeTarvoOtaUpdateModel } from '@/provider_model/tarvo/ze-tarvo-ota-update-model';
 import { readTextOrEmpty } from '@/routes/route-arguments';
-import { showTarvoAuthFailAlert } from './tarvo-auth-fail-alert';
+import { showTarvoAuthFailAlert } from './tarvo-dialogs';
 
 const homeRoute = 'ZeTarvoPage';
 const unpairedCode = 8;
