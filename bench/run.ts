@@ -2,6 +2,7 @@
 import { codeSize } from './benchmarks/code-size';
 import { coldStart } from './benchmarks/cold-start';
 import { digest } from './benchmarks/digest';
+import { firmwareTransfer } from './benchmarks/firmware-transfer';
 import { keypad } from './benchmarks/keypad';
 import type { Browser } from '@playwright/test';
 import type { Benchmark } from './lib/benchmark';
@@ -11,7 +12,7 @@ import { startEmulatorServer } from './lib/emulator-server';
 import { describeMachine } from './lib/machine';
 import { writeResult } from './lib/results';
 
-const benchmarks: Benchmark[] = [coldStart, codeSize, digest, keypad];
+const benchmarks: Benchmark[] = [coldStart, codeSize, digest, keypad, firmwareTransfer];
 const MIN_RUNS = 7;
 const DEFAULT_RUNS = 15;
 

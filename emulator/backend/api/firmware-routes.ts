@@ -12,7 +12,7 @@ import { int, notFound, operation, text, type ApiContext } from './api-context';
 export const firmwarePath = '/firmware/';
 
 /** The same digest with its last digit changed. */
-const spoiled = (md5: string): string => md5.slice(0, -1) + (md5.endsWith('0') ? '1' : '0');
+export const spoiled = (md5: string): string => md5.slice(0, -1) + (md5.endsWith('0') ? '1' : '0');
 
 /** The version checks of the Bluetooth and network handsets, and the images they offer. */
 export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext): void {
@@ -48,7 +48,10 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
 
   operation(app, context, 'GET', '/zepoc/v1/version/latest', ({ query, request }) =>
     offer(
-      firmwareFor(text(query.category, 'category')),
+      firmwareFor(
+        text(query.category, 'category'),
+        query.hwVersion === undefined ? undefined : Number(query.hwVersion),
+      ),
       int(query.versionCode ?? 0, 'versionCode'),
       origin(request.headers.host, request.protocol),
     ),

@@ -11,6 +11,8 @@ export interface FirmwareImage {
   bytes: Uint8Array;
   md5: string;
   info: string;
+  /** Offered only to this hardware version; absent: to every hardware version without its own image. */
+  hwVersion?: number;
 }
 
 function pack(versionName: string): number {
@@ -36,23 +38,29 @@ function buildImage(category: string, versionCode: number, size: number): Uint8A
   return bytes;
 }
 
-function image(category: string, versionName: string, size: number, info: string): FirmwareImage {
+function image(category: string, versionName: string, size: number, info: string, hwVersion?: number): FirmwareImage {
   const versionCode = pack(versionName);
   const bytes = buildImage(category, versionCode, size);
   return {
     category,
     versionName,
     versionCode,
-    fileName: `${category}-${versionName}.bin`,
+    fileName:
+      hwVersion === undefined ? `${category}-${versionName}.bin` : `${category}-hw${hwVersion}-${versionName}.bin`,
     bytes,
     md5: createHash('md5').update(bytes).digest('hex'),
     info,
+    ...(hwVersion === undefined ? {} : { hwVersion }),
   };
 }
 
 /** The latest firmware per model code, made once at start. */
 export const firmwareImages: readonly FirmwareImage[] = [
   image('tarvo', '2.1.0', 300 * 1024, 'Clearer audio on digital channels.\nFaster channel scan.'),
+  // Small images of other Tarvo boards: a transfer a test can wait for, a second handset with another offer, the benchmark's 64 KiB.
+  image('tarvo', '2.1.1', 20 * 1024, 'Board 9: quicker start.', 9),
+  image('tarvo', '2.2.0', 12 * 1024, 'Board 10: longer standby.', 10),
+  image('tarvo', '2.1.2', 64 * 1024, 'Board 64: clearer audio.', 64),
   image('zlvrkp04', '1.6.2', 32 * 1024, 'Longer standby time.\nFixes the battery level shown after charging.'),
   image('zlkelda', '1.14.0', 24 * 1024, 'Group switching is quicker.'),
   image('zlvask', '1.14.0', 24 * 1024, 'SOS alerts repeat until answered.'),
@@ -60,8 +68,10 @@ export const firmwareImages: readonly FirmwareImage[] = [
   image('zlgorv', '1.14.0', 24 * 1024, 'Hands-free talk is louder.'),
 ];
 
-export function firmwareFor(category: string): FirmwareImage | undefined {
-  return firmwareImages.find((item) => item.category === category.toLowerCase());
+/** The image of a model code, the board's own when it has one. */
+export function firmwareFor(category: string, hwVersion?: number): FirmwareImage | undefined {
+  const ofModel = firmwareImages.filter((item) => item.category === category.toLowerCase());
+  return ofModel.find((item) => item.hwVersion === hwVersion) ?? ofModel.find((item) => item.hwVersion === undefined);
 }
 
 export function firmwareFile(fileName: string): FirmwareImage | undefined {

@@ -417,7 +417,18 @@ export class EmulatedTarvo {
     }
     this.contacts = [...data.contacts].sort((a, b) => a.seq - b.seq);
     this.rxGroups = data.rxGroups.filter((group) => group.rxName !== '').sort((a, b) => a.rxId - b.rxId);
+    // The current channels take the imported settings of their slots.
+    this.currentChannels = this.currentChannels.map((current) => {
+      const stored = this.storedChannel(current.channelSeq, current.channelType);
+      return stored ? { ...stored, channelIndex: current.channelIndex } : current;
+    });
     return true;
+  }
+
+  private storedChannel(channelSeq: number, channelType: number): ChannelMap | undefined {
+    const stored =
+      channelType === 1 || channelType === 3 ? this.presets[channelSeq - 1] : this.customChannels.get(channelSeq);
+    return stored && stored.channelType === channelType ? stored : undefined;
   }
 
   /** Unbinds when given this handset's serial number, or the empty text. */

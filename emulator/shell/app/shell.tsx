@@ -8,6 +8,7 @@ import { families, hostRoutes } from './host-routes';
 import { NetworkPanel } from './network-panel';
 import { PrivacyPanel } from './privacy-panel';
 import { TarvoBackupPanel } from './tarvo-backup-panel';
+import { TarvoFirmwarePanel } from './tarvo-firmware-panel';
 import { TarvoPanel } from './tarvo-panel';
 
 function useHostVersion(host: StandInHost): void {
@@ -36,7 +37,10 @@ function parseMap(text: string): { map?: Record<string, unknown>; error?: string
   }
 }
 
-const pretty = (value: unknown) => (value === undefined ? '' : JSON.stringify(value));
+// Byte arrays (firmware images) show as their length: written out whole they would stall the log.
+const bytesAsLength = (_key: string, value: unknown) =>
+  value instanceof Uint8Array ? `<${value.length} bytes>` : value;
+const pretty = (value: unknown) => (value === undefined ? '' : JSON.stringify(value, bytesAsLength));
 
 function Phone({ onFrame }: { onFrame(frame: HTMLIFrameElement | null): void }) {
   const [time, setTime] = useState(() => new Date());
@@ -384,6 +388,7 @@ export function Shell({
         <PrivacyPanel />
         <NativePagesPanel host={host} />
         <TarvoBackupPanel handsets={handsets} />
+        <TarvoFirmwarePanel handsets={handsets} origin={window.location.origin} />
         <CallLog host={host} />
       </div>
     </div>
