@@ -4,6 +4,7 @@ import { coldStart } from './benchmarks/cold-start';
 import { digest } from './benchmarks/digest';
 import { firmwareTransfer } from './benchmarks/firmware-transfer';
 import { keypad } from './benchmarks/keypad';
+import { memberSearch } from './benchmarks/member-search';
 import type { Browser } from '@playwright/test';
 import type { Benchmark } from './lib/benchmark';
 import { launchChromium } from './lib/browser';
@@ -12,7 +13,7 @@ import { startEmulatorServer } from './lib/emulator-server';
 import { describeMachine } from './lib/machine';
 import { writeResult } from './lib/results';
 
-const benchmarks: Benchmark[] = [coldStart, codeSize, digest, keypad, firmwareTransfer];
+const benchmarks: Benchmark[] = [coldStart, codeSize, digest, keypad, firmwareTransfer, memberSearch];
 const MIN_RUNS = 7;
 const DEFAULT_RUNS = 15;
 

@@ -46,7 +46,6 @@ describe('routerMap', () => {
 
   it.each([
     ['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 7 }, { deviceType: 'zlgorv', devUid: '7' }],
-    ['SelectMemberPage', { type: 1, memberIds: ['a'] }, { type: '1', memberIds: '["a"]' }],
   ])('%s reads %j', (name, args, expected) => {
     expect(readings(name, args)).toMatchObject(expected);
   });

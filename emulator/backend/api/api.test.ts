@@ -162,3 +162,30 @@ describe('faults and the plug-in services', () => {
     expect(await audit('a BadWord here')).toMatchObject({ success: true, data: { auditResult: 1 } });
   });
 });
+
+describe('worlds', () => {
+  it('keeps the store and the faults of each world cookie apart from the others', async () => {
+    const inWorld = (world: string, path: string, init: RequestInit = {}) =>
+      fetch(backend.url + path, {
+        ...init,
+        headers: { 'content-type': 'application/json', cookie: `emulator-world=${world}`, ...(init.headers ?? {}) },
+      });
+    await inWorld('w1', '/__emulator/handsets/20001', { method: 'POST', body: JSON.stringify({ busy: true }) });
+    await inWorld('w1', '/__emulator/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/zepoc/v1/user/information', kind: '500' }),
+    });
+    const busyOf = async (world: string) => {
+      const state = (await (await inWorld(world, '/__emulator/state')).json()) as {
+        data: { handsets: { userId: number; busy: boolean }[] };
+      };
+      return state.data.handsets.find((handset) => handset.userId === 20001)?.busy;
+    };
+    expect([await busyOf('w1'), await busyOf('w2')]).toEqual([true, false]);
+    expect((await call('GET', Url.path(UrlType.getAppUserInfo))).status).toBe(200);
+    const faulted = await inWorld('w1', `${Url.path(UrlType.getAppUserInfo)}?platformId=10000`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(faulted.status).toBe(500);
+  });
+});
