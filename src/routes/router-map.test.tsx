@@ -44,11 +44,12 @@ describe('routerMap', () => {
     expect([...routerMap.keys()].at(-1)).toBe('GorvBtModelPage');
   });
 
-  it.each([
-    ['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 7 }, { deviceType: 'zlgorv', devUid: '7' }],
-  ])('%s reads %j', (name, args, expected) => {
-    expect(readings(name, args)).toMatchObject(expected);
-  });
+  it.each([['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 7 }, { deviceType: 'zlgorv', devUid: '7' }]])(
+    '%s reads %j',
+    (name, args, expected) => {
+      expect(readings(name, args)).toMatchObject(expected);
+    },
+  );
 
   it.each([
     ['KeldaPage', { deviceType: 36 }, '"userId" must be a text'],
