@@ -1,18 +1,32 @@
 import type { FastifyInstance } from 'fastify';
-import { firmwareFile, firmwareFor, packVersion, type FirmwareImage } from '../firmware/firmware-images';
+import { Readable } from 'node:stream';
+import {
+  firmwareFile,
+  firmwareFor,
+  firmwareImages,
+  packVersion,
+  type FirmwareImage,
+} from '../firmware/firmware-images';
+import { mergeFirmwareSwitches, wrongDigest } from '../firmware/firmware-switches';
 import { int, notFound, operation, text, type ApiContext } from './api-context';
 
 export const firmwarePath = '/firmware/';
+
+/** Pieces of an image served without a Content-Length, so that progress has steps to report. */
+const chunkCount = 8;
 
 /** The version checks of the Bluetooth and network handsets, and the images they offer. */
 export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext): void {
   const { store } = context;
 
   const offer = (image: FirmwareImage | undefined, current: number, origin: string) => {
-    if (!image || image.versionCode <= current) return { hasNewVersion: false, versionName: image?.versionName ?? '' };
+    const switches = store.firmware;
+    if (!image || image.versionCode <= current || !switches.offer) {
+      return { hasNewVersion: false, versionName: image?.versionName ?? '' };
+    }
     return {
       source: `${origin}${firmwarePath}${image.fileName}`,
-      md5: image.md5,
+      md5: switches.wrongMd5 ? wrongDigest(image.md5) : image.md5,
       versionName: image.versionName,
       hasNewVersion: true,
       mode: 1,
@@ -20,10 +34,11 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
     };
   };
   const origin = (host: string | undefined, protocol: string): string => `${protocol}://${host ?? '127.0.0.1'}`;
+  const latest = (category: string) => firmwareFor(category, store.firmware.size);
 
   operation(app, context, 'GET', '/zepoc/v1/version/latest', ({ query, request }) =>
     offer(
-      firmwareFor(text(query.category, 'category')),
+      latest(text(query.category, 'category')),
       int(query.versionCode ?? 0, 'versionCode'),
       origin(request.headers.host, request.protocol),
     ),
@@ -34,16 +49,41 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
     if (!handset) throw notFound('Device');
     const model = String(handset.settings.model ?? '');
     const current = packVersion(String(handset.settings.fwVersion ?? '0.0.0'));
-    return offer(firmwareFor(model), current, origin(request.headers.host, request.protocol));
+    return offer(latest(model), current, origin(request.headers.host, request.protocol));
   });
 
   // Downloads carry no token: the handsets' update pages fetch the image with a plain client.
   app.get(`${firmwarePath}:file`, async (request, reply) => {
     const image = firmwareFile((request.params as { file: string }).file);
     if (!image) return reply.code(404).send({ code: 40400, message: 'Firmware not found' });
-    return reply
-      .type('application/octet-stream')
-      .header('content-length', image.bytes.length)
-      .send(Buffer.from(image.bytes));
+    reply.type('application/octet-stream');
+    if (store.firmware.omitLength) {
+      const step = Math.max(1, Math.ceil(image.bytes.length / chunkCount));
+      const chunks = Array.from({ length: Math.ceil(image.bytes.length / step) }, (_, at) =>
+        Buffer.from(image.bytes.subarray(at * step, (at + 1) * step)),
+      );
+      return reply.send(Readable.from(chunks));
+    }
+    return reply.header('content-length', image.bytes.length).send(Buffer.from(image.bytes));
+  });
+
+  // Test-only: the switches, and the images as served (their real digests), for the shell and tests.
+  const served = () => ({
+    switches: store.firmware,
+    images: firmwareImages.map((item) => {
+      const image = latest(item.category) ?? item;
+      return {
+        category: image.category,
+        versionName: image.versionName,
+        fileName: image.fileName,
+        size: image.bytes.length,
+        md5: image.md5,
+      };
+    }),
+  });
+  app.get('/__emulator/firmware', async () => served());
+  app.post('/__emulator/firmware', async (request) => {
+    store.firmware = mergeFirmwareSwitches(store.firmware, request.body);
+    return served();
   });
 }

@@ -22,9 +22,12 @@ function pack(versionName: string): number {
 function buildImage(category: string, versionCode: number, size: number): Uint8Array {
   const bytes = new Uint8Array(size);
   const header = new TextEncoder().encode(`QFW1${category.padEnd(12, '\0').slice(0, 12)}`);
-  bytes.set(header);
-  new DataView(bytes.buffer).setUint32(16, versionCode);
-  new DataView(bytes.buffer).setUint32(20, size);
+  bytes.set(header.subarray(0, size));
+  // Images too small for the whole header (test sizes) carry what fits.
+  if (size >= 24) {
+    new DataView(bytes.buffer).setUint32(16, versionCode);
+    new DataView(bytes.buffer).setUint32(20, size);
+  }
   let state = (versionCode ^ 0x9e3779b9) >>> 0 || 1;
   for (let at = 24; at < size; at++) {
     state ^= state << 13;
@@ -53,19 +56,28 @@ function image(category: string, versionName: string, size: number, info: string
 /** The latest firmware per model code, made once at start. */
 export const firmwareImages: readonly FirmwareImage[] = [
   image('tarvo', '2.1.0', 40 * 1024, 'Clearer audio on digital channels.\nFaster channel scan.'),
-  image('zlvrkp04', '1.6.2', 32 * 1024, 'Longer standby time.\nFixes the battery level shown after charging.'),
+  image('zlvrkp04', '2.1.0', 32 * 1024, 'Longer standby time.\nFixes the battery level shown after charging.'),
   image('zlkelda', '1.14.0', 24 * 1024, 'Group switching is quicker.'),
   image('zlvask', '1.14.0', 24 * 1024, 'SOS alerts repeat until answered.'),
   image('zldorn', '1.14.0', 24 * 1024, 'SOS alerts repeat until answered.'),
   image('zlgorv', '1.14.0', 24 * 1024, 'Hands-free talk is louder.'),
 ];
 
-export function firmwareFor(category: string): FirmwareImage | undefined {
-  return firmwareImages.find((item) => item.category === category.toLowerCase());
+/** Images of another size than the default, made when a test asks for that size. */
+const resized = new Map<string, FirmwareImage>();
+
+/** The latest image of a model code, at `size` bytes when one is given. */
+export function firmwareFor(category: string, size: number | null = null): FirmwareImage | undefined {
+  const latest = firmwareImages.find((item) => item.category === category.toLowerCase());
+  if (!latest || size === null || size === latest.bytes.length) return latest;
+  const made = image(latest.category, latest.versionName, size, latest.info);
+  const named = { ...made, fileName: `${latest.category}-${latest.versionName}-${size}.bin` };
+  resized.set(named.fileName, named);
+  return named;
 }
 
 export function firmwareFile(fileName: string): FirmwareImage | undefined {
-  return firmwareImages.find((item) => item.fileName === fileName);
+  return firmwareImages.find((item) => item.fileName === fileName) ?? resized.get(fileName);
 }
 
 export { pack as packVersion };

@@ -64,8 +64,9 @@ export function installDeviceHandlers(on: Register, ctx: HandlerContext): void {
   for (const method of ['upgradeStartRequest', 'upgradeSendPacketRequest', 'upgradeEndRequest']) {
     on(method, (args) => {
       const target = bluetoothHandset(ctx, args);
-      target.handset.firmwareBytes.push({ method, bytes: bytesArg(args, 'data') });
-      return 0;
+      const bytes = bytesArg(args, 'data');
+      target.handset.firmwareBytes.push({ method, bytes });
+      return target.kind === 'brelo' ? target.handset.receiveFirmware(method, bytes) : 0;
     });
   }
   on('sendBleConnectRequest', (args) => {

@@ -1,0 +1,34 @@
+/** How the stand-in backend offers and serves firmware; the shell and tests switch these. */
+export interface FirmwareSwitches {
+  /** Offer the latest image to a handset that runs an older version (off: "no new version"). */
+  offer: boolean;
+  /** Serve the image without a Content-Length, in several chunks. */
+  omitLength: boolean;
+  /** The offer names a digest that the image does not have. */
+  wrongMd5: boolean;
+  /** Size of the offered image in bytes; null keeps each model's own. */
+  size: number | null;
+}
+
+export function defaultFirmwareSwitches(): FirmwareSwitches {
+  return { offer: true, omitLength: false, wrongMd5: false, size: null };
+}
+
+/** The switches with the known fields of `body` laid over them; other fields are ignored. */
+export function mergeFirmwareSwitches(current: FirmwareSwitches, body: unknown): FirmwareSwitches {
+  const next = { ...current };
+  if (typeof body !== 'object' || body === null) return next;
+  const map = body as Record<string, unknown>;
+  if (typeof map.offer === 'boolean') next.offer = map.offer;
+  if (typeof map.omitLength === 'boolean') next.omitLength = map.omitLength;
+  if (typeof map.wrongMd5 === 'boolean') next.wrongMd5 = map.wrongMd5;
+  if (map.size === null || (Number.isInteger(map.size) && (map.size as number) >= 0)) {
+    next.size = map.size as number | null;
+  }
+  return next;
+}
+
+/** A digest of the same form that no image of the stand-in has. */
+export function wrongDigest(md5: string): string {
+  return [...md5].reverse().join('') === md5 ? `0${md5.slice(1)}` : [...md5].reverse().join('');
+}
