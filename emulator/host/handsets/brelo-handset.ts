@@ -26,11 +26,14 @@ function seedChannels(): ChannelMap[] {
       sendToneValue: i % 3 === 0 ? 256 + (i % 50) + 1 : 0,
     });
   });
-  // The handset also lists its fixed channels; the module keeps only the custom ones.
+  // The handset also lists its fixed and digital channels; the module keeps only the custom ones.
   const fixed = [1, 2].map((seq) =>
     makeChannel({ channelSeq: seq, channelType: 1, receiveFreq: 409_750_000, sendFreq: 409_750_000 }),
   );
-  return [...fixed, ...custom];
+  const digital = [1, 2].map((seq) =>
+    makeChannel({ channelSeq: seq, channelType: 3, receiveFreq: 435_000_000 + seq * 12_500, sendFreq: 435_000_000 }),
+  );
+  return [...fixed, ...custom, ...digital];
 }
 
 /** An emulated Brelo: device record, current channel and its channel list. */
@@ -53,6 +56,7 @@ export class EmulatedBrelo {
     bleMac: 'E8:31:CD:42:17:0B',
     userType: 35,
     callVoice: true,
+    devUid: 'brelo-4417',
   });
   channels: ChannelMap[] = seedChannels();
   currentSeq = 1;
@@ -143,7 +147,13 @@ export class EmulatedBrelo {
       return false;
     }
     if (changes.name !== undefined && (typeof changes.name !== 'string' || changes.name === '')) return false;
+    if (changes.batchConfig !== undefined && typeof changes.batchConfig !== 'boolean') return false;
+    const batchBefore = this.device.batchConfig;
     Object.assign(this.device, changes);
+    // Entering or leaving batch configuration is reported, as the handset does when it leaves on its own.
+    if (changes.batchConfig !== undefined && changes.batchConfig !== batchBefore) {
+      this.onEvent({ type: 'updateDevBatchState', value: changes.batchConfig });
+    }
     return true;
   }
 
@@ -163,6 +173,7 @@ export class EmulatedBrelo {
 
   /** The handset left batch configuration on its own. */
   endBatchOnHandset(): void {
+    if (this.device.batchConfig !== true) return;
     this.device.batchConfig = false;
     this.onEvent({ type: 'updateDevBatchState', value: false });
   }

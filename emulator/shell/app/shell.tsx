@@ -3,6 +3,7 @@ import type { StandInHost } from '@emulator/host';
 import type { Fault } from '@emulator/host/faults';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import { hostEventTypes } from '@emulator/host/host-events';
+import { BreloPanel } from './brelo-panel';
 import { families, hostRoutes } from './host-routes';
 
 function useHostVersion(host: StandInHost): void {
@@ -336,6 +337,7 @@ export function Shell({
         <RoutePanel host={host} handsets={handsets} />
         <EventPanel host={host} />
         <FaultsPanel host={host} handsets={handsets} />
+        <BreloPanel handsets={handsets} />
         <NativePagesPanel host={host} />
         <CallLog host={host} />
       </div>
