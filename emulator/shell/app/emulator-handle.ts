@@ -1,5 +1,7 @@
 import type { ClosedContainer, NativePage, RecordedCall, StandInHost } from '@emulator/host';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
+import type { FirmwareSwitches } from '@emulator/backend/firmware/firmware-switches';
+import { setFirmwareSwitches, type ServedFirmware } from './firmware-offer';
 
 /** The scripting handle of the shell page, for browser tests and curious people. */
 export interface EmulatorHandle {
@@ -19,6 +21,8 @@ export interface EmulatorHandle {
   readonly host: StandInHost;
   /** The emulated handsets, their state and the fault switches (`handsets.faults.set(method, fault)`). */
   readonly handsets: EmulatedHandsets;
+  /** Sets the backend's firmware switches and tells the emulated Brelo what the backend now serves. */
+  firmware(switches?: Partial<FirmwareSwitches>): Promise<ServedFirmware>;
 }
 
 declare global {
@@ -65,5 +69,6 @@ export function createEmulatorHandle(
     ready,
     host,
     handsets,
+    firmware: (switches) => setFirmwareSwitches(window.location.origin, handsets, switches),
   };
 }

@@ -3,6 +3,7 @@ import type { StandInHost } from '@emulator/host';
 import type { Fault } from '@emulator/host/faults';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import { hostEventTypes } from '@emulator/host/host-events';
+import { BreloFirmwarePanel } from './brelo-firmware-panel';
 import { BreloPanel } from './brelo-panel';
 import { families, hostRoutes } from './host-routes';
 
@@ -338,6 +339,7 @@ export function Shell({
         <EventPanel host={host} />
         <FaultsPanel host={host} handsets={handsets} />
         <BreloPanel handsets={handsets} />
+        <BreloFirmwarePanel handsets={handsets} origin={origin} />
         <NativePagesPanel host={host} />
         <CallLog host={host} />
       </div>

@@ -1,2 +1,6 @@
 // The Brelo family's pages (and the privacy page), by class name: the entry of the family's chunk.
 export * from './placeholders';
+export { SoundSetPage } from './sound-set-page';
+export { MoreSetPage } from './more-set-page';
+export { AboutDevicePage } from './about-device-page';
+export { UpgradePage } from './upgrade-page';

@@ -20,13 +20,7 @@ export const EditChannelPage = reading('EditChannelPage', (args) => ({
 
 export const AllChannelPage = plain('AllChannelPage');
 
-export const SoundSetPage = plain('SoundSetPage');
-
 export const BatchConfigPage = plain('BatchConfigPage');
-
-export const MoreSetPage = plain('MoreSetPage');
-
-export const AboutDevicePage = plain('AboutDevicePage');
 
 export const PrivacyManagePage = reading('PrivacyManagePage', (args) => ({
   deviceType: deviceTypeOf(args),
@@ -38,5 +32,3 @@ export const ConfigFileListPage = plain('ConfigFileListPage');
 export const ConfigFileDetailPage = reading('ConfigFileDetailPage', (args) => ({
   data: readJsonMap(args, 'data', ConfigFile.fromJson).fileName,
 }));
-
-export const UpgradePage = plain('UpgradePage');

@@ -1,0 +1,137 @@
+import { useEffect, useReducer, useState } from 'react';
+import type { EmulatedHandsets } from '@emulator/host/handlers';
+import type { FirmwareSwitches } from '@emulator/backend/firmware/firmware-switches';
+import { setFirmwareSwitches, type ServedFirmware } from './firmware-offer';
+
+/** Redraws on the receiver's changes, once a frame at most: a transfer changes it per frame. */
+function useReceiverVersion(handsets: EmulatedHandsets): void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    let frame = 0;
+    const stop = handsets.brelo.firmware.subscribe(() => {
+      if (frame === 0) frame = requestAnimationFrame(() => ((frame = 0), bump()));
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [handsets]);
+}
+
+const yesNo = (value: boolean) => (value ? 'yes' : 'NO');
+const numberOrNull = (text: string) => (text.trim() === '' ? null : Number.parseInt(text, 10) || null);
+
+/** The Brelo's firmware as the handset received it, with the faults of the transfer and of the offer. */
+export function BreloFirmwarePanel({ handsets, origin }: { handsets: EmulatedHandsets; origin: string }) {
+  useReceiverVersion(handsets);
+  const receiver = handsets.brelo.firmware;
+  const { verdict, faults } = receiver;
+  const [served, setServed] = useState<ServedFirmware | null>(null);
+  const [refuseAt, setRefuseAt] = useState('');
+  const [refuseCode, setRefuseCode] = useState('2');
+  const [giveUpAt, setGiveUpAt] = useState('');
+  const [lateMs, setLateMs] = useState('');
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    setFirmwareSwitches(origin, handsets).then(setServed, () => undefined);
+  }, [origin, handsets]);
+  const switchOffer = (change: Partial<FirmwareSwitches>) =>
+    setFirmwareSwitches(origin, handsets, change).then(setServed, () => undefined);
+  const armFaults = () => {
+    const at = numberOrNull(refuseAt);
+    receiver.faults = {
+      ...faults,
+      refuseFrame: at === null ? null : { at, code: Number.parseInt(refuseCode, 10) || 1 },
+      giveUpAtFrame: numberOrNull(giveUpAt),
+      lateZeroMs: lateMs.trim() === '' ? null : Math.max(0, Number.parseInt(lateMs, 10) || 0),
+    };
+    bump();
+  };
+  const brelo = served?.images.find((image) => image.category === 'zlvrkp04');
+  const switches = served?.switches;
+  return (
+    <section data-testid="brelo-firmware">
+      <h2>Brelo firmware</h2>
+      <p data-testid="brelo-firmware-progress">
+        {receiver.phase} · {receiver.receivedBytes} / {receiver.expectedSize} bytes ·{' '}
+        {Math.floor(receiver.progress * 100)}% · {receiver.framesSeen.length} frames
+        {receiver.error && <> · stopped: {receiver.error}</>}
+      </p>
+      <progress max={1} value={receiver.progress} aria-label="Received firmware" />
+      {verdict && (
+        <p data-testid="brelo-firmware-verdict">
+          rebuilt image {verdict.size} bytes, MD5 <code>{verdict.rebuiltMd5}</code> · matches start{' '}
+          {yesNo(verdict.matchesStart)} · end {yesNo(verdict.matchesEnd)} · offer {yesNo(verdict.matchesOffer)}
+        </p>
+      )}
+      {receiver.installed && <p data-testid="brelo-firmware-installed">installed MD5 {receiver.installed.md5}</p>}
+      <p>Offer: {brelo ? `${brelo.fileName}, ${brelo.size} bytes, MD5 ${brelo.md5}` : '…'}</p>
+      {switches && (
+        <div className="row wrap">
+          <label>
+            <input
+              type="checkbox"
+              checked={switches.offer}
+              onChange={(e) => switchOffer({ offer: e.target.checked })}
+            />{' '}
+            offer an update
+          </label>
+          <label>
+            <input
+              type="checkbox"
+              checked={switches.omitLength}
+              onChange={(e) => switchOffer({ omitLength: e.target.checked })}
+            />{' '}
+            no Content-Length
+          </label>
+          <label>
+            <input
+              type="checkbox"
+              checked={switches.wrongMd5}
+              onChange={(e) => switchOffer({ wrongMd5: e.target.checked })}
+            />{' '}
+            wrong md5
+          </label>
+        </div>
+      )}
+      <div className="row wrap">
+        <label>
+          <input
+            type="checkbox"
+            checked={faults.lowBatteryAtStart}
+            onChange={(e) => {
+              receiver.faults = { ...faults, lowBatteryAtStart: e.target.checked };
+              bump();
+            }}
+          />{' '}
+          low battery at start
+        </label>
+        <input
+          value={refuseAt}
+          onChange={(e) => setRefuseAt(e.target.value)}
+          placeholder="refuse frame"
+          aria-label="Refuse frame"
+          size={6}
+        />
+        <input value={refuseCode} onChange={(e) => setRefuseCode(e.target.value)} aria-label="Refusal code" size={3} />
+        <input
+          value={giveUpAt}
+          onChange={(e) => setGiveUpAt(e.target.value)}
+          placeholder="give up at frame"
+          aria-label="Give up at frame"
+          size={8}
+        />
+        <input
+          value={lateMs}
+          onChange={(e) => setLateMs(e.target.value)}
+          placeholder="then 0 after ms"
+          aria-label="Late zero ms"
+          size={8}
+        />
+        <button type="button" className="small" onClick={armFaults}>
+          Arm transfer faults
+        </button>
+      </div>
+    </section>
+  );
+}
