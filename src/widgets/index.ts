@@ -87,3 +87,4 @@ export {
   type KxChannelInputWidgetArgument,
 } from './kx-channel-input-widget';
 export { checkValidCombination, getAllowKeys, type ChannelInputRuleSet } from './kx-channel-input-rules';
+export { KxPullToRefresh, type KxPullToRefreshProps } from './kx-pull-to-refresh';

@@ -1,4 +1,5 @@
 import { DeviceTypeExtension, type DeviceType } from '@/common/enums/device-type';
+import { EventHelper } from '@/common/helper/event-helper';
 import { ZebreloEven } from '@/common/helper/zebrelo-even';
 import { KxLog } from '@/common/kx-log';
 import { KxChannel } from '@/models/kx-channel';
@@ -236,6 +237,15 @@ export class ZebreloModel extends ChangeNotifier {
     }
     this.notifyListeners();
     return result;
+  }
+
+  /** Closes the module's pages and shows the host's page again; a host that does not answer is only logged. */
+  async closeModule(): Promise<void> {
+    try {
+      await EventHelper.popQuillToNative();
+    } catch (error) {
+      KxLog.log(`popNativeVc=err====${textOf(error)}`);
+    }
   }
 
   /** Drops the channel list of an earlier visit, without notifying. */

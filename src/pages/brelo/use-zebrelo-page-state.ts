@@ -1,0 +1,159 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { KxAlert, type SheetHandle } from '@/common/dialogs';
+import { BandType } from '@/common/enums/band-type';
+import { NoiseLevelExtension } from '@/common/enums/noise-level';
+import { KxToastUtil } from '@/common/helper/kx-toast-util';
+import { KxLog } from '@/common/kx-log';
+import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { S } from '@/generated/l10n';
+import { KxDeviceInfo } from '@/models/kx-device-info';
+import { useNavigator, type RouteArguments } from '@/platform/container';
+import { useReadModel } from '@/platform/state';
+import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
+import { readText } from '@/routes/route-arguments';
+import { showBreloNotice } from './brelo-sheets';
+import { eventFlag, useHostEvents, useMountedRef } from './use-host-events';
+
+const pickerHeight = 280;
+
+/** Hands-free call as the handset stores it. */
+const voxOn = 2;
+const voxOff = 0;
+
+/**
+ * The home page's start, host events and handlers. The route map must name the app user as text
+ * and be readable as a device record; otherwise the page fails to build and shows the error view.
+ */
+export function useZebreloPageState(args: RouteArguments) {
+  const model = useReadModel(ZebreloModel);
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+  const disconnectAlert = useRef<SheetHandle | null>(null);
+
+  // Read at once so that a bad map shows the error view instead of a page with nothing in it.
+  const userId = useMemo(() => readText(args, 'userId'), [args]);
+  useMemo(() => KxDeviceInfo.fromJson(args), [args]);
+
+  useEffect(() => {
+    KxLog.log(`widget.arguments====${JSON.stringify(args)}`);
+    model.clearCatch();
+    const start = setTimeout(() => {
+      model.setCurUserId(userId, args);
+      if (args.sn === '') void model.getDeviceInfo();
+    }, 0);
+    return () => clearTimeout(start);
+  }, [model, args, userId]);
+
+  useEffect(
+    () => () => {
+      disconnectAlert.current?.close();
+      disconnectAlert.current = null;
+    },
+    [],
+  );
+
+  const showDisconnectAlert = () => {
+    disconnectAlert.current = showBreloNotice(navigator, S.current.bleDisConnected, () => {
+      disconnectAlert.current = null;
+      void model.closeModule();
+    });
+  };
+
+  useHostEvents((type, event) => {
+    switch (type) {
+      case 'updateDeviceInfo':
+      case 'getDeviceInfo':
+        void model.getDeviceInfo();
+        break;
+      case 'updateFrequncyInfo':
+        void model.getDeviceCurChInfo();
+        break;
+      case 'deviceBleConnectState': {
+        const linked = eventFlag(event);
+        if (linked === false && !disconnectAlert.current) showDisconnectAlert();
+        if (linked === true && disconnectAlert.current) {
+          const alert = disconnectAlert.current;
+          disconnectAlert.current = null;
+          void model.getDeviceCurChInfo();
+          model.clearCatch();
+          alert.close();
+        }
+        break;
+      }
+      default:
+        break;
+    }
+  });
+
+  const editFail = () => {
+    if (mounted.current) KxToastUtil.showMsgToast(S.current.editFail);
+  };
+
+  const setHandsFree = async (on: boolean) => {
+    const done = await model.updateDeviceVox(on ? voxOn : voxOff);
+    if (!mounted.current) return;
+    if (!done) return editFail();
+    if (on) showBreloNotice(navigator, S.current.talk_no_ptt_alertMessage);
+  };
+
+  const setBusyLockOut = async (on: boolean) => {
+    if (!(await model.updateDevicePolite(on))) editFail();
+  };
+
+  const pickSquelch = () => {
+    const levels = [...NoiseLevelExtension.noiseValuesKeys()];
+    const current = model.deviceInfo?.sq;
+    const marked = current === null || current === undefined ? 0 : current - 1;
+    KxAlert.showPeriodPicker(
+      navigator,
+      S.current.mute_noise_level,
+      levels.map(([, label]) => label),
+      marked,
+      (index) => {
+        const key = levels[index]?.[0];
+        if (key === undefined) return;
+        KxLog.log(`noiseValuesKeys:------${key}`);
+        void model.updateDeviceSq(key).then((done) => done || editFail());
+      },
+      pickerHeight,
+    );
+  };
+
+  const pickBand = () => {
+    const values = BandType.bandTypeValue();
+    KxAlert.showPeriodPicker(
+      navigator,
+      S.current.wide_narrow_strip,
+      BandType.bandTypeDesc(),
+      model.deviceInfo?.band === BandType.wide ? 0 : 1,
+      (index) => {
+        const value = values[index];
+        if (value === undefined) return;
+        KxLog.log(`narrowValuesKeys:------${value}`);
+        void model.updateDeviceBand(value).then((done) => done || editFail());
+      },
+      pickerHeight,
+    );
+  };
+
+  const push = (route: string, routeArgs?: RouteArguments) =>
+    void KxNavigatorUtils.kxPush(navigator, route, { arguments: routeArgs });
+
+  // With no current channel the card shows dashes and has nothing to edit.
+  const openCurrentChannel = () => {
+    const channel = model.currentChannel;
+    if (channel) push('EditChannelPage', { item: channel.toMap() });
+  };
+
+  return {
+    setHandsFree,
+    setBusyLockOut,
+    pickSquelch,
+    pickBand,
+    openCurrentChannel,
+    openMoreSettings: () => push('MoreSetPage'),
+    openAllChannels: () => push('AllChannelPage', { '': '' }),
+    openSoundSettings: () => push('SoundSetPage'),
+    openBatchConfig: () => push('BatchConfigPage'),
+  };
+}

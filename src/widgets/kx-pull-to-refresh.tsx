@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import './kx-pull-to-refresh.css';
+
+export interface KxPullToRefreshProps {
+  /** Drawn above the list while it is pulled and while the refresh shows its end. */
+  header: ReactNode;
+  /** Height of the header; a pull past it starts the refresh on release. */
+  headerHeight: number;
+  /** How long the header stays after the refresh, in milliseconds. */
+  completeDuration: number;
+  onRefresh: () => void;
+  children: ReactNode;
+  className?: string;
+}
+
+type Phase = 'idle' | 'pulling' | 'completed';
+
+/** A scrolling list that refreshes when pulled down from its top, by touch or by mouse. */
+export function KxPullToRefresh({
+  header,
+  headerHeight,
+  completeDuration,
+  onRefresh,
+  children,
+  className,
+}: KxPullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [pull, setPull] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const begin = (y: number) => {
+    if (phase === 'completed' || (scroller.current?.scrollTop ?? 0) > 0) return;
+    start.current = y;
+  };
+  const move = (y: number) => {
+    if (start.current === null) return;
+    // The list follows the finger at half its travel, up to twice the header.
+    const distance = Math.min(Math.max((y - start.current) / 2, 0), headerHeight * 2);
+    setPull(distance);
+    setPhase(distance > 0 ? 'pulling' : 'idle');
+  };
+  const end = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (pull < headerHeight) {
+      setPull(0);
+      setPhase('idle');
+      return;
+    }
+    onRefresh();
+    setPull(headerHeight);
+    setPhase('completed');
+    timer.current = setTimeout(() => {
+      setPull(0);
+      setPhase('idle');
+    }, completeDuration);
+  };
+
+  return (
+    <div
+      ref={scroller}
+      className={`kx-pull-to-refresh ${className ?? ''}`}
+      data-testid="pull-to-refresh"
+      data-phase={phase}
+      onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
+      onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+      onMouseDown={(e) => begin(e.clientY)}
+      onMouseMove={(e) => move(e.clientY)}
+      onMouseUp={end}
+      onMouseLeave={end}
+    >
+      <div
+        className={`kx-pull-to-refresh-track ${phase === 'pulling' ? '' : 'kx-pull-to-refresh-settle'}`}
+        style={{ transform: `translateY(${pull}px)` }}
+      >
+        <div className="kx-pull-to-refresh-header" style={{ height: headerHeight, top: -headerHeight }}>
+          {phase !== 'idle' && header}
+        </div>
+        {children}
+      </div>
+    </div>
+  );
+}
