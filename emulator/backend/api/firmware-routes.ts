@@ -7,8 +7,8 @@ import {
   packVersion,
   type FirmwareImage,
 } from '../firmware/firmware-images';
-import { mergeFirmwareSwitches, wrongDigest } from '../firmware/firmware-switches';
-import { int, notFound, operation, text, type ApiContext } from './api-context';
+import { wrongDigest } from '../firmware/firmware-switches';
+import { errorBody, int, notFound, operation, text, type ApiContext } from './api-context';
 
 export const firmwarePath = '/firmware/';
 
@@ -20,7 +20,7 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
   const { store } = context;
 
   const offer = (image: FirmwareImage | undefined, current: number, origin: string) => {
-    const switches = store.firmware;
+    const switches = store.firmware.of(image?.category ?? '');
     if (!image || image.versionCode <= current || !switches.offer) {
       return { hasNewVersion: false, versionName: image?.versionName ?? '' };
     }
@@ -34,7 +34,7 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
     };
   };
   const origin = (host: string | undefined, protocol: string): string => `${protocol}://${host ?? '127.0.0.1'}`;
-  const latest = (category: string) => firmwareFor(category, store.firmware.size);
+  const latest = (category: string) => firmwareFor(category, store.firmware.of(category).size);
 
   operation(app, context, 'GET', '/zepoc/v1/version/latest', ({ query, request }) =>
     offer(
@@ -57,7 +57,7 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
     const image = firmwareFile((request.params as { file: string }).file);
     if (!image) return reply.code(404).send({ code: 40400, message: 'Firmware not found' });
     reply.type('application/octet-stream');
-    if (store.firmware.omitLength) {
+    if (store.firmware.of(image.category).omitLength) {
       const step = Math.max(1, Math.ceil(image.bytes.length / chunkCount));
       const chunks = Array.from({ length: Math.ceil(image.bytes.length / step) }, (_, at) =>
         Buffer.from(image.bytes.subarray(at * step, (at + 1) * step)),
@@ -69,11 +69,11 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
 
   // Test-only: the switches, and the images as served (their real digests), for the shell and tests.
   const served = () => ({
-    switches: store.firmware,
     images: firmwareImages.map((item) => {
       const image = latest(item.category) ?? item;
       return {
         category: image.category,
+        switches: store.firmware.of(image.category),
         versionName: image.versionName,
         fileName: image.fileName,
         size: image.bytes.length,
@@ -82,8 +82,13 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
     }),
   });
   app.get('/__emulator/firmware', async () => served());
-  app.post('/__emulator/firmware', async (request) => {
-    store.firmware = mergeFirmwareSwitches(store.firmware, request.body);
+  // The body names the model code ("category") and the switches to change.
+  app.post('/__emulator/firmware', async (request, reply) => {
+    const body = (request.body ?? {}) as { category?: unknown };
+    if (typeof body.category !== 'string' || !firmwareFor(body.category)) {
+      return reply.code(400).send(errorBody(request, 40001, 'category must name a model with firmware'));
+    }
+    store.firmware.set(body.category, body);
     return served();
   });
 }

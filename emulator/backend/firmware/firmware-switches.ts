@@ -1,4 +1,4 @@
-/** How the stand-in backend offers and serves firmware; the shell and tests switch these. */
+/** How the stand-in backend offers and serves one model's firmware; the shell and tests switch these. */
 export interface FirmwareSwitches {
   /** Offer the latest image to a handset that runs an older version (off: "no new version"). */
   offer: boolean;
@@ -31,4 +31,19 @@ export function mergeFirmwareSwitches(current: FirmwareSwitches, body: unknown):
 /** A digest of the same form that no image of the stand-in has. */
 export function wrongDigest(md5: string): string {
   return [...md5].reverse().join('') === md5 ? `0${md5.slice(1)}` : [...md5].reverse().join('');
+}
+
+/** The switches of each model code; a model nobody switched has the defaults. */
+export class FirmwareSwitchBoard {
+  private readonly byCategory = new Map<string, FirmwareSwitches>();
+
+  of(category: string): FirmwareSwitches {
+    return this.byCategory.get(category.toLowerCase()) ?? defaultFirmwareSwitches();
+  }
+
+  set(category: string, body: unknown): FirmwareSwitches {
+    const next = mergeFirmwareSwitches(this.of(category), body);
+    this.byCategory.set(category.toLowerCase(), next);
+    return next;
+  }
 }

@@ -1,4 +1,4 @@
-import { defaultFirmwareSwitches, type FirmwareSwitches } from '../firmware/firmware-switches';
+import { FirmwareSwitchBoard } from '../firmware/firmware-switches';
 import { seedData, type GroupRecord, type HandsetRecord, type SeedData, type SimRecord, type UserRecord } from './seed';
 
 export type Json = Record<string, unknown>;
@@ -26,7 +26,7 @@ export class BackendStore {
   readonly serverMessages: Json[] = [];
   readonly scanLogins = new Map<string, 'scanned' | 'confirmed'>();
   sensitiveWords = [...defaultSensitiveWords];
-  firmware: FirmwareSwitches = defaultFirmwareSwitches();
+  firmware = new FirmwareSwitchBoard();
   private nextGid = 30100;
   private nextCode = 1;
   private readonly inviteCodes = new Map<string, { gid: number; issuer: number }>();
@@ -41,7 +41,7 @@ export class BackendStore {
     this.scanLogins.clear();
     this.inviteCodes.clear();
     this.sensitiveWords = [...defaultSensitiveWords];
-    this.firmware = defaultFirmwareSwitches();
+    this.firmware = new FirmwareSwitchBoard();
   }
 
   user(userId: number): UserRecord | undefined {

@@ -48,7 +48,7 @@ export function BreloFirmwarePanel({ handsets, origin }: { handsets: EmulatedHan
     bump();
   };
   const brelo = served?.images.find((image) => image.category === 'zlvrkp04');
-  const switches = served?.switches;
+  const switches = brelo?.switches;
   return (
     <section data-testid="brelo-firmware">
       <h2>Brelo firmware</h2>

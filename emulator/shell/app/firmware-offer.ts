@@ -3,15 +3,21 @@ import type { FirmwareSwitches } from '@emulator/backend/firmware/firmware-switc
 
 /** What the stand-in backend serves: its switches and the images with their real digests. */
 export interface ServedFirmware {
-  switches: FirmwareSwitches;
-  images: { category: string; versionName: string; fileName: string; size: number; md5: string }[];
+  images: {
+    category: string;
+    switches: FirmwareSwitches;
+    versionName: string;
+    fileName: string;
+    size: number;
+    md5: string;
+  }[];
 }
 
 /** The Brelo's model code at the backend. */
 const breloCategory = 'zlvrkp04';
 
 /**
- * Changes the backend's firmware switches (none: only reads them) and tells the emulated Brelo the
+ * Changes the backend's switches of the Brelo's firmware (none: only reads them) and tells the emulated Brelo the
  * digest of the image the backend now serves, which it checks its rebuilt image against.
  */
 export async function setFirmwareSwitches(
@@ -22,7 +28,7 @@ export async function setFirmwareSwitches(
   const reply = await fetch(`${origin}/__emulator/firmware`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(switches),
+    body: JSON.stringify({ ...switches, category: breloCategory }),
   });
   const served = (await reply.json()) as ServedFirmware;
   handsets.brelo.firmware.offerMd5 = served.images.find((image) => image.category === breloCategory)?.md5 ?? null;

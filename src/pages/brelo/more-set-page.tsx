@@ -19,6 +19,7 @@ import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { KxListItemWidget, KxNameInputWidget, KxTextEditingController, type ValidationResult } from '@/widgets';
 import { writeOrTell } from './brelo-write-result';
 import './brelo-settings.css';
+import './brelo-sheets.css';
 
 /** Weighted length of a handset name: a unit below 123 counts 1, any other 3. */
 export const breloNameLimit = 15;
@@ -99,8 +100,8 @@ export function MoreSetPage() {
   const confirmUnbind = () =>
     KxAlert.showKxAutoHightNormaAlert(
       navigator,
-      <div className="brelo-sheet-title">{S.sureUnbind}</div>,
-      <div className="brelo-sheet-text">{S.unbindBle}</div>,
+      <p className="brelo-sheet-title">{S.sureUnbind}</p>,
+      <p className="brelo-sheet-text brelo-unbind-text">{S.unbindBle}</p>,
       cancelOption(),
       okOption(() => void unbind().catch((error: unknown) => KxLog.log(`unbind====failed ${String(error)}`))),
     );

@@ -1,10 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { OtaState } from '@/common/enums/ota-state';
 import { GloableUtils } from '@/common/gloable-utils';
-import { MessageEventHelper } from '@/common/helper/message-event-helper';
 import { KxAlert } from '@/common/dialogs';
 import { okOption } from '@/common/dialogs/sheet-parts';
-import { KxLog } from '@/common/kx-log';
 import { KxStyles } from '@/common/kx-styles';
 import { useS, type S as Messages } from '@/generated/l10n';
 import { useNavigator, useWillPop } from '@/platform/container';
@@ -15,6 +13,7 @@ import { OtaUpdateModel } from '@/provider_model/Brelo/ota-update-model';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { KxAssetImage, KxBtnWidget } from '@/widgets';
 import { OtaProgressRing } from './ota-progress-ring';
+import { eventFlag, useHostEvents } from './use-host-events';
 import './upgrade-page.css';
 
 type Picture = 'success' | 'discovery' | 'failure';
@@ -65,17 +64,6 @@ export function upgradeView(state: OtaState, S: Messages, handsetVersion: string
   }
 }
 
-function useOtaStateEvents(ota: OtaUpdateModel): void {
-  useEffect(
-    () =>
-      MessageEventHelper.addEventListener((_key, event) => {
-        KxLog.log(`MessageEventHelper===${JSON.stringify(event)}`);
-        if (event.type === 'otaStateChange' && event.value === false) ota.setOtaState(OtaState.failure);
-      }),
-    [ota],
-  );
-}
-
 /** The Brelo's firmware update: the offer, the transfer's ring and its outcome. */
 export function UpgradePage() {
   const S = useS();
@@ -84,7 +72,10 @@ export function UpgradePage() {
   // The transfer notifies per packet; the page draws at most once a frame.
   useFrameListenable(ota);
   const brelo = useModel(ZebreloModel);
-  useOtaStateEvents(ota);
+  // The host gave the transfer up.
+  useHostEvents((type, event) => {
+    if (type === 'otaStateChange' && eventFlag(event) === false) ota.setOtaState(OtaState.failure);
+  });
   useEffect(() => {
     const task = setTimeout(() => checkBreloFirmware(ota, brelo), 0);
     return () => clearTimeout(task);

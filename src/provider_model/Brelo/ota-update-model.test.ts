@@ -29,7 +29,7 @@ async function firmware(switches: Partial<FirmwareSwitches> = {}): Promise<Serve
   const reply = await fetch(`${backend.url}/__emulator/firmware`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(switches),
+    body: JSON.stringify({ ...switches, category: 'zlvrkp04' }),
   });
   const served = (await reply.json()) as Served;
   const brelo = served.images.find((image) => image.category === 'zlvrkp04')!;
