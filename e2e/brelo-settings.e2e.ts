@@ -1,8 +1,9 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { breloDevice, openBreloHome, toast, topSheet } from './brelo-pages';
 
-const row = (module: FrameLocator, title: string) => module.getByTestId('kx-list-item').filter({ hasText: title });
+const row = (module: FrameLocator | Locator, title: string) =>
+  module.getByTestId('kx-list-item').filter({ hasText: title });
 
 async function openSoundSettings(page: Page): Promise<FrameLocator> {
   const module = await openBreloHome(page);

@@ -34,7 +34,13 @@ function parseMap(text: string): { map?: Record<string, unknown>; error?: string
 }
 
 const origin = window.location.origin;
-const pretty = (value: unknown) => (value === undefined ? '' : JSON.stringify(value));
+// Firmware images travel as bytes: the log names their size instead of spelling out every byte.
+const pretty = (value: unknown) =>
+  value === undefined
+    ? ''
+    : JSON.stringify(value, (_key, entry: unknown) =>
+        entry instanceof Uint8Array ? `<${entry.length} bytes>` : entry,
+      );
 
 function Phone({ onFrame }: { onFrame(frame: HTMLIFrameElement | null): void }) {
   const [time, setTime] = useState(() => new Date());
