@@ -7,7 +7,9 @@ describe('bridge against the stand-in host', () => {
   it('sends no argument as none, and records the call', async () => {
     const { host } = connectInProcess();
     host.handle('*', 'getBaseUrl', () => 'https://example.test');
-    await expect(new MethodChannel('x/native_intercom').invokeMethod('getBaseUrl')).resolves.toBe('https://example.test');
+    await expect(new MethodChannel('x/native_intercom').invokeMethod('getBaseUrl')).resolves.toBe(
+      'https://example.test',
+    );
     expect(host.calls).toHaveLength(1);
     expect(host.calls[0]).toMatchObject({ channel: 'x/native_intercom', method: 'getBaseUrl', args: undefined });
   });

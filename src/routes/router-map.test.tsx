@@ -45,9 +45,6 @@ describe('routerMap', () => {
   });
 
   it.each([
-    ['KeldaPage', { userId: 'u1', deviceType: 36, devUid: 'D' }, { deviceType: 'zlvask', devUid: 'D' }],
-    ['KeldaPage', { userId: 'u1' }, { deviceType: 'kelda' }],
-    ['KeldaPage', { userId: 'u1', deviceType: 999 }, { deviceType: 'kelda' }],
     ['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 7 }, { deviceType: 'zlgorv', devUid: '7' }],
     ['ZeTarvoPage', { userId: 'u1', connectState: false }, { bleMac: '', devUid: '', bleToken: '' }],
     ['SelectMemberPage', { type: 1, memberIds: ['a'] }, { type: '1', memberIds: '["a"]' }],

@@ -83,7 +83,7 @@ describe('the operations', () => {
     expect(reply.body).toBeTypeOf('object');
   });
 
-  it('joins by an invitation code it issued, and refuses an unknown one with 20154', async () => {
+  it('joins by an invitation code it issued, and refuses an unknown one', async () => {
     const { body } = await call('GET', Url.path(UrlType.creatInviteCodeForGroup, 30002), { userId: '10001' });
     const code = String(body.code);
     expect((await call('GET', Url.path(UrlType.getUserInfoByCode, code))).body).toMatchObject({ gidStr: '30002' });
@@ -91,7 +91,7 @@ describe('the operations', () => {
       200,
     );
     const unknown = await call('POST', Url.path(UrlType.invateCodeJoin), { inviteCode: 'nope', userId: '20003' });
-    expect(unknown).toMatchObject({ status: 400, body: { code: 20154 } });
+    expect(unknown).toMatchObject({ status: 400, body: { code: 20158 } });
   });
 
   it('confirms a QR login only after it was scanned', async () => {

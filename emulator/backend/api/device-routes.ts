@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { HandsetRecord } from '../store/seed';
 import { ApiError, int, list, notFound, operation, text, type ApiContext } from './api-context';
+import { deviceBusy } from './group-routes';
 
 /** Network handsets: information, settings, contacts, SIM, server messages, unbinding, logins, privacy. */
 export function registerDeviceRoutes(app: FastifyInstance, context: ApiContext): void {
@@ -26,15 +27,28 @@ export function registerDeviceRoutes(app: FastifyInstance, context: ApiContext):
 
   op('PUT', '/zepoc/v1/manager/user/:uid', ({ params, body }) => {
     const handset = handsetOf(params.uid);
-    const nickname = text(body.nickname, 'nickname');
-    handset.settings.nickname = nickname;
     const user = store.user(handset.userId);
-    if (user) user.nickname = nickname;
+    if (body.avatar !== undefined) {
+      const avatar = text(body.avatar, 'avatar');
+      handset.settings.avatar = avatar;
+      if (user) user.avatar = avatar;
+    }
+    if (body.nickname !== undefined || body.avatar === undefined) {
+      const nickname = text(body.nickname, 'nickname');
+      handset.settings.nickname = nickname;
+      if (user) user.nickname = nickname;
+    }
     return {};
   });
 
   op('POST', '/zepoc/v1/manager/device/:uid/setting', ({ params, body }) => {
     const handset = handsetOf(params.uid);
+    if (handset.busy) throw deviceBusy();
+    if (body.dualListenEnabled === true && store.groupsOf(handset.userId).length < 2) {
+      throw new ApiError(403, 20184, 'Dual listen needs at least two groups');
+    }
+    // Without dual listen the handset monitors no second group.
+    if (body.dualListenEnabled === false) handset.listenGroups = [];
     for (const [key, value] of Object.entries(body)) {
       if (key !== 'platformId' && key in handset.settings) handset.settings[key] = value;
     }
@@ -84,6 +98,7 @@ export function registerDeviceRoutes(app: FastifyInstance, context: ApiContext):
 
   op('POST', '/zepoc/v1/message/user', ({ body }) => {
     const handset = handsetOf(body.toAccount);
+    if (handset.busy) throw deviceBusy();
     const data = body.data && typeof body.data === 'object' ? (body.data as Record<string, unknown>) : {};
     store.serverMessages.push(body);
     if (data.msgType === 15) {

@@ -1,8 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import type { GroupRecord } from '../store/seed';
+import type { GroupRecord, HandsetRecord } from '../store/seed';
 import { ApiError, int, list, notFound, operation, text, type ApiContext } from './api-context';
 
-/** Talk groups: lists, details, membership, ownership, names, invitation codes. */
+export const deviceBusy = (): ApiError => new ApiError(403, 20186, 'Device busy');
+export const groupLimit = (): ApiError => new ApiError(400, 20152, 'The number of groups has reached the limit');
+export const memberLimit = (): ApiError => new ApiError(400, 20154, 'The number of members has reached the limit');
+const notOwner = (): ApiError => new ApiError(403, 20155, 'Only the group owner may do this');
+const badCode = (): ApiError => new ApiError(400, 20158, 'Invitation code incorrect or timed out');
+
+/** Talk groups: lists, details, membership, ownership, names, order, invitation codes. */
 export function registerGroupRoutes(app: FastifyInstance, context: ApiContext): void {
   const { store } = context;
   const op = (method: string, url: string, handler: Parameters<typeof operation>[4]): void =>
@@ -13,13 +19,21 @@ export function registerGroupRoutes(app: FastifyInstance, context: ApiContext): 
     if (!group) throw notFound('Group');
     return group;
   };
-  const handsetOf = (value: unknown) => {
+  const handsetOf = (value: unknown): HandsetRecord => {
     const handset = store.handset(int(value, 'uid'));
     if (!handset) throw notFound('Device');
     return handset;
   };
   const requireOwner = (group: GroupRecord, account: unknown): void => {
-    if (group.owner !== text(account, 'account')) throw new ApiError(403, 20152, 'Only the group owner may do this');
+    if (group.owner !== text(account, 'account')) throw notOwner();
+  };
+  const isMember = (group: GroupRecord, userId: number): boolean =>
+    group.members.some((item) => item.userId === userId);
+  /** Refuses a join that would pass either limit; a user already in the group passes. */
+  const checkJoin = (group: GroupRecord, userId: number, extraGroups = 1): void => {
+    if (isMember(group, userId)) return;
+    if (store.groupsOf(userId).length + extraGroups > store.data.limits.groupsPerUser) throw groupLimit();
+    if (group.members.length >= store.data.limits.membersPerGroup) throw memberLimit();
   };
 
   op('GET', '/zepoc/v1/manager/group/:gid', ({ params }) => store.groupJson(groupOf(params.gid), true));
@@ -49,10 +63,9 @@ export function registerGroupRoutes(app: FastifyInstance, context: ApiContext): 
 
   op('POST', '/zepoc/v1/manager/user/:uid/current_group', ({ params, body }) => {
     const handset = handsetOf(params.uid);
+    if (handset.busy) throw deviceBusy();
     const group = groupOf(body.gid);
-    if (!group.members.some((item) => item.userId === handset.userId)) {
-      throw new ApiError(403, 20184, 'The device is not in this group');
-    }
+    if (!isMember(group, handset.userId)) throw new ApiError(400, 40401, 'The device is not in this group');
     handset.currentGroup = group.gid;
     handset.listenGroups = handset.listenGroups.filter((gid) => gid !== group.gid);
     return store.groupJson(group);
@@ -70,7 +83,11 @@ export function registerGroupRoutes(app: FastifyInstance, context: ApiContext): 
 
   op('POST', '/zepoc/v1/manager/user/:uid/group/batch', ({ params, body }) => {
     const handset = handsetOf(params.uid);
-    for (const gid of list(body.gidList, 'gidList')) store.join(groupOf(gid), handset.userId);
+    const groups = list(body.gidList, 'gidList').map(groupOf);
+    const fresh = groups.filter((group) => !isMember(group, handset.userId));
+    if (store.groupsOf(handset.userId).length + fresh.length > store.data.limits.groupsPerUser) throw groupLimit();
+    for (const group of fresh) checkJoin(group, handset.userId, 0);
+    for (const group of fresh) store.join(group, handset.userId);
     return {};
   });
 
@@ -109,41 +126,56 @@ export function registerGroupRoutes(app: FastifyInstance, context: ApiContext): 
     const group = groupOf(params.gid);
     requireOwner(group, body.account);
     const newOwner = int(body.newOwner, 'newOwner');
-    const at = group.members.findIndex((item) => item.userId === newOwner);
-    if (at < 0) throw notFound('Member');
-    // The owner is always listed first.
-    const [entry] = group.members.splice(at, 1);
-    if (entry) group.members.unshift(entry);
+    if (!isMember(group, newOwner)) throw notFound('Member');
     group.owner = String(newOwner);
     return {};
   });
 
+  /** Adds each account it can; the others come back in "failedList" with their names. */
   const addMembers = (group: GroupRecord, accounts: unknown[]): Record<string, unknown>[] => {
     const failedList: Record<string, unknown>[] = [];
     for (const account of accounts) {
-      if (!store.join(group, int(account, 'account'))) failedList.push({ account: String(account) });
+      const user = store.userByAccount(String(account));
+      if (!user || isMember(group, user.userId)) {
+        failedList.push({ account: String(account), nickname: user?.nickname ?? null });
+        continue;
+      }
+      if (store.groupsOf(user.userId).length >= store.data.limits.groupsPerUser) {
+        failedList.push({ ...store.account(user) });
+        continue;
+      }
+      if (group.members.length >= store.data.limits.membersPerGroup) throw memberLimit();
+      store.join(group, user.userId);
     }
     return failedList;
   };
 
   op('POST', '/zepoc/v2/manager/group', ({ body }) => {
-    const owner = int(body.account, 'account');
-    if (!store.user(owner)) throw notFound('User');
-    const group = store.createGroup(owner, []);
-    const failedList = addMembers(group, list(body.accountList ?? [], 'accountList'));
+    const owner = store.userByAccount(text(body.account, 'account'));
+    if (!owner) throw notFound('User');
+    if (store.groupsOf(owner.userId).length >= store.data.limits.groupsPerUser) throw groupLimit();
+    const accounts = list(body.accountList ?? [], 'accountList');
+    if (accounts.length + 1 > store.data.limits.membersPerGroup) throw memberLimit();
+    const gname = typeof body.gname === 'string' && body.gname ? body.gname : null;
+    const group = store.createGroup(owner.userId, [], gname);
+    const failedList = addMembers(group, accounts);
     return { ...store.groupJson(group), failedList };
   });
 
   op('POST', '/zepoc/v2/manager/group/:gid/user', ({ params, body }) => {
     const group = groupOf(params.gid);
-    return { failedList: addMembers(group, list(body.accountList ?? [], 'accountList')) };
+    const accounts = list(body.accountList ?? [], 'accountList');
+    if (group.members.length + accounts.length > store.data.limits.membersPerGroup) throw memberLimit();
+    return { failedList: addMembers(group, accounts) };
   });
 
+  // A new group holding only the handset, and a code others can join it with.
   op('GET', '/zepoc/v1/manager/group/code', ({ query }) => {
     const owner = int(query.userId, 'userId');
     if (!store.user(owner)) throw notFound('User');
+    if (store.groupsOf(owner).length >= store.data.limits.groupsPerUser) throw groupLimit();
     const group = store.createGroup(owner, []);
-    return { code: store.inviteCode(group.gid, owner), gid: group.gid, gidStr: String(group.gid) };
+    return { code: store.inviteCode(group.gid, owner) };
   });
 
   op('GET', '/zepoc/v1/manager/group/:gid/code', ({ params, query }) => {
@@ -155,16 +187,23 @@ export function registerGroupRoutes(app: FastifyInstance, context: ApiContext): 
     const invitation = store.redeem(params.code ?? '');
     const group = invitation && store.group(invitation.gid);
     const issuer = invitation && store.user(invitation.issuer);
-    if (!invitation || !group || !issuer) throw new ApiError(400, 20154, 'Invitation code invalid or expired');
-    return { ...store.account(issuer), gidStr: String(group.gid), gname: group.gname };
+    if (!invitation || !group || !issuer) throw badCode();
+    return {
+      ...store.account(issuer),
+      gid: group.gid,
+      gidStr: String(group.gid),
+      gname: group.gname,
+      userCount: group.members.length,
+    };
   });
 
   op('POST', '/zepoc/v1/manager/group/join', ({ body }) => {
     const invitation = store.redeem(text(body.inviteCode, 'inviteCode'));
     const group = invitation && store.group(invitation.gid);
-    if (!group) throw new ApiError(400, 20154, 'Invitation code invalid or expired');
+    if (!group) throw badCode();
     const userId = int(body.userId, 'userId');
-    if (group.members.some((item) => item.userId === userId)) throw new ApiError(400, 20153, 'Already in this group');
+    if (isMember(group, userId)) throw new ApiError(400, 20153, 'Already in this group');
+    checkJoin(group, userId);
     store.join(group, userId);
     return store.groupJson(group);
   });

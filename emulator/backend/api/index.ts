@@ -7,6 +7,7 @@ import { registerFaults } from './faults';
 import { registerFirmwareRoutes } from './firmware-routes';
 import { registerGroupRoutes } from './group-routes';
 import { registerPluginRoutes } from './plugin-routes';
+import { registerRemoteRoutes } from './remote-routes';
 import { refreshPath, registerSessionRoutes } from './session-routes';
 
 export interface ApiOptions {
@@ -81,4 +82,5 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions = {}
   registerDeviceRoutes(app, context);
   registerFirmwareRoutes(app, context);
   registerPluginRoutes(app, context);
+  registerRemoteRoutes(app, context);
 }

@@ -28,8 +28,12 @@ export class BackendStore {
   sensitiveWords = [...defaultSensitiveWords];
   firmware = new FirmwareSwitchBoard();
   private nextGid = 30100;
-  private nextCode = 1;
-  private readonly inviteCodes = new Map<string, { gid: number; issuer: number }>();
+  private readonly inviteCodes = new Map<string, { gid: number; issuer: number; expiresAt: number }>();
+  private readonly hostEventListeners = new Set<(event: Json) => void>();
+
+  constructor() {
+    this.seedInviteCodes();
+  }
 
   reset(): void {
     this.data = seedData();
@@ -42,10 +46,22 @@ export class BackendStore {
     this.inviteCodes.clear();
     this.sensitiveWords = [...defaultSensitiveWords];
     this.firmware = new FirmwareSwitchBoard();
+    this.seedInviteCodes();
+  }
+
+  // 12345 invites to a group handset 20001 is not in; 23456 to one it is in.
+  private seedInviteCodes(): void {
+    this.inviteCode(30004, 10001, '12345');
+    this.inviteCode(30001, 10002, '23456');
   }
 
   user(userId: number): UserRecord | undefined {
     return this.data.users.find((user) => user.userId === userId);
+  }
+
+  /** The user of a text account: its own account text, or its user id. */
+  userByAccount(account: string): UserRecord | undefined {
+    return this.data.users.find((user) => (user.account ?? String(user.userId)) === account);
   }
 
   handset(userId: number): HandsetRecord | undefined {
@@ -63,7 +79,7 @@ export class BackendStore {
   account(user: UserRecord): Json {
     return {
       nickname: user.nickname,
-      account: String(user.userId),
+      account: user.account ?? String(user.userId),
       phone: user.phone,
       model: user.model,
       userType: user.userType,
@@ -140,14 +156,47 @@ export class BackendStore {
     return group;
   }
 
-  inviteCode(gid: number, issuer: number): string {
-    const code = `Q${String(this.nextCode++).padStart(5, '0')}${gid % 1000}`;
-    this.inviteCodes.set(code, { gid, issuer });
-    return code;
+  /** A five-digit code that lets one join the group for a day. */
+  inviteCode(gid: number, issuer: number, code?: string): string {
+    let text = code;
+    while (!text || this.inviteCodes.has(text)) text = String(10000 + Math.floor(Math.random() * 90000));
+    this.inviteCodes.set(text, { gid, issuer, expiresAt: Date.now() + 86_400_000 });
+    return text;
   }
 
+  /** The code's group and issuer while it is valid and its group still exists. */
   redeem(code: string): { gid: number; issuer: number } | undefined {
-    return this.inviteCodes.get(code);
+    const invitation = this.inviteCodes.get(code);
+    if (!invitation || invitation.expiresAt < Date.now() || !this.group(invitation.gid)) return undefined;
+    return invitation;
+  }
+
+  /** Makes a code expire at once (for tests of the expired-code text). */
+  expireInviteCode(code: string): void {
+    const invitation = this.inviteCodes.get(code);
+    if (invitation) invitation.expiresAt = 0;
+  }
+
+  /** What the host hears from the backend's push channel (a change made from another phone). */
+  onHostEvent(listener: (event: Json) => void): () => void {
+    this.hostEventListeners.add(listener);
+    return () => this.hostEventListeners.delete(listener);
+  }
+
+  /** Tells the host that something changed for each of these handsets. */
+  pushHostEvent(type: string, deviceUids: number[]): void {
+    for (const uid of deviceUids) {
+      const event = { type, deviceUid: String(uid) };
+      for (const listener of [...this.hostEventListeners]) listener(event);
+    }
+  }
+
+  /** The handsets bound to the app user among a group's members. */
+  boundHandsetsIn(group: GroupRecord): number[] {
+    return group.members
+      .map((item) => this.handset(item.userId))
+      .filter((handset) => handset !== undefined && handset.boundTo === this.data.appUserId)
+      .map((handset) => handset!.userId);
   }
 
   isSensitive(text: string): boolean {

@@ -1,3 +1,5 @@
+import { friendSeeds } from './friends-seed';
+
 /** Records of the stand-in backend, shaped as the module reads them. */
 export interface UserRecord {
   userId: number;
@@ -8,6 +10,8 @@ export interface UserRecord {
   /** 0 a handset, 1 an app user. */
   userType: number;
   avatar: string | null;
+  /** The text account; the user id unless it says otherwise. */
+  account?: string;
 }
 
 export interface GroupMemberRecord {
@@ -20,7 +24,7 @@ export interface GroupRecord {
   gid: number;
   gname: string | null;
   avatar: string | null;
-  /** The owner's user id as text; the owner is also the first member. */
+  /** The owner's user id as text; the owner may stand anywhere in the member list. */
   owner: string;
   type: number;
   userLimit: boolean;
@@ -39,6 +43,8 @@ export interface HandsetRecord {
   sosContact: number | null;
   emergencyContact: number | null;
   settings: Record<string, unknown>;
+  /** While set, the handset refuses group switches, server messages and setting writes with 403/20186. */
+  busy: boolean;
 }
 
 export interface SimRecord {
@@ -52,8 +58,17 @@ export interface SimRecord {
   qrContent: string;
 }
 
+/** The backend's limits: groups per user (400/20152) and members per group (400/20154). */
+export interface Limits {
+  groupsPerUser: number;
+  membersPerGroup: number;
+}
+
 export interface SeedData {
   appUserId: number;
+  limits: Limits;
+  /** The app user's friends (the host's "getAppFriends" lists the same users). */
+  friendIds: number[];
   users: UserRecord[];
   handsets: HandsetRecord[];
   groups: GroupRecord[];
@@ -108,8 +123,11 @@ export function seedData(): SeedData {
     [20003, 'zlgorv', 'Gorv-01', '89860012345678909012'],
     [20004, 'zlkelda', 'Kelda-02', '89860012345678903456'],
   ];
+  const friends = friendSeeds();
   return {
     appUserId: 10001,
+    limits: { groupsPerUser: 20, membersPerGroup: 500 },
+    friendIds: [10002, 10003, 10004, ...friends.map((friend) => friend.userId)],
     users: [
       { userId: 10001, nickname: 'Lin', phone: '13800000001', model: null, userType: 1, avatar: null },
       { userId: 10002, nickname: 'Mei', phone: '13800000002', model: null, userType: 1, avatar: null },
@@ -123,18 +141,28 @@ export function seedData(): SeedData {
         userType: 0,
         avatar: null,
       })),
+      ...friends.map((friend) => ({
+        userId: friend.userId,
+        nickname: friend.nickname,
+        phone: friend.phone,
+        model: null,
+        userType: 1,
+        avatar: null,
+        account: friend.account,
+      })),
     ],
     handsets: handsets.map(([userId, model, nickname, iccid], index) => ({
       userId,
       boundTo: 10001,
       bindTime: joined + index * 86_400_000,
       serviceEndTime: '2026-12-31',
-      currentGroup: userId === 20004 ? 0 : userId === 20003 ? 30003 : 30001,
+      currentGroup: userId === 20004 ? 30005 : userId === 20003 ? 30003 : 30001,
       listenGroups: userId === 20001 ? [30002] : [],
       groupOrder: [],
       sosContact: userId === 20001 ? 10002 : null,
       emergencyContact: null,
       settings: handsetSettings(userId, model, nickname, iccid),
+      busy: false,
     })),
     groups: [
       {
@@ -162,7 +190,8 @@ export function seedData(): SeedData {
         owner: '20003',
         type: 1,
         userLimit: false,
-        members: [member(20003), member(10001, null, 1), member(20001, null, 2)],
+        // The owner is not listed first here.
+        members: [member(10001, null, 1), member(20003), member(20001, null, 2)],
       },
       {
         gid: 30004,
@@ -172,6 +201,15 @@ export function seedData(): SeedData {
         type: 1,
         userLimit: false,
         members: [member(10001), member(20002, null, 1)],
+      },
+      {
+        gid: 30005,
+        gname: 'Night shift',
+        avatar: null,
+        owner: '10001',
+        type: 1,
+        userLimit: false,
+        members: [member(10001), member(20004, null, 1), member(10004, null, 2)],
       },
     ],
     sims: handsets.map(([, , , iccid], index) => ({

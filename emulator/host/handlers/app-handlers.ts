@@ -1,3 +1,4 @@
+import { friendSeeds } from '../../backend/store/friends-seed';
 import { textArg } from './handler-args';
 import type { HandlerContext, Register } from './handler-context';
 
@@ -26,17 +27,24 @@ export function installAppHandlers(on: Register, ctx: HandlerContext): void {
   on('getAppFriends', () => settings.friends.map((friend) => ({ ...friend })));
 }
 
-/** Three app friends with the keys of a group member: the stand-in backend's other users. */
-export function seedFriends(): Record<string, unknown>[] {
-  return [
-    { nickname: 'Mei', account: '10002', phone: '13800000002', model: null, userType: 1, avatar: null, userId: 10002 },
-    { nickname: 'Jun', account: '10003', phone: '13800000003', model: null, userType: 1, avatar: null, userId: 10003 },
-    { nickname: '浩然', account: '10004', phone: '13800000004', model: null, userType: 1, avatar: null, userId: 10004 },
-  ].map((account) => ({
-    ...account,
-    nicknameIn: account.nickname,
+/** The app friends with the keys of a group member: the stand-in backend's other users (3 + `count`). */
+export function seedFriends(count = 500): Record<string, unknown>[] {
+  const few = [
+    { nickname: 'Mei', account: '10002', phone: '13800000002', userId: 10002 },
+    { nickname: 'Jun', account: '10003', phone: '13800000003', userId: 10003 },
+    { nickname: '浩然', account: '10004', phone: '13800000004', userId: 10004 },
+  ];
+  return [...few, ...friendSeeds(count)].map((friend) => ({
+    nickname: friend.nickname,
+    account: friend.account,
+    phone: friend.phone,
+    model: null,
+    userType: 1,
+    avatar: null,
+    userId: friend.userId,
+    nicknameIn: friend.nickname,
     joinTime: 1714550400000,
-    serviceEndTime: 0,
+    serviceEndTime: null,
     bindTime: 1714550400000,
     isSelected: false,
     isEnable: true,

@@ -130,6 +130,7 @@ export class EmulatedBrelo {
     for (const channel of channels) {
       if (channel.channelType === 2) this.writeChannel(channel);
     }
+    this.onEvent({ type: 'updateFrequncyInfo', channelSeq: this.currentSeq, channelType: 2 });
     return true;
   }
 

@@ -14,5 +14,15 @@ export function installShellHost(host: StandInHost, origin: string): EmulatedHan
       }
     })
     .catch(() => undefined);
+  // Changes made from another phone reach the host over the backend's push channel.
+  const pushes = new EventSource(`${origin}/__emulator/host-events`);
+  pushes.onmessage = (message: MessageEvent<string>) => {
+    try {
+      const event: unknown = JSON.parse(message.data);
+      if (event && typeof event === 'object') host.sendEvent(event as Record<string, unknown>);
+    } catch {
+      // Not an event.
+    }
+  };
   return handsets;
 }

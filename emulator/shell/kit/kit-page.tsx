@@ -1,6 +1,18 @@
 import { useCallback, useState } from 'react';
 import { DialogsSection } from './dialogs-section';
-import { ButtonsSection, ChannelsSection, FilesSection, GroupsSection, KeypadSection, NameSection, OptionsSection, RowsSection, StatesSection, SwitchSection, TextSection } from './kit-sections';
+import {
+  ButtonsSection,
+  ChannelsSection,
+  FilesSection,
+  GroupsSection,
+  KeypadSection,
+  NameSection,
+  OptionsSection,
+  RowsSection,
+  StatesSection,
+  SwitchSection,
+  TextSection,
+} from './kit-sections';
 
 /** Every widget of the kit in its states, with sample data, for review and for the browser tests. */
 export function KitPage() {

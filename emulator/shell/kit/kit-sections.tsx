@@ -85,7 +85,9 @@ export function ButtonsSection({ log }: { log: Log }) {
       <KitSheet name="buttons" onEvent={log}>
         {() => (
           <div className="kit-row">
-            <KxAlertBtnWidget option={option({ text: 'Cancel', color: withOpacity('#000000', 0.04), style: text('#000000') }, log)} />
+            <KxAlertBtnWidget
+              option={option({ text: 'Cancel', color: withOpacity('#000000', 0.04), style: text('#000000') }, log)}
+            />
             <KxAlertBtnWidget option={option({ text: 'OK' }, log)} />
           </div>
         )}
@@ -94,9 +96,29 @@ export function ButtonsSection({ log }: { log: Log }) {
         <KxAlertBtnWidget option={option({ text: 'Disabled', enabled: false }, log)} />
         <KxAlertinviteBtnWidget option={option({ text: 'Invite' }, log)} />
       </div>
-      <KxBtnWidget argument={{ text: 'Page button', color: KxColors.kxBtnBgColor2D8BFF, style: text('#FFFFFF'), size: { width: 200, height: 50 }, onTap: () => log('page button tapped') }} />
-      <KxBtnWidget argument={{ text: 'Inert page button', color: KxColors.kxColorGray, style: text('#FFFFFF'), size: { width: 200, height: 50 } }} />
-      <KxHorizontalBtnWidget argument={{ child: <span style={text(KxColors.kxMainColor)}>Cancel label</span>, onTap: () => log('label tapped') }} />
+      <KxBtnWidget
+        argument={{
+          text: 'Page button',
+          color: KxColors.kxBtnBgColor2D8BFF,
+          style: text('#FFFFFF'),
+          size: { width: 200, height: 50 },
+          onTap: () => log('page button tapped'),
+        }}
+      />
+      <KxBtnWidget
+        argument={{
+          text: 'Inert page button',
+          color: KxColors.kxColorGray,
+          style: text('#FFFFFF'),
+          size: { width: 200, height: 50 },
+        }}
+      />
+      <KxHorizontalBtnWidget
+        argument={{
+          child: <span style={text(KxColors.kxMainColor)}>Cancel label</span>,
+          onTap: () => log('label tapped'),
+        }}
+      />
       <KitSheet name="back" onEvent={log}>
         {() => (
           <div className="kit-row kit-dark">
@@ -106,7 +128,11 @@ export function ButtonsSection({ log }: { log: Log }) {
               <KxBackArrowWidget />
             </div>
             {KxStyles.appBarLeading()}
-            <KxPressOpacity opacity={0.6} onTap={() => log('press opacity tapped')} child={<span style={text('#FFFFFF')}>Press me</span>} />
+            <KxPressOpacity
+              opacity={0.6}
+              onTap={() => log('press opacity tapped')}
+              child={<span style={text('#FFFFFF')}>Press me</span>}
+            />
           </div>
         )}
       </KitSheet>
@@ -116,7 +142,17 @@ export function ButtonsSection({ log }: { log: Log }) {
 
 export function SwitchSection() {
   const [on, setOn] = useState(true);
-  const props = { onColor: KxColors.kxMain0D84FF, offColor: KxColors.kxColorGrayF0F0F0, thumbColor: '#FFFFFF', width: 44, height: 24, thumbSize: 12, radius: 12, inset: 6, duration: 200 };
+  const props = {
+    onColor: KxColors.kxMain0D84FF,
+    offColor: KxColors.kxColorGrayF0F0F0,
+    thumbColor: '#FFFFFF',
+    width: 44,
+    height: 24,
+    thumbSize: 12,
+    radius: 12,
+    inset: 6,
+    duration: 200,
+  };
   return (
     <Section title="Switch">
       <div className="kit-row">
@@ -133,25 +169,107 @@ export function RowsSection({ log }: { log: Log }) {
   return (
     <Section title="List rows">
       <div>
-        <KxListItemWidget argument={{ icon: 'icon_list_setting.svg', title: 'Walkie-Talkie name', subtitle: 'Shown to other handsets', rightText: 'Tarvo', topRadius: 16, showDivider: true, onTap: () => log('row tapped') }} />
-        <KxListItemWidget argument={{ title: 'Hands-Free Call', hasSwitch: true, switchValue: switchOn, onSwitch: setSwitchOn, onTap: () => log('switch row tapped (must not happen)') }} />
-        <KxListItemWidget argument={{ title: 'Firmware update', rightText: 'V1.2.3', showRedDot: true, onTap: () => log('red dot row tapped') }} />
-        <KxListItemWidget argument={{ icon: 'icon_list_setting.svg', title: 'Dimmed row', rightText: 'still taps', dimmed: true, onTap: () => log('dimmed row tapped') }} />
-        <KxListItemWidget argument={{ icon: 'icon_list_setting.svg', title: 'Disabled row', hasSwitch: true, switchValue: true, enabled: false, bottomRadius: 16, onTap: () => log('disabled row tapped (must not happen)') }} />
+        <KxListItemWidget
+          argument={{
+            icon: 'icon_list_setting.svg',
+            title: 'Walkie-Talkie name',
+            subtitle: 'Shown to other handsets',
+            rightText: 'Tarvo',
+            topRadius: 16,
+            showDivider: true,
+            onTap: () => log('row tapped'),
+          }}
+        />
+        <KxListItemWidget
+          argument={{
+            title: 'Hands-Free Call',
+            hasSwitch: true,
+            switchValue: switchOn,
+            onSwitch: setSwitchOn,
+            onTap: () => log('switch row tapped (must not happen)'),
+          }}
+        />
+        <KxListItemWidget
+          argument={{
+            title: 'Firmware update',
+            rightText: 'V1.2.3',
+            showRedDot: true,
+            onTap: () => log('red dot row tapped'),
+          }}
+        />
+        <KxListItemWidget
+          argument={{
+            icon: 'icon_list_setting.svg',
+            title: 'Dimmed row',
+            rightText: 'still taps',
+            dimmed: true,
+            onTap: () => log('dimmed row tapped'),
+          }}
+        />
+        <KxListItemWidget
+          argument={{
+            icon: 'icon_list_setting.svg',
+            title: 'Disabled row',
+            hasSwitch: true,
+            switchValue: true,
+            enabled: false,
+            bottomRadius: 16,
+            onTap: () => log('disabled row tapped (must not happen)'),
+          }}
+        />
       </div>
       <div style={{ background: '#fff', borderRadius: 16 }}>
-        <KxMenuItemWidget argument={{ icon: 'icon_list_setting.svg', title: 'Menu row', onTap: () => log('menu row tapped') }} />
+        <KxMenuItemWidget
+          argument={{ icon: 'icon_list_setting.svg', title: 'Menu row', onTap: () => log('menu row tapped') }}
+        />
       </div>
-      <KxAddMenuItemWidget argument={{ icon: 'icon_list_setting.svg', title: 'Join a group', onTap: () => log('add menu tapped') }} />
+      <KxAddMenuItemWidget
+        argument={{ icon: 'icon_list_setting.svg', title: 'Join a group', onTap: () => log('add menu tapped') }}
+      />
       <KxChangePhotoMenuItemWidget argument={{ title: 'Choose from album', onTap: () => log('photo menu tapped') }} />
       <div className="kit-row" style={{ gap: 0 }}>
-        <KxGroupDetailMenuItemWidget argument={{ width: 108, icon: 'icon_kelda_group_name.svg', title: 'Rename', onTap: () => log('tile tapped') }} />
-        <KxGroupDetailMenuItemWidget argument={{ width: 108, icon: 'icon_delete.svg', title: 'Delete', onTap: () => log('tile tapped') }} />
+        <KxGroupDetailMenuItemWidget
+          argument={{ width: 108, icon: 'icon_kelda_group_name.svg', title: 'Rename', onTap: () => log('tile tapped') }}
+        />
+        <KxGroupDetailMenuItemWidget
+          argument={{ width: 108, icon: 'icon_delete.svg', title: 'Delete', onTap: () => log('tile tapped') }}
+        />
       </div>
       <div style={{ borderRadius: 16, overflow: 'hidden' }}>
-        <MemberItemWidget argument={{ name: 'Li Wei', userType: 3, isOwner: true, height: 80, avatarSize: 42, padding: { left: 28, right: 28 }, color: '#fff', onTap: () => log('member tapped') }} />
-        <MemberItemWidget argument={{ name: 'Handset 0042 with a very long name indeed', userType: 0, isOwner: false, height: 80, avatarSize: 42, padding: { left: 28, right: 28 }, color: '#fff', onTap: () => log('handset member tapped') }} />
-        <ContactItemWidget argument={{ name: 'Contact Zhao', height: 70, padding: { left: 28, right: 28 }, color: '#fff', trailing: KxStyles.iconRight(), onTap: () => log('contact tapped') }} />
+        <MemberItemWidget
+          argument={{
+            name: 'Li Wei',
+            userType: 3,
+            isOwner: true,
+            height: 80,
+            avatarSize: 42,
+            padding: { left: 28, right: 28 },
+            color: '#fff',
+            onTap: () => log('member tapped'),
+          }}
+        />
+        <MemberItemWidget
+          argument={{
+            name: 'Handset 0042 with a very long name indeed',
+            userType: 0,
+            isOwner: false,
+            height: 80,
+            avatarSize: 42,
+            padding: { left: 28, right: 28 },
+            color: '#fff',
+            onTap: () => log('handset member tapped'),
+          }}
+        />
+        <ContactItemWidget
+          argument={{
+            name: 'Contact Zhao',
+            height: 70,
+            padding: { left: 28, right: 28 },
+            color: '#fff',
+            trailing: KxStyles.iconRight(),
+            onTap: () => log('contact tapped'),
+          }}
+        />
       </div>
     </Section>
   );
@@ -170,7 +288,18 @@ export function OptionsSection({ log }: { log: Log }) {
       </div>
       <div style={{ background: '#fff', borderRadius: 16 }}>
         {titles.map((title, i) => (
-          <KxContactItem key={title} title={title} index={i} selected={contact === i} onTap={(at) => (setContact(at), log(`option ${at}`))} topPadding={4} bottomPadding={4} showLeftCheckmark={i !== 2} lDescription={i === 1 ? 'Private call' : ''} rDescription={i === 1 ? '1001' : ''} />
+          <KxContactItem
+            key={title}
+            title={title}
+            index={i}
+            selected={contact === i}
+            onTap={(at) => (setContact(at), log(`option ${at}`))}
+            topPadding={4}
+            bottomPadding={4}
+            showLeftCheckmark={i !== 2}
+            lDescription={i === 1 ? 'Private call' : ''}
+            rDescription={i === 1 ? '1001' : ''}
+          />
         ))}
       </div>
     </Section>
@@ -182,13 +311,57 @@ export function ChannelsSection({ log }: { log: Log }) {
   const tap = (what: string) => () => log(`${what} tapped`);
   return (
     <Section title="Channel cards">
-      <KxNewPresetChannelItemWidget argument={{ channel: samples.preset, isCurrent: false, height: 162, selectMode: false, onTap: tap('preset'), onLongPress: tap('preset long') }} />
-      <KxNewPresetChannelItemWidget argument={{ channel: samples.presetCurrent, isCurrent: true, height: 162, selectMode: true, selected: true, onTap: tap('current (must not happen)'), onLongPress: tap('current long') }} />
-      <KxNewCustomChannelItemWidget argument={{ channel: samples.customDigital, isCurrent: false, height: 162, selectMode: true, selected, crackType: true, onTap: () => setSelected((s) => !s) }} />
-      <KxNewCustomChannelItemWidget argument={{ channel: samples.customAnalog, isCurrent: false, height: 248, selectMode: false, crackType: true, onTap: tap('analog') }} />
-      <KxNewCustomChannelItemWidget argument={{ channel: samples.customEmpty, isCurrent: false, height: 162, selectMode: false, crackType: true }} />
-      <KxAllChannelItemWidget argument={{ channel: samples.brelo, isCurrent: true, height: 118, onTap: tap('brelo current') }} />
-      <KxAllChannelItemWidget argument={{ channel: samples.breloCustom, isCurrent: false, height: 118, onTap: tap('brelo') }} />
+      <KxNewPresetChannelItemWidget
+        argument={{
+          channel: samples.preset,
+          isCurrent: false,
+          height: 162,
+          selectMode: false,
+          onTap: tap('preset'),
+          onLongPress: tap('preset long'),
+        }}
+      />
+      <KxNewPresetChannelItemWidget
+        argument={{
+          channel: samples.presetCurrent,
+          isCurrent: true,
+          height: 162,
+          selectMode: true,
+          selected: true,
+          onTap: tap('current (must not happen)'),
+          onLongPress: tap('current long'),
+        }}
+      />
+      <KxNewCustomChannelItemWidget
+        argument={{
+          channel: samples.customDigital,
+          isCurrent: false,
+          height: 162,
+          selectMode: true,
+          selected,
+          crackType: true,
+          onTap: () => setSelected((s) => !s),
+        }}
+      />
+      <KxNewCustomChannelItemWidget
+        argument={{
+          channel: samples.customAnalog,
+          isCurrent: false,
+          height: 248,
+          selectMode: false,
+          crackType: true,
+          onTap: tap('analog'),
+        }}
+      />
+      <KxNewCustomChannelItemWidget
+        argument={{ channel: samples.customEmpty, isCurrent: false, height: 162, selectMode: false, crackType: true }}
+      />
+      <KxAllChannelItemWidget
+        argument={{ channel: samples.brelo, isCurrent: true, height: 118, onTap: tap('brelo current') }}
+      />
+      <KxAllChannelItemWidget
+        argument={{ channel: samples.breloCustom, isCurrent: false, height: 118, onTap: tap('brelo') }}
+      />
       <KxBackupChannelItemWidget argument={{ channel: samples.brelo, isCurrent: false, height: 106 }} />
       <KxCustomChannelItemWidget argument={{ channel: samples.breloCustom, isCurrent: false, height: 106 }} />
       <KxCustomChannelItemWidget argument={{ channel: samples.breloEmpty, isCurrent: false, height: 106 }} />
@@ -225,12 +398,22 @@ export function GroupsSection({ log }: { log: Log }) {
         <SwicthGroupItemWidget argument={{ group: samples.groupBusy, onTap, selected: true }} />
         <MoreActionGroupItemWidget argument={{ group: samples.groupLongName, onTap, trailing: KxStyles.iconRight() }} />
       </div>
-      <div className="kit-dark" style={{ display: 'flex', flexDirection: 'column', gap: 16, background: KxColors.kxMainColor }}>
+      <div
+        className="kit-dark"
+        style={{ display: 'flex', flexDirection: 'column', gap: 16, background: KxColors.kxMainColor }}
+      >
         <KxCurGroupWidget argument={{ group: samples.groupLongName, onTap: () => log('current group tapped') }} />
         <KxCurGroupWidget argument={{ group: samples.groupBusy, onTap: () => log('busy group tapped') }} />
         {/* The cards size themselves from the screen width, as on the home pages. */}
         <div style={{ margin: '0 -28px', padding: '0 12px' }}>
-          <KxDoubleCurGroupWidget argument={{ group: samples.group, listenGroup: samples.groupBusy, onTap: () => log('current card tapped'), onListenTap: () => log('listen card tapped') }} />
+          <KxDoubleCurGroupWidget
+            argument={{
+              group: samples.group,
+              listenGroup: samples.groupBusy,
+              onTap: () => log('current card tapped'),
+              onListenTap: () => log('listen card tapped'),
+            }}
+          />
         </div>
       </div>
     </Section>
@@ -256,7 +439,11 @@ export function TextSection({ log }: { log: Log }) {
             hintText: "Enter a walkie-talkie's ID",
             hintStyle: { color: '#BBBBBB', fontSize: 14 },
             counterText: '',
-            suffixIcon: <span onClick={() => searchController.clear()} style={{ cursor: 'pointer' }}>✕</span>,
+            suffixIcon: (
+              <span onClick={() => searchController.clear()} style={{ cursor: 'pointer' }}>
+                ✕
+              </span>
+            ),
             enabledBorder: { color: 'transparent', radius: 16 },
             focusedBorder: { color: KxColors.kxMain2D8BFF, radius: 16 },
           },
@@ -267,12 +454,30 @@ export function TextSection({ log }: { log: Log }) {
         }}
       />
       <div style={{ background: '#fff', borderRadius: 16, padding: '0 20px' }}>
-        <KxPageChoose items={Array.from({ length: 64 }, (_, i) => String(i))} colorCode={code} viewportFraction={0.35} itemHeight={38} onChanged={(i) => (setCode(i), log(`wheel: ${i}`))} />
+        <KxPageChoose
+          items={Array.from({ length: 64 }, (_, i) => String(i))}
+          colorCode={code}
+          viewportFraction={0.35}
+          itemHeight={38}
+          onChanged={(i) => (setCode(i), log(`wheel: ${i}`))}
+        />
       </div>
-      <div style={{ background: '#fff', borderRadius: 16, padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        {['Short name', 'A rather long group name that cannot fit in the box', '北山救援队第一分队夜间巡逻组', '😀😁😂😃😄😅😆😇😈😉😊😋'].map((t) => (
+      <div
+        style={{ background: '#fff', borderRadius: 16, padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}
+      >
+        {[
+          'Short name',
+          'A rather long group name that cannot fit in the box',
+          '北山救援队第一分队夜间巡逻组',
+          '😀😁😂😃😄😅😆😇😈😉😊😋',
+        ].map((t) => (
           <div key={t} style={{ width: 160, background: '#F6F7FB' }}>
-            <KxCenterEllipsisText text={t} maxLines={1} ellipsis="···" style={{ fontSize: 16, fontFamily: 'webfont_m' }} />
+            <KxCenterEllipsisText
+              text={t}
+              maxLines={1}
+              ellipsis="···"
+              style={{ fontSize: 16, fontFamily: 'webfont_m' }}
+            />
           </div>
         ))}
       </div>
@@ -284,7 +489,13 @@ export function StatesSection() {
   return (
     <Section title="Empty and loading">
       <div style={{ height: 200, background: '#fff', borderRadius: 16 }}>
-        <EmptyWidget iconName="icon_empty_list.svg" title="No backup file" desc="Back up the walkie-talkie channels" titleTopGap={16} descTopGap={10} />
+        <EmptyWidget
+          iconName="icon_empty_list.svg"
+          title="No backup file"
+          desc="Back up the walkie-talkie channels"
+          titleTopGap={16}
+          descTopGap={10}
+        />
       </div>
       <div className="kit-row" style={{ background: '#fff', borderRadius: 16, padding: 12 }}>
         <div style={{ width: 40, height: 40 }}>
@@ -327,7 +538,17 @@ export function KeypadSection({ log }: { log: Log }) {
         <KitSheet key={id} name={`keypad-${id}`} onEvent={log}>
           {() => (
             <div style={{ borderRadius: 16, overflow: 'hidden' }}>
-              <KxChannelInputWidget argument={{ title, subtitle, type, isCrack, countryNumber: count, height: 560, onConfirm: (digits) => log(`keypad-${id}: ${digits}`) }} />
+              <KxChannelInputWidget
+                argument={{
+                  title,
+                  subtitle,
+                  type,
+                  isCrack,
+                  countryNumber: count,
+                  height: 560,
+                  onConfirm: (digits) => log(`keypad-${id}: ${digits}`),
+                }}
+              />
             </div>
           )}
         </KitSheet>

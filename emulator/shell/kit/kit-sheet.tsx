@@ -7,7 +7,15 @@ let nextKey = 1;
  * Shows a sheet body in place, as a route of its own: the kit sees exactly what a sheet
  * does on close (the body goes away), and a reviewer can open it again.
  */
-export function KitSheet({ name, onEvent, children }: { name: string; onEvent: (line: string) => void; children: () => ReactNode }) {
+export function KitSheet({
+  name,
+  onEvent,
+  children,
+}: {
+  name: string;
+  onEvent: (line: string) => void;
+  children: () => ReactNode;
+}) {
   const [round, setRound] = useState(0);
   const [open, setOpen] = useState(true);
   const entry = useMemo<RouteEntry>(() => {

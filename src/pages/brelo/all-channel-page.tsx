@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
-import { KxStyles } from '@/common/kx-styles';
 import { useS } from '@/generated/l10n';
 import type { KxChannel } from '@/models/kx-channel';
 import { useNavigator } from '@/platform/container';
 import { useModel } from '@/platform/state';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
-import { KxAllChannelItemWidget, KxLoadingHeaderFooterWidegt, KxPullToRefresh } from '@/widgets';
+import { KxAllChannelItemWidget, KxPullToRefresh } from '@/widgets';
+import { BreloAppBar } from './brelo-layout';
 import { eventFlag, useHostEvents } from './use-host-events';
 import './all-channel-page.css';
 
@@ -38,13 +38,10 @@ export function AllChannelPage() {
 
   return (
     <div className="kx-page all-channel-page" data-testid="all-channel-page">
-      <div className="kx-app-bar all-channel-app-bar">
-        <div className="kx-app-bar-leading">{KxStyles.appBarLeading()}</div>
-        <div className="kx-app-bar-title">{s.allChannel}</div>
-      </div>
+      <BreloAppBar className="all-channel-app-bar" title={s.allChannel} />
       <div className="all-channel-body">
         <KxPullToRefresh
-          header={<KxLoadingHeaderFooterWidegt />}
+          className="all-channel-scroller"
           headerHeight={60}
           completeDuration={600}
           onRefresh={() => void model.queryAllDevChannelInfo()}

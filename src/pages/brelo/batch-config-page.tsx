@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
-import { KxStyles } from '@/common/kx-styles';
 import { S, useS } from '@/generated/l10n';
 import { useNavigator, useRoute, useWillPop } from '@/platform/container';
 import { useModel } from '@/platform/state';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { KxAssetImage, KxBackWidget } from '@/widgets';
+import { BreloAppBar } from './brelo-layout';
 import { showBreloConfirm } from './brelo-sheets';
 import { eventFlag, useHostEvents, useMountedRef } from './use-host-events';
 import './batch-config-page.css';
@@ -73,21 +73,19 @@ export function BatchConfigPage() {
 
   return (
     <div className="kx-page batch-config-page" data-testid="batch-config-page" data-mode={on ? 'on' : 'off'}>
-      <div className="kx-app-bar">
-        <div className="kx-app-bar-leading">
-          {on ? (
+      <BreloAppBar
+        title={s.batch_configuration}
+        leading={
+          on && (
             <KxBackWidget
               argument={{
                 icon: <KxAssetImage path={GloableUtils.getSvgPath('icon_home_back.svg')} />,
                 onTap: confirmExit,
               }}
             />
-          ) : (
-            KxStyles.appBarLeading()
-          )}
-        </div>
-        <div className="kx-app-bar-title">{s.batch_configuration}</div>
-      </div>
+          )
+        }
+      />
       <div className="kx-page-body batch-config-body">
         <div className="batch-config-picture">
           <KxAssetImage path={GloableUtils.getImgPath(on ? 'img_copy_step2.png' : 'img_copy_step1.png')} />

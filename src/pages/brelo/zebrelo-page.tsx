@@ -3,12 +3,12 @@ import { GlobalConstant } from '@/common/global-constant';
 import { ChannelHelper } from '@/common/helper/channel-helper';
 import { NoiseLevelExtension } from '@/common/enums/noise-level';
 import { BandType } from '@/common/enums/band-type';
-import { KxStyles } from '@/common/kx-styles';
 import { useS } from '@/generated/l10n';
 import type { RouteArguments } from '@/platform/container';
 import { useModel, useValueListenable } from '@/platform/state';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
-import { KxAssetImage, KxListItemWidget, type KxListItemWidgetArgument } from '@/widgets';
+import { KxAssetImage, KxListItemWidget } from '@/widgets';
+import { BreloAppBar, breloRow } from './brelo-layout';
 import { useZebreloPageState } from './use-zebrelo-page-state';
 import './zebrelo-page.css';
 
@@ -21,17 +21,6 @@ function Frequency({ value }: { value: number | undefined }) {
   );
 }
 
-const row = (argument: KxListItemWidgetArgument): KxListItemWidgetArgument => ({
-  paddingTop: 16,
-  paddingBottom: 16,
-  paddingLeft: 16,
-  paddingRight: 16,
-  topRadius: 16,
-  bottomRadius: 16,
-  marginTop: 12,
-  ...argument,
-});
-
 /** Home page of the Brelo: the current channel, the main settings and the way to every other page. */
 export function ZebreloPage({ arguments: args }: { arguments: RouteArguments }) {
   const s = useS();
@@ -42,12 +31,11 @@ export function ZebreloPage({ arguments: args }: { arguments: RouteArguments }) 
   const channel = model.currentChannel;
   return (
     <div className="kx-page zebrelo-page" data-testid="zebrelo-page">
-      <div className="kx-app-bar zebrelo-app-bar">
-        <div className="kx-app-bar-leading">{KxStyles.appBarLeading()}</div>
-        <div className="kx-app-bar-title" data-testid="zebrelo-title">
-          {info?.name ?? ''}
-        </div>
-        <div className="kx-app-bar-actions">
+      <BreloAppBar
+        className="zebrelo-app-bar"
+        title={info?.name ?? ''}
+        titleTestId="zebrelo-title"
+        actions={
           <button
             type="button"
             className="zebrelo-settings kx-tappable"
@@ -56,8 +44,8 @@ export function ZebreloPage({ arguments: args }: { arguments: RouteArguments }) 
           >
             <KxAssetImage path={GloableUtils.getSvgPath('icon_home_install.svg')} width={28} height={28} />
           </button>
-        </div>
-      </div>
+        }
+      />
       <div className="kx-page-body zebrelo-body">
         <button
           type="button"
@@ -75,7 +63,7 @@ export function ZebreloPage({ arguments: args }: { arguments: RouteArguments }) 
           <KxAssetImage path={GloableUtils.getSvgPath('icon_home_enter.svg')} width={24} height={24} />
         </button>
         <KxListItemWidget
-          argument={row({
+          argument={breloRow({
             icon: 'icon_home_all.svg',
             title: s.allChannel,
             subtitle: s.allChannel_desc,
@@ -83,7 +71,7 @@ export function ZebreloPage({ arguments: args }: { arguments: RouteArguments }) 
           })}
         />
         <KxListItemWidget
-          argument={row({
+          argument={breloRow({
             icon: 'icon_home_voice.svg',
             title: s.soundSet,
             subtitle: s.soundSet_desc,
@@ -91,7 +79,7 @@ export function ZebreloPage({ arguments: args }: { arguments: RouteArguments }) 
           })}
         />
         <KxListItemWidget
-          argument={row({
+          argument={breloRow({
             icon: 'icon_home_vox.svg',
             title: s.talk_no_ptt,
             subtitle: s.talk_no_ptt_prompt,
@@ -102,7 +90,7 @@ export function ZebreloPage({ arguments: args }: { arguments: RouteArguments }) 
           })}
         />
         <KxListItemWidget
-          argument={row({
+          argument={breloRow({
             icon: 'icon_home_mic.svg',
             title: s.not_send_if_busy,
             subtitle: s.not_send_if_busy_prompt,
@@ -112,7 +100,7 @@ export function ZebreloPage({ arguments: args }: { arguments: RouteArguments }) 
           })}
         />
         <KxListItemWidget
-          argument={row({
+          argument={breloRow({
             icon: 'icon_home_noise.svg',
             title: s.mute_noise_level,
             subtitle: s.mute_noise_level_prompt,
@@ -121,7 +109,7 @@ export function ZebreloPage({ arguments: args }: { arguments: RouteArguments }) 
           })}
         />
         <KxListItemWidget
-          argument={row({
+          argument={breloRow({
             icon: 'icon_home_waveform.svg',
             title: s.wide_narrow_strip,
             subtitle: s.wide_narrow_strip_prompt,
@@ -130,7 +118,7 @@ export function ZebreloPage({ arguments: args }: { arguments: RouteArguments }) 
           })}
         />
         <KxListItemWidget
-          argument={row({
+          argument={breloRow({
             icon: 'icon_home_copy.svg',
             title: s.batch_configuration,
             subtitle: s.batch_configuration_prompt,

@@ -1,26 +1,10 @@
 /** Stand-ins for the pages of this family that are not built yet; each reads its route keys as the real page will. */
-import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { Group } from '@/models/group';
 import { Memeber } from '@/models/memeber';
 import { useModel } from '@/platform/state';
 import { ProfileModel } from '@/provider_model/profile/profile-model';
 import { readAny, readInstanceList, readInt, readJsonMap, readText, readTextList } from '@/routes/route-arguments';
 import { HomePlaceholderPage, type MapPageProps, deviceTypeOf, plain, logged, reading } from '../placeholder-page';
-
-export function KeldaPage({ arguments: args }: MapPageProps) {
-  useModel(ProfileModel);
-  const readings = {
-    userId: readText(args, 'userId'),
-    deviceType: deviceTypeOf(args),
-    devUid: readAny(args, 'devUid'),
-  };
-  const scan = {
-    label: 'ScanQrCodePage',
-    run: () =>
-      KxNavigatorUtils.kxPushNativePageNamed('ScanQrCodePage', { devUid: String(readings.devUid), devGidList: [] }),
-  };
-  return <HomePlaceholderPage routeName="KeldaPage" readings={readings} actions={[scan]} />;
-}
 
 export function ZevaskPage({ arguments: args }: MapPageProps) {
   useModel(ProfileModel);

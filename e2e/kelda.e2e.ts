@@ -1,0 +1,141 @@
+import { test, expect } from './fixtures';
+import {
+  backendData,
+  backendFault,
+  backendGroup,
+  backendHandset,
+  emulatorPost,
+  handsetA,
+  handsetB,
+  openKelda,
+  requestCount,
+  resetBackend,
+} from './network';
+import { openShell, openRoute } from './shell';
+
+// The tests share the one stand-in backend's store, so they run one after another.
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('the home page shows the current and listen groups and marks their rows', async ({ page }) => {
+  const module = await openShell(page);
+  await openKelda(page, module);
+  await expect(module.getByText('Kelda-01')).toBeVisible();
+  await expect(module.getByText('Current group')).toBeVisible();
+  await expect(module.getByText('Monitor group')).toBeVisible();
+  await expect(module.getByText('Walkie-Talkie group（3）')).toBeVisible();
+  const rows = module.locator('[data-testid="kelda-page"] [role="button"]').filter({ hasText: 'members' });
+  await expect(rows).toHaveCount(3);
+  await expect(module.getByTestId('group-selected-dot')).toHaveCount(2);
+  const handset = await backendHandset(page, handsetA);
+  expect([handset.currentGroup, handset.listenGroups]).toEqual([30001, [30002]]);
+});
+
+test('switching the current group: success and the 2 s reload, then a busy handset', async ({ page }) => {
+  const module = await openShell(page);
+  await openKelda(page, module);
+  const card = module.getByText('Current group');
+  await card.click();
+  const sheet = module.getByTestId('kelda-switch-list');
+  // The rows of the groups in use do nothing.
+  await sheet.getByText('Family').click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByText('Car club').click();
+  await expect(module.getByText('Operation successful')).toBeVisible();
+  await expect(module.locator('.kelda-page__card').getByText('Car club')).toBeVisible({ timeout: 5000 });
+  expect((await backendHandset(page, handsetA)).currentGroup).toBe(30003);
+
+  await emulatorPost(page, `/__emulator/handsets/${handsetA}`, { busy: true });
+  await card.click();
+  await sheet.getByText('Hiking team').click();
+  await expect(module.getByText('Device busy')).toBeVisible();
+  expect((await backendHandset(page, handsetA)).currentGroup).toBe(30003);
+  await expect(module.locator('.kelda-page__card').getByText('Car club')).toBeVisible();
+});
+
+test('switching the listen group', async ({ page }) => {
+  const module = await openShell(page);
+  await openKelda(page, module);
+  await module.getByText('Monitor group').click();
+  await module.getByTestId('kelda-switch-list').getByText('Car club').click();
+  await expect(module.getByText('Operation successful')).toBeVisible();
+  await expect(module.locator('.kelda-page__card').getByText('Car club')).toBeVisible({ timeout: 5000 });
+  expect((await backendHandset(page, handsetA)).listenGroups).toEqual([30003]);
+});
+
+test('a group renamed from another phone shows for an event naming this handset only', async ({ page }) => {
+  const module = await openShell(page);
+  await openKelda(page, module);
+  await expect(module.getByText('Hiking team').first()).toBeVisible();
+  const groupList = `/zepoc/v1/manager/user/${handsetA}/group`;
+  await emulatorPost(page, '/__emulator/remote/rename-group', { gid: 30001, gname: 'Summit crew', notify: [handsetB] });
+  const before = await requestCount(page, 'GET', groupList);
+  // The same push naming this handset comes after the one naming B, so B's has been handled by then.
+  await emulatorPost(page, '/__emulator/remote/rename-group', { gid: 30001, gname: 'Summit crew' });
+  await expect(module.getByText('Summit crew').first()).toBeVisible();
+  expect(await requestCount(page, 'GET', groupList)).toBe(before + 1);
+  expect((await backendGroup(page, 30001))?.gname).toBe('Summit crew');
+});
+
+test('the page for B never shows what was loaded for A, even with B slow and A late', async ({ page }) => {
+  const module = await openShell(page);
+  await backendFault(page, { path: `/zepoc/v1/manager/user/${handsetA}/group`, kind: 'slow', delayMs: 1500 });
+  await openRoute(page, 'KeldaPage', { userId: '10001', deviceType: 33, devUid: String(handsetA) });
+  await expect(module.getByText('Kelda-01')).toBeVisible();
+  await page.evaluate(() => window.emulator!.back());
+  await backendFault(page, { path: `/zepoc/v1/manager/device/${handsetB}/info`, kind: 'slow', delayMs: 800 });
+  await backendFault(page, { path: `/zepoc/v1/manager/user/${handsetB}/*`, kind: 'slow', delayMs: 800, count: 3 });
+  const container = await openRoute(page, 'KeldaPage', { userId: '10001', deviceType: 33, devUid: String(handsetB) });
+  const pageB = module.locator(`[data-container="${container}"]`);
+  // Record every text the page for B ever shows until B's groups arrive.
+  await pageB.evaluate((root) => {
+    const seen: string[] = [];
+    (window as unknown as { seenOnB: string[] }).seenOnB = seen;
+    new MutationObserver(() => seen.push(root.textContent ?? '')).observe(root, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  await expect(pageB.getByText('Night shift').first()).toBeVisible({ timeout: 8000 });
+  await expect(pageB.getByText('Kelda-02')).toBeVisible();
+  const seen = await pageB.evaluate(() => (window as unknown as { seenOnB: string[] }).seenOnB.join('\n'));
+  for (const text of ['Kelda-01', 'Hiking team', 'Family', 'Car club']) expect(seen).not.toContain(text);
+  const handsets = (await backendData(page)).handsets;
+  expect(handsets.find((item) => item.userId === handsetB)?.currentGroup).toBe(30005);
+});
+
+test.describe('in Chinese', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('the home page and its add menu', async ({ page }) => {
+    const module = await openShell(page);
+    await openKelda(page, module);
+    await expect(module.getByText('当前群组')).toBeVisible();
+    await expect(module.getByText('对讲机群组（3）')).toBeVisible();
+    await module.getByRole('button', { name: '加入新群组' }).click();
+    await expect(module.getByTestId('kelda-add-menu').getByText('扫一扫')).toBeVisible();
+    expect((await backendHandset(page, handsetA)).currentGroup).toBe(30001);
+  });
+});
+
+test('the add menu opens its pages and the scan page with the group ids', async ({ page }) => {
+  const module = await openShell(page);
+  await openKelda(page, module);
+  const add = module.getByRole('button', { name: 'Join a new group' });
+  await add.click();
+  await module.getByTestId('kelda-add-menu').getByText('Scan').click();
+  const nativePages = await page.evaluate(() => window.emulator!.nativePages);
+  expect(nativePages.at(-1)).toMatchObject({
+    name: 'ScanQrCodePage',
+    args: { devUid: String(handsetA), devGidList: ['30001', '30002', '30003'] },
+  });
+  await expect(module.getByTestId('kelda-add-menu')).toHaveCount(0);
+  const groups = (await backendData(page)).groups.filter((group) =>
+    group.members.some((member) => member.userId === handsetA),
+  );
+  expect(groups).toHaveLength(3);
+});

@@ -1,0 +1,70 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { openRoute } from './shell';
+
+/** Backend helpers of the network-handset tests: the store, its test routes and its faults. */
+export const handsetA = 20001;
+export const handsetB = 20004;
+
+export interface BackendHandset {
+  userId: number;
+  currentGroup: number;
+  listenGroups: number[];
+  groupOrder: number[];
+  busy: boolean;
+  settings: Record<string, unknown>;
+}
+
+export interface BackendGroup {
+  gid: number;
+  gname: string | null;
+  owner: string;
+  avatar: string | null;
+  members: { userId: number; nicknameIn: string | null }[];
+}
+
+export async function resetBackend(page: Page): Promise<void> {
+  await page.request.post('/__emulator/reset', { data: {} });
+  await page.request.delete('/__emulator/faults');
+}
+
+export async function backendData(page: Page): Promise<{ handsets: BackendHandset[]; groups: BackendGroup[] }> {
+  const state = (await (await page.request.get('/__emulator/state')).json()) as {
+    data: { handsets: BackendHandset[]; groups: BackendGroup[] };
+  };
+  return state.data;
+}
+
+export async function backendHandset(page: Page, uid: number): Promise<BackendHandset> {
+  const handset = (await backendData(page)).handsets.find((item) => item.userId === uid);
+  if (!handset) throw new Error(`no handset ${uid}`);
+  return handset;
+}
+
+export async function backendGroup(page: Page, gid: number): Promise<BackendGroup | undefined> {
+  return (await backendData(page)).groups.find((item) => item.gid === gid);
+}
+
+export async function emulatorPost(page: Page, path: string, data: unknown = {}): Promise<unknown> {
+  const reply = await page.request.post(path, { data });
+  expect(reply.ok()).toBe(true);
+  return reply.json();
+}
+
+export async function backendFault(page: Page, fault: Record<string, unknown>): Promise<void> {
+  await emulatorPost(page, '/__emulator/faults', fault);
+}
+
+/** How many requests of this method and path the backend has answered. */
+export async function requestCount(page: Page, method: string, path: string): Promise<number> {
+  const { requests } = (await (await page.request.get('/__emulator/requests')).json()) as {
+    requests: { method: string; path: string }[];
+  };
+  return requests.filter((request) => request.method === method && request.path === path).length;
+}
+
+/** Opens the Kelda home page for a handset and waits for its group list. */
+export async function openKelda(page: Page, module: FrameLocator, uid = handsetA): Promise<string> {
+  const container = await openRoute(page, 'KeldaPage', { userId: '10001', deviceType: 33, devUid: String(uid) });
+  await expect(module.locator(`[data-container="${container}"] [data-testid="kelda-page"]`)).toBeVisible();
+  return container;
+}

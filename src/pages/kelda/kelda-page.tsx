@@ -1,0 +1,155 @@
+import { useRef } from 'react';
+import { GloableUtils } from '@/common/gloable-utils';
+import { GlobalConstant } from '@/common/global-constant';
+import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { KxLog } from '@/common/kx-log';
+import { useS } from '@/generated/l10n';
+import type { Group } from '@/models/group';
+import type { RouteArguments } from '@/platform/container';
+import { useValueListenable } from '@/platform/state';
+import type { KeldaModel } from '@/provider_model/kelda/kelda-model';
+import {
+  EmptyWidget,
+  GroupItemWidget,
+  KxAssetImage,
+  KxBackWidget,
+  KxCurGroupWidget,
+  KxDoubleCurGroupWidget,
+  KxPressOpacity,
+  KxPullToRefresh,
+} from '@/widgets';
+import {
+  isInUse,
+  showAddGroupAlert,
+  showGroupMenu,
+  showSwitchGroupAlert,
+  type AddMenuEntry,
+} from './kelda-page-sheets';
+import { useKeldaPageState } from './use-kelda-page-state';
+import './kelda-page.css';
+
+function CurGroupCard({ model, onTap }: { model: KeldaModel; onTap: (group: Group, listen: boolean) => void }) {
+  const current = model.curGroup;
+  const listen = model.listenGroup;
+  // A group the handset cannot talk in shows as busy; tapping it does nothing.
+  const tapCurrent = () => {
+    if (current && current.type === 1) onTap(current, false);
+  };
+  if (!current) return <div className="kelda-page__no-group" />;
+  if (listen) {
+    KxLog.log('showSwitchGroupAlert=1111====');
+    return (
+      <KxDoubleCurGroupWidget
+        argument={{ group: current, listenGroup: listen, onTap: tapCurrent, onListenTap: () => onTap(listen, true) }}
+      />
+    );
+  }
+  return <KxCurGroupWidget argument={{ group: current, onTap: tapCurrent }} />;
+}
+
+/** Home page of a Kelda network handset: its groups, the current and listen group, and the add menu. */
+export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
+  const S = useS();
+  useValueListenable(GlobalConstant.changeLocalNotifier);
+  const { model, navigator, devUid, refresh, switchGroup } = useKeldaPageState(args);
+  const menuAnchor = useRef<HTMLDivElement>(null);
+
+  const push = (route: string, routeArgs: RouteArguments = {}) =>
+    void KxNavigatorUtils.kxPush(navigator, route, { arguments: routeArgs });
+  const openSwitch = (group: Group, listen: boolean) => showSwitchGroupAlert(navigator, group, listen, switchGroup);
+  const addEntries = (): AddMenuEntry[] => [
+    { title: S.creatGroup, run: () => push('SelectMemberPage', { devUid, type: 1, memberIds: [devUid] }) },
+    { title: S.jointalkGroup, run: () => push('MyGroupListPage') },
+    { title: S.invateCode_join, run: () => push('InviteCodeGroupPage') },
+    { title: S.invateCodeCreat, run: () => push('InviteCodeCreatGroupPage', { type: 1 }) },
+    {
+      title: S.scan,
+      run: () =>
+        KxNavigatorUtils.kxPushNativePageNamed('ScanQrCodePage', {
+          devUid,
+          devGidList: model.deviceGroups.map((group) => String(group.gid)),
+        }),
+    },
+  ];
+  const openMenu = () => {
+    if (!menuAnchor.current) return;
+    showGroupMenu(navigator, menuAnchor.current, {
+      sort: () => push('SortGroupPage'),
+      delete: () => push('DeleteGroupPage'),
+    });
+  };
+
+  return (
+    <div className="kelda-page" data-testid="kelda-page">
+      <div className="kelda-page__bottom-fill" />
+      <header className="kelda-page__bar">
+        <KxPressOpacity
+          opacity={0.6}
+          onTap={() => navigator.pop()}
+          child={<KxAssetImage path={GloableUtils.getSvgPath('back.svg')} width={48} height={48} color="#FFFFFF" />}
+        />
+        <div className="kelda-page__title">{model.deviceInfo?.nickname ?? ''}</div>
+        <button
+          type="button"
+          className="kelda-page__settings kx-tappable"
+          aria-label="settings"
+          onClick={() => push('KeldaSettingPage')}
+        >
+          <KxAssetImage path={GloableUtils.getSvgPath('device_icon_more_set.svg')} width={48} height={48} />
+        </button>
+      </header>
+      <div className={`kelda-page__card${model.curGroup && model.listenGroup ? ' kelda-page__card--double' : ''}`}>
+        <CurGroupCard model={model} onTap={openSwitch} />
+      </div>
+      <section className="kelda-page__groups">
+        <div className="kelda-page__groups-header">
+          <span className="kelda-page__count">{S.groupCount(model.deviceGroups.length)}</span>
+          <div ref={menuAnchor} data-testid="kelda-group-menu-button">
+            <KxBackWidget
+              argument={{
+                icon: <KxAssetImage path={GloableUtils.getSvgPath('device_icon_set.svg')} width={40} height={40} />,
+                onTap: openMenu,
+              }}
+            />
+          </div>
+        </div>
+        <KxPullToRefresh className="kelda-page__list" onRefresh={refresh}>
+          {model.deviceGroups.length === 0 ? (
+            <div className="kelda-page__empty">
+              <EmptyWidget
+                iconName="address_icon_group_none.svg"
+                title={S.groupEmpty}
+                desc={S.groupEmptyDesc}
+                titleTopGap={12}
+                descTopGap={4}
+                titleStyle={emptyText}
+                descStyle={emptyText}
+              />
+            </div>
+          ) : (
+            model.deviceGroups.map((group) => (
+              <GroupItemWidget
+                key={group.gidStr}
+                argument={{
+                  group,
+                  selected: isInUse(model, group),
+                  onTap: () => push('GroupdetailsPage', { gid: group.gidStr }),
+                }}
+              />
+            ))
+          )}
+        </KxPullToRefresh>
+      </section>
+      <button
+        type="button"
+        className="kelda-page__add kx-tappable"
+        aria-label={S.joinGroup}
+        onClick={() => showAddGroupAlert(navigator, addEntries())}
+      >
+        <KxAssetImage path={GloableUtils.getSvgPath('icon_kelda_addgroup.svg')} width={58} height={58} />
+      </button>
+    </div>
+  );
+}
+
+const emptyText = { fontSize: 14, color: 'rgba(0, 0, 0, 0.3)', fontFamily: 'webfont_r' } as const;
