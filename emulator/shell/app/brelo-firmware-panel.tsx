@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import type { FirmwareSwitches } from '@emulator/backend/firmware/firmware-switches';
 import { setFirmwareSwitches, type ServedFirmware } from './firmware-offer';
+import './brelo-firmware-panel.css';
 
 /** Redraws on the receiver's changes, once a frame at most: a transfer changes it per frame. */
 function useReceiverVersion(handsets: EmulatedHandsets): void {
@@ -57,7 +58,7 @@ export function BreloFirmwarePanel({ handsets, origin }: { handsets: EmulatedHan
         {Math.floor(receiver.progress * 100)}% · {receiver.framesSeen.length} frames
         {receiver.error && <> · stopped: {receiver.error}</>}
       </p>
-      <progress max={1} value={receiver.progress} aria-label="Received firmware" />
+      <progress className="firmware-progress" max={1} value={receiver.progress} aria-label="Received firmware" />
       {verdict && (
         <p data-testid="brelo-firmware-verdict">
           rebuilt image {verdict.size} bytes, MD5 <code>{verdict.rebuiltMd5}</code> · matches start{' '}
@@ -67,7 +68,7 @@ export function BreloFirmwarePanel({ handsets, origin }: { handsets: EmulatedHan
       {receiver.installed && <p data-testid="brelo-firmware-installed">installed MD5 {receiver.installed.md5}</p>}
       <p>Offer: {brelo ? `${brelo.fileName}, ${brelo.size} bytes, MD5 ${brelo.md5}` : '…'}</p>
       {switches && (
-        <div className="row wrap">
+        <div className="firmware-switches">
           <label>
             <input
               type="checkbox"
@@ -94,7 +95,7 @@ export function BreloFirmwarePanel({ handsets, origin }: { handsets: EmulatedHan
           </label>
         </div>
       )}
-      <div className="row wrap">
+      <div className="firmware-switches">
         <label>
           <input
             type="checkbox"
@@ -106,28 +107,22 @@ export function BreloFirmwarePanel({ handsets, origin }: { handsets: EmulatedHan
           />{' '}
           low battery at start
         </label>
-        <input
-          value={refuseAt}
-          onChange={(e) => setRefuseAt(e.target.value)}
-          placeholder="refuse frame"
-          aria-label="Refuse frame"
-          size={6}
-        />
-        <input value={refuseCode} onChange={(e) => setRefuseCode(e.target.value)} aria-label="Refusal code" size={3} />
-        <input
-          value={giveUpAt}
-          onChange={(e) => setGiveUpAt(e.target.value)}
-          placeholder="give up at frame"
-          aria-label="Give up at frame"
-          size={8}
-        />
-        <input
-          value={lateMs}
-          onChange={(e) => setLateMs(e.target.value)}
-          placeholder="then 0 after ms"
-          aria-label="Late zero ms"
-          size={8}
-        />
+        <label>
+          refuse frame
+          <input value={refuseAt} onChange={(e) => setRefuseAt(e.target.value)} aria-label="Refuse frame" />
+        </label>
+        <label>
+          with code
+          <input value={refuseCode} onChange={(e) => setRefuseCode(e.target.value)} aria-label="Refusal code" />
+        </label>
+        <label>
+          give up at frame
+          <input value={giveUpAt} onChange={(e) => setGiveUpAt(e.target.value)} aria-label="Give up at frame" />
+        </label>
+        <label>
+          then 0 after ms
+          <input value={lateMs} onChange={(e) => setLateMs(e.target.value)} aria-label="Late zero ms" />
+        </label>
         <button type="button" className="small" onClick={armFaults}>
           Arm transfer faults
         </button>
