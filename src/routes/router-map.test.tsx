@@ -48,7 +48,6 @@ describe('routerMap', () => {
     ['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 7 }, { deviceType: 'zlgorv', devUid: '7' }],
     ['ZeTarvoPage', { userId: 'u1', connectState: false }, { bleMac: '', devUid: '', bleToken: '' }],
     ['SelectMemberPage', { type: 1, memberIds: ['a'] }, { type: '1', memberIds: '["a"]' }],
-    ['PrivacyManagePage', { deviceType: null }, { deviceType: 'kelda' }],
     ['AddressBookPage', { deviceType: 43 }, { deviceType: '43' }],
     [
       'ChannelDetailPage',

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { KxStyles } from '@/common/kx-styles';
 import { useS } from '@/generated/l10n';
 import { useReadModel } from '@/platform/state';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
+import { BreloAppBar } from './brelo-layout';
 import './brelo-settings.css';
 
 /** The Brelo's serial numbers and Bluetooth address, as read when the page opened. */
@@ -17,10 +17,7 @@ export function AboutDevicePage() {
   ];
   return (
     <div className="kx-page" data-testid="about-device-page">
-      <div className="kx-app-bar">
-        <div className="kx-app-bar-leading">{KxStyles.appBarLeading()}</div>
-        <div className="kx-app-bar-title">{S.aboutDevice}</div>
-      </div>
+      <BreloAppBar title={S.aboutDevice} />
       <div className="kx-page-body">
         {rows.map((row) => (
           <div className="about-row" key={row.title}>

@@ -8,7 +8,6 @@ import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxColors } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
-import { KxStyles } from '@/common/kx-styles';
 import { S as catalog, useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
 import { useModel, useReadModel } from '@/platform/state';
@@ -17,6 +16,7 @@ import { checkBreloFirmware } from '@/provider_model/Brelo/brelo-firmware-check'
 import { OtaUpdateModel } from '@/provider_model/Brelo/ota-update-model';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { KxListItemWidget, KxNameInputWidget, KxTextEditingController, type ValidationResult } from '@/widgets';
+import { BreloAppBar, breloRow } from './brelo-layout';
 import { writeOrTell } from './brelo-write-result';
 import './brelo-settings.css';
 import './brelo-sheets.css';
@@ -108,35 +108,28 @@ export function MoreSetPage() {
 
   return (
     <div className="kx-page" data-testid="more-set-page">
-      <div className="kx-app-bar">
-        <div className="kx-app-bar-leading">{KxStyles.appBarLeading()}</div>
-        <div className="kx-app-bar-title">{S.deviceSet}</div>
-      </div>
-      <div className="brelo-settings-body">
-        <div className="brelo-settings-group">
-          <KxListItemWidget argument={{ title: S.configFile, onTap: () => push('ConfigFileListPage') }} />
-          <KxListItemWidget
-            argument={{ title: S.deviceName, rightText: brelo.deviceInfo?.name ?? '', onTap: openNameSheet }}
-          />
-          <KxListItemWidget argument={{ title: S.aboutDevice, onTap: () => push('AboutDevicePage') }} />
-          <KxListItemWidget
-            argument={{
-              title: S.ota,
-              showRedDot: ota.state === OtaState.needOta,
-              onTap: () => push('UpgradePage'),
-            }}
-          />
-        </div>
-        <div className="brelo-settings-group">
-          <KxListItemWidget
-            argument={{
-              title: S.unbindDev,
-              showArrow: false,
-              titleStyle: { fontSize: 17, fontFamily: 'webfont_m', color: KxColors.kxColorRed },
-              onTap: confirmUnbind,
-            }}
-          />
-        </div>
+      <BreloAppBar title={S.deviceSet} />
+      <div className="kx-page-body brelo-settings-body">
+        <KxListItemWidget argument={breloRow({ title: S.configFile, onTap: () => push('ConfigFileListPage') })} />
+        <KxListItemWidget
+          argument={breloRow({ title: S.deviceName, rightText: brelo.deviceInfo?.name ?? '', onTap: openNameSheet })}
+        />
+        <KxListItemWidget argument={breloRow({ title: S.aboutDevice, onTap: () => push('AboutDevicePage') })} />
+        <KxListItemWidget
+          argument={breloRow({
+            title: S.ota,
+            showRedDot: ota.state === OtaState.needOta,
+            onTap: () => push('UpgradePage'),
+          })}
+        />
+        <KxListItemWidget
+          argument={breloRow({
+            title: S.unbindDev,
+            showArrow: false,
+            titleStyle: { fontSize: 17, fontFamily: 'webfont_m', color: KxColors.kxColorRed },
+            onTap: confirmUnbind,
+          })}
+        />
       </div>
     </div>
   );

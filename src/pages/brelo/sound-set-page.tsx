@@ -1,11 +1,11 @@
 import { KxAlert } from '@/common/dialogs';
 import { VoiceType } from '@/common/enums/voice-type';
-import { KxStyles } from '@/common/kx-styles';
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
 import { useModel } from '@/platform/state';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { KxListItemWidget } from '@/widgets';
+import { BreloAppBar, breloRow } from './brelo-layout';
 import { writeOrTell } from './brelo-write-result';
 import './brelo-settings.css';
 
@@ -40,27 +40,26 @@ export function SoundSetPage() {
     );
   return (
     <div className="kx-page" data-testid="sound-set-page">
-      <div className="kx-app-bar">
-        <div className="kx-app-bar-leading">{KxStyles.appBarLeading()}</div>
-        <div className="kx-app-bar-title">{S.soundSet}</div>
-      </div>
-      <div className="brelo-settings-body">
-        <div className="brelo-settings-group">
-          {tones.map((tone) => (
-            <KxListItemWidget
-              key={tone.title}
-              argument={{
-                title: tone.title,
-                hasSwitch: true,
-                switchValue: tone.value ?? false,
-                onSwitch: (on) => void writeOrTell(tone.write(on)),
-              }}
-            />
-          ))}
+      <BreloAppBar title={S.soundSet} />
+      <div className="kx-page-body brelo-settings-body">
+        {tones.map((tone) => (
           <KxListItemWidget
-            argument={{ title: S.langu, rightText: VoiceType.voiceTypeDescByValue(info?.voiceType), onTap: pickVoice }}
+            key={tone.title}
+            argument={breloRow({
+              title: tone.title,
+              hasSwitch: true,
+              switchValue: tone.value ?? false,
+              onSwitch: (on) => void writeOrTell(tone.write(on)),
+            })}
           />
-        </div>
+        ))}
+        <KxListItemWidget
+          argument={breloRow({
+            title: S.langu,
+            rightText: VoiceType.voiceTypeDescByValue(info?.voiceType),
+            onTap: pickVoice,
+          })}
+        />
       </div>
     </div>
   );

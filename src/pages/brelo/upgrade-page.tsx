@@ -12,6 +12,7 @@ import { checkBreloFirmware } from '@/provider_model/Brelo/brelo-firmware-check'
 import { OtaUpdateModel } from '@/provider_model/Brelo/ota-update-model';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { KxAssetImage, KxBtnWidget } from '@/widgets';
+import { BreloAppBar } from './brelo-layout';
 import { OtaProgressRing } from './ota-progress-ring';
 import { eventFlag, useHostEvents } from './use-host-events';
 import './upgrade-page.css';
@@ -103,16 +104,18 @@ export function UpgradePage() {
 
   return (
     <div className="kx-page upgrade-page" data-testid="upgrade-page" data-state={ota.state.name}>
-      <div className="kx-app-bar">
-        {!transferring && <div className="kx-app-bar-leading">{KxStyles.appBarLeading()}</div>}
-        {ota.state === OtaState.needOta && (
-          <div className="kx-app-bar-actions">
+      <BreloAppBar
+        title=""
+        // Back is hidden while frames go out; the guard above also stops the back key.
+        leading={transferring && <span />}
+        actions={
+          ota.state === OtaState.needOta && (
             <button type="button" className="upgrade-log-button" onClick={showNotes}>
               {S.logInfo}
             </button>
-          </div>
-        )}
-      </div>
+          )
+        }
+      />
       <div className="upgrade-body">
         <div className="upgrade-figure">{figure}</div>
         <div className="upgrade-title">{view.title}</div>

@@ -1,0 +1,31 @@
+import { openSheet, type SheetHandle } from '@/common/dialogs/sheet-parts';
+import { S } from '@/generated/l10n';
+import type { NavigatorHandle } from '@/platform/container';
+import { KxNameInputWidget, type KxTextEditingController, type ValidationResult } from '@/widgets';
+
+export interface RenameSheetOptions {
+  controller: KxTextEditingController;
+  maxLength: number;
+  validator: (text: string) => ValidationResult;
+  onConfirm: (text: string) => void;
+}
+
+/** The name sheet titled "Rename"; a tap outside does not close it. */
+export function showRenameSheet(context: NavigatorHandle, options: RenameSheetOptions): SheetHandle {
+  return openSheet(
+    context,
+    () => (
+      <KxNameInputWidget
+        title={S.current.rename}
+        hintText=""
+        controller={options.controller}
+        maxLength={options.maxLength}
+        validator={options.validator}
+        inputFormatters={[]}
+        allowEmpty={false}
+        onConfirm={options.onConfirm}
+      />
+    ),
+    { dismissible: false, backCloses: true },
+  );
+}
