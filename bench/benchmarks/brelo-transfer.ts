@@ -13,6 +13,8 @@ const FLOOR_MS = FRAMES * PACING_MS;
 interface TransferRun {
   ms: number;
   frames: number;
+  /** Median time between two frames reaching the handset: the 15 ms pause plus one round trip. */
+  medianGapMs: number;
 }
 
 /**
@@ -43,12 +45,21 @@ async function oneTransfer(browser: Browser, origin: string): Promise<TransferRu
       () =>
         new Promise<TransferRun | string>((resolve) => {
           const receiver = window.emulator!.handsets.brelo.firmware;
+          const arrivals: number[] = [];
+          const receive = receiver.frame.bind(receiver);
+          receiver.frame = (frame) => {
+            arrivals.push(performance.now());
+            return receive(frame);
+          };
           let startedAt = 0;
           const stop = receiver.subscribe(() => {
             if (receiver.phase === 'receiving' && startedAt === 0) startedAt = performance.now();
             if (receiver.phase === 'installed') {
               stop();
-              resolve({ ms: performance.now() - startedAt, frames: receiver.framesSeen.length });
+              const gaps = arrivals.slice(1).map((at, i) => at - arrivals[i]!);
+              gaps.sort((a, b) => a - b);
+              const medianGapMs = gaps[gaps.length >> 1] ?? 0;
+              resolve({ ms: performance.now() - startedAt, frames: receiver.framesSeen.length, medianGapMs });
             } else if (receiver.phase === 'failed') {
               stop();
               resolve(receiver.error ?? 'failed');
@@ -56,8 +67,6 @@ async function oneTransfer(browser: Browser, origin: string): Promise<TransferRu
           });
         }),
     );
-    // The shell's side panel redraws its call log with every frame; out of the layout it costs the module less.
-    await page.evaluate(() => document.querySelector<HTMLElement>('.panel')?.style.setProperty('display', 'none'));
     await module.getByRole('button', { name: 'Update now' }).click();
     const outcome = await timing;
     if (typeof outcome === 'string') throw new Error(`The transfer failed: ${outcome}`);
@@ -73,6 +82,7 @@ async function run(context: BenchContext): Promise<BenchOutcome> {
   const times = spreadOf(runs.map((r) => round(r.ms, 1)));
   const ratios = spreadOf(runs.map((r) => round(r.ms / FLOOR_MS, 3)));
   const median = ratio(times.median, FLOOR_MS);
+  const gaps = spreadOf(runs.map((r) => round(r.medianGapMs, 2)));
   return {
     settings: {
       imageBytes: IMAGE_BYTES,
@@ -82,10 +92,11 @@ async function run(context: BenchContext): Promise<BenchOutcome> {
       cpuThrottle: 1,
       shellPanel: 'hidden while timing',
     },
-    figures: { times, ratios, medianRatio: median, runs },
+    figures: { times, ratios, medianRatio: median, gaps, runs },
     summary: [
       `${IMAGE_BYTES / 1024} KiB in ${FRAMES} frames: ×${median ?? 'n/a'} of the floor (${FRAMES} × ${PACING_MS} ms = ${FLOOR_MS} ms; goal ≤ ×1.05)`,
       `  transfer ${formatSpread(times, 'ms')}`,
+      `  median gap between frames ${formatSpread(gaps, 'ms', 2)}`,
     ],
   };
 }

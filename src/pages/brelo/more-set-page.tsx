@@ -47,7 +47,7 @@ export function MoreSetPage() {
   const brelo = useModel(ZebreloModel);
   const ota = useReadModel(OtaUpdateModel);
   // Only the red dot reads the firmware state, which a transfer changes per packet.
-  useFrameListenable(ota);
+  useFrameListenable(ota, () => ota.state === OtaState.needOta);
   const [nameController] = useState(() => new KxTextEditingController());
   useEffect(() => {
     const task = setTimeout(() => checkBreloFirmware(ota, brelo), 0);

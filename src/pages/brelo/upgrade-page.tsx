@@ -70,8 +70,8 @@ export function UpgradePage() {
   const S = useS();
   const navigator = useNavigator();
   const ota = useReadModel(OtaUpdateModel);
-  // The transfer notifies per packet; the page draws at most once a frame.
-  useFrameListenable(ota);
+  // The transfer notifies per packet; the page draws at most once a frame, and only when what it shows changed.
+  useFrameListenable(ota, () => `${ota.state.name} ${Math.trunc(ota.sendProgress * 100)} ${ota.info.md5}`);
   const brelo = useModel(ZebreloModel);
   // The host gave the transfer up.
   useHostEvents((type, event) => {
