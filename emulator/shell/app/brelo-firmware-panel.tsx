@@ -19,6 +19,13 @@ function useReceiverVersion(handsets: EmulatedHandsets): void {
   }, [handsets]);
 }
 
+/** The backend's switches of the offer, as the panel names them. */
+const offerSwitches: [keyof Omit<FirmwareSwitches, 'size'>, string][] = [
+  ['offer', 'offer an update'],
+  ['omitLength', 'no Content-Length'],
+  ['wrongMd5', 'wrong md5'],
+];
+
 const yesNo = (value: boolean) => (value ? 'yes' : 'NO');
 const numberOrNull = (text: string) => (text.trim() === '' ? null : Number.parseInt(text, 10) || null);
 
@@ -48,6 +55,12 @@ export function BreloFirmwarePanel({ handsets, origin }: { handsets: EmulatedHan
     };
     bump();
   };
+  const faultFields: [string, string, (text: string) => void][] = [
+    ['refuse frame', refuseAt, setRefuseAt],
+    ['with code', refuseCode, setRefuseCode],
+    ['give up at frame', giveUpAt, setGiveUpAt],
+    ['then 0 after ms', lateMs, setLateMs],
+  ];
   const brelo = served?.images.find((image) => image.category === 'zlvrkp04');
   const switches = brelo?.switches;
   return (
@@ -69,30 +82,16 @@ export function BreloFirmwarePanel({ handsets, origin }: { handsets: EmulatedHan
       <p>Offer: {brelo ? `${brelo.fileName}, ${brelo.size} bytes, MD5 ${brelo.md5}` : '…'}</p>
       {switches && (
         <div className="firmware-switches">
-          <label>
-            <input
-              type="checkbox"
-              checked={switches.offer}
-              onChange={(e) => switchOffer({ offer: e.target.checked })}
-            />{' '}
-            offer an update
-          </label>
-          <label>
-            <input
-              type="checkbox"
-              checked={switches.omitLength}
-              onChange={(e) => switchOffer({ omitLength: e.target.checked })}
-            />{' '}
-            no Content-Length
-          </label>
-          <label>
-            <input
-              type="checkbox"
-              checked={switches.wrongMd5}
-              onChange={(e) => switchOffer({ wrongMd5: e.target.checked })}
-            />{' '}
-            wrong md5
-          </label>
+          {offerSwitches.map(([key, label]) => (
+            <label key={key}>
+              <input
+                type="checkbox"
+                checked={switches[key]}
+                onChange={(e) => switchOffer({ [key]: e.target.checked })}
+              />{' '}
+              {label}
+            </label>
+          ))}
         </div>
       )}
       <div className="firmware-switches">
@@ -107,22 +106,12 @@ export function BreloFirmwarePanel({ handsets, origin }: { handsets: EmulatedHan
           />{' '}
           low battery at start
         </label>
-        <label>
-          refuse frame
-          <input value={refuseAt} onChange={(e) => setRefuseAt(e.target.value)} aria-label="Refuse frame" />
-        </label>
-        <label>
-          with code
-          <input value={refuseCode} onChange={(e) => setRefuseCode(e.target.value)} aria-label="Refusal code" />
-        </label>
-        <label>
-          give up at frame
-          <input value={giveUpAt} onChange={(e) => setGiveUpAt(e.target.value)} aria-label="Give up at frame" />
-        </label>
-        <label>
-          then 0 after ms
-          <input value={lateMs} onChange={(e) => setLateMs(e.target.value)} aria-label="Late zero ms" />
-        </label>
+        {faultFields.map(([label, value, change]) => (
+          <label key={label}>
+            {label}
+            <input value={value} onChange={(e) => change(e.target.value)} />
+          </label>
+        ))}
         <button type="button" className="small" onClick={armFaults}>
           Arm transfer faults
         </button>
