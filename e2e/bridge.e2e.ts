@@ -3,8 +3,9 @@ import { openRoute, openShell } from './shell';
 
 test('a handset read goes through the bridge and shows in the call log with its map and reply', async ({ page }) => {
   const module = await openShell(page);
+  // The Tarvo home page reads the current channels as it opens connected.
   await openRoute(page, 'ZeTarvoPage', { userId: 'u1', connectState: true, name: 'Tarvo T1' });
-  await module.getByRole('button', { name: 'Read current channels' }).click();
+  await expect(module.getByTestId('tarvo-current-channel')).toHaveCount(2);
 
   const row = page
     .getByTestId('call-log')

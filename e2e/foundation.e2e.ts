@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectReading, openRoute, openShell } from './shell';
+import { openRoute, openShell } from './shell';
 
 test('TabPage closes its container at once', async ({ page }) => {
   await openShell(page);
@@ -15,16 +15,19 @@ test('TabPage closes its container at once', async ({ page }) => {
 
 test('KeldaPage starts for the handset type in its map, kelda without one', async ({ page }) => {
   const module = await openShell(page);
-  await openRoute(page, 'KeldaPage', { userId: 'u1', deviceType: 36, devUid: 'D1' });
-  await expectReading(module, 'deviceType', 'zlvask');
-  await openRoute(page, 'KeldaPage', { userId: 'u1', devUid: 'D1' });
-  await expectReading(module, 'deviceType', 'kelda');
+  // Only a Kelda handset loads its listen group.
+  const vask = await openRoute(page, 'KeldaPage', { userId: '10001', deviceType: 36, devUid: '20001' });
+  await expect(module.locator(`[data-container="${vask}"]`).getByText('Current group')).toBeVisible();
+  await expect(module.locator(`[data-container="${vask}"]`).getByText('Monitor group')).toHaveCount(0);
+  const kelda = await openRoute(page, 'KeldaPage', { userId: '10001', devUid: '20001' });
+  await expect(module.locator(`[data-container="${kelda}"]`).getByText('Monitor group')).toBeVisible();
 });
 
 test('a module page pushing ScanQrCodePage reaches the host with its map', async ({ page }) => {
   const module = await openShell(page);
   await openRoute(page, 'KeldaPage', { userId: 'u1', devUid: 'D7' });
-  await module.getByRole('button', { name: 'ScanQrCodePage' }).click();
+  await module.getByRole('button', { name: 'Join a new group' }).click();
+  await module.getByText('Scan', { exact: true }).click();
   await expect
     .poll(() => page.evaluate(() => window.emulator!.nativePages))
     .toEqual([{ id: 1, name: 'ScanQrCodePage', args: { devUid: 'D7', devGidList: [] } }]);

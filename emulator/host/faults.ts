@@ -4,6 +4,7 @@ import { HostError } from './stand-in-host';
 export type Fault =
   | { kind: 'error'; code: string; message?: string }
   | { kind: 'false' }
+  | { kind: 'reply'; value: unknown }
   | { kind: 'late'; ms: number }
   | { kind: 'never' };
 
@@ -56,6 +57,8 @@ export class HostFaults {
         throw new HostError(fault.code, fault.message ?? null);
       case 'false':
         return false;
+      case 'reply':
+        return fault.value;
       case 'late':
         await new Promise((resolve) => setTimeout(resolve, fault.ms));
         return answer();

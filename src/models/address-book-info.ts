@@ -3,6 +3,6 @@ import type { RxGroupModel } from './rx-group-model';
 
 /** The Tarvo address book as the host returns it; a field stays unset when the host's list for it is empty. */
 export class AddressBookInfo {
-  contacts?: ContactModel[];
-  rxGroups?: RxGroupModel[];
+  contactInfoList?: ContactModel[];
+  rxGroupList?: RxGroupModel[];
 }

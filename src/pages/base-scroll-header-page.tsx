@@ -35,9 +35,9 @@ export interface ScrollHeaderStatefulWidget {
 
 /**
  * The list pages' scrolling header: a large title at the top of the content that cross-fades
- * into the app bar once the content has scrolled past 50 px, and back.
+ * into the app bar once the content has scrolled past 50 px (or the page's own offset), and back.
  */
-export function useScrollHeader(): ScrollHeaderStatefulWidget {
+export function useScrollHeader(switchOffset = TITLE_SWITCH_OFFSET): ScrollHeaderStatefulWidget {
   const [state, setState] = useState({ isTitleInAppBar: false, titleOpacity: 0 });
   const [element, setElement] = useState<HTMLElement | null>(null);
   // The listener reads the place the title is in now, not the one of its first render.
@@ -57,12 +57,12 @@ export function useScrollHeader(): ScrollHeaderStatefulWidget {
     const handleScroll = () => {
       const offset = element.scrollTop;
       KxLog.log(`object offset ${realText(offset)} , _isTitleInAppBar ${String(inAppBar.current)}`);
-      if (offset > TITLE_SWITCH_OFFSET && !inAppBar.current) setTitleInAppBar();
-      else if (offset <= TITLE_SWITCH_OFFSET && inAppBar.current) setTitleOutAppBar();
+      if (offset > switchOffset && !inAppBar.current) setTitleInAppBar();
+      else if (offset <= switchOffset && inAppBar.current) setTitleOutAppBar();
     };
     element.addEventListener('scroll', handleScroll, { passive: true });
     return () => element.removeEventListener('scroll', handleScroll);
-  }, [element, setTitleInAppBar, setTitleOutAppBar]);
+  }, [element, switchOffset, setTitleInAppBar, setTitleOutAppBar]);
 
   const { isTitleInAppBar, titleOpacity } = state;
   const buildListHeaderTitle = (title: string, padding: KxEdgeInsets = defaultListHeaderPadding) => (

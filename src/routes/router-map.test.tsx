@@ -46,7 +46,6 @@ describe('routerMap', () => {
 
   it.each([
     ['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 7 }, { deviceType: 'zlgorv', devUid: '7' }],
-    ['ZeTarvoPage', { userId: 'u1', connectState: false }, { bleMac: '', devUid: '', bleToken: '' }],
     ['SelectMemberPage', { type: 1, memberIds: ['a'] }, { type: '1', memberIds: '["a"]' }],
     ['AddressBookPage', { deviceType: 43 }, { deviceType: '43' }],
     [

@@ -1,82 +1,93 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { KxLoadingHeaderFooterWidegt } from './kx-loading-widget';
 import './kx-pull-to-refresh.css';
 
 export interface KxPullToRefreshProps {
-  children: ReactNode;
-  /** Runs when a pull past the header's height is released; the indicator ends at once. */
+  /** Drawn above the list while it is pulled and while the refresh shows its end. */
+  header: ReactNode;
+  /** Height of the header; a pull past it starts the refresh on release. */
+  headerHeight: number;
+  /** How long the header stays after the refresh, in milliseconds. */
+  completeDuration: number;
   onRefresh: () => void;
-  /** Height of the loading header (default 60). */
-  headerHeight?: number;
-  /** How long the header stays after a refresh, in milliseconds (default: it goes at once). */
-  completeDuration?: number;
+  children: ReactNode;
   className?: string;
 }
 
-/**
- * A scrolling list that refreshes when pulled down from its top; pulling up does nothing.
- * The header follows the finger at half its travel.
- */
+type Phase = 'idle' | 'pulling' | 'completed';
+
+/** A scrolling list that refreshes when pulled down from its top, by touch or by mouse. */
 export function KxPullToRefresh({
-  children,
+  header,
+  headerHeight,
+  completeDuration,
   onRefresh,
-  headerHeight = 60,
-  completeDuration = 0,
+  children,
   className,
 }: KxPullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
+  const [phase, setPhase] = useState<Phase>('idle');
   const [pull, setPull] = useState(0);
-  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
-      if (hold.current) clearTimeout(hold.current);
+      if (timer.current) clearTimeout(timer.current);
     },
     [],
   );
 
   const begin = (y: number) => {
-    if ((scroller.current?.scrollTop ?? 0) <= 0) start.current = y;
+    if (phase === 'completed' || (scroller.current?.scrollTop ?? 0) > 0) return;
+    start.current = y;
   };
   const move = (y: number) => {
     if (start.current === null) return;
-    const travel = y - start.current;
-    setPull(travel > 0 ? Math.min(travel / 2, headerHeight * 2) : 0);
+    // The list follows the finger at half its travel, up to twice the header.
+    const distance = Math.min(Math.max((y - start.current) / 2, 0), headerHeight * 2);
+    setPull(distance);
+    setPhase(distance > 0 ? 'pulling' : 'idle');
   };
   const end = () => {
-    const refreshed = start.current !== null && pull >= headerHeight;
-    if (refreshed) onRefresh();
+    if (start.current === null) return;
     start.current = null;
-    if (!refreshed || completeDuration <= 0) return setPull(0);
-    // The header shows its end state for a moment before the list settles back.
+    if (pull < headerHeight) {
+      setPull(0);
+      setPhase('idle');
+      return;
+    }
+    onRefresh();
     setPull(headerHeight);
-    if (hold.current) clearTimeout(hold.current);
-    hold.current = setTimeout(() => setPull(0), completeDuration);
+    setPhase('completed');
+    timer.current = setTimeout(() => {
+      setPull(0);
+      setPhase('idle');
+    }, completeDuration);
   };
 
   return (
     <div
       ref={scroller}
-      data-testid="kx-pull-to-refresh"
-      className={`kx-pull-to-refresh kx-hide-scrollbar ${className ?? ''}`}
-      // Touch drives the pull on the phone; the mouse does in the desktop shell.
-      onTouchStart={(event) => begin(event.touches[0]?.clientY ?? 0)}
-      onTouchMove={(event) => move(event.touches[0]?.clientY ?? 0)}
+      className={`kx-pull-to-refresh ${className ?? ''}`}
+      data-testid="pull-to-refresh"
+      data-phase={phase}
+      onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
+      onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
       onTouchEnd={end}
       onTouchCancel={end}
-      onPointerDown={(event) => event.pointerType === 'mouse' && begin(event.clientY)}
-      onPointerMove={(event) => event.pointerType === 'mouse' && move(event.clientY)}
-      onPointerUp={(event) => event.pointerType === 'mouse' && end()}
-      onPointerLeave={(event) => event.pointerType === 'mouse' && start.current !== null && end()}
+      onMouseDown={(e) => begin(e.clientY)}
+      onMouseMove={(e) => move(e.clientY)}
+      onMouseUp={end}
+      onMouseLeave={end}
     >
-      <div className="kx-pull-to-refresh__header" style={{ height: pull }}>
-        {pull > 0 && (
-          <div style={{ height: Math.min(pull, headerHeight) }} className="kx-pull-to-refresh__indicator">
-            <KxLoadingHeaderFooterWidegt />
-          </div>
-        )}
+      <div
+        className={`kx-pull-to-refresh-track ${phase === 'pulling' ? '' : 'kx-pull-to-refresh-settle'}`}
+        style={{ transform: `translateY(${pull}px)` }}
+      >
+        <div className="kx-pull-to-refresh-header" style={{ height: headerHeight, top: -headerHeight }}>
+          {phase !== 'idle' && header}
+        </div>
+        {children}
       </div>
-      {children}
     </div>
   );
 }

@@ -7,7 +7,7 @@ import {
   packVersion,
   type FirmwareImage,
 } from '../firmware/firmware-images';
-import { wrongDigest } from '../firmware/firmware-switches';
+import { spoiled, type FirmwareSwitches } from '../firmware/firmware-switches';
 import { errorBody, int, notFound, operation, text, type ApiContext } from './api-context';
 
 export const firmwarePath = '/firmware/';
@@ -18,15 +18,60 @@ const chunkCount = 8;
 /** The version checks of the Bluetooth and network handsets, and the images they offer. */
 export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext): void {
   const { store } = context;
+  const switches = () => store.firmwareSwitches;
+  /** One model's switches: its own, with the switches for every model laid over them. */
+  const switchesOf = (category: string): FirmwareSwitches => {
+    const own = store.firmware.of(category);
+    return {
+      ...own,
+      omitLength: own.omitLength || switches().omitContentLength,
+      wrongMd5: own.wrongMd5 || switches().wrongMd5,
+    };
+  };
+  const latest = (category: string) => firmwareFor(category, store.firmware.of(category).size);
+  const offeredMd5 = (image: FirmwareImage) => (switchesOf(image.category).wrongMd5 ? spoiled(image.md5) : image.md5);
+
+  // Test-only: the switches for every model (no "category" in the body) or for one model (with it),
+  // the MD5 each model is offered, and the images as served with their real digests.
+  const served = () => ({
+    ...switches(),
+    offers: Object.fromEntries(
+      firmwareImages.map((item) => [item.category, offeredMd5(latest(item.category) ?? item)]),
+    ),
+    images: firmwareImages.map((item) => {
+      const image = latest(item.category) ?? item;
+      return {
+        category: image.category,
+        switches: switchesOf(image.category),
+        versionName: image.versionName,
+        fileName: image.fileName,
+        size: image.bytes.length,
+        md5: image.md5,
+      };
+    }),
+  });
+  app.get('/__emulator/firmware', async () => served());
+  app.post('/__emulator/firmware', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (body.category === undefined) {
+      if (typeof body.omitContentLength === 'boolean') switches().omitContentLength = body.omitContentLength;
+      if (typeof body.wrongMd5 === 'boolean') switches().wrongMd5 = body.wrongMd5;
+      return served();
+    }
+    if (typeof body.category !== 'string' || !firmwareFor(body.category)) {
+      return reply.code(400).send(errorBody(request, 40001, 'category must name a model with firmware'));
+    }
+    store.firmware.set(body.category, body);
+    return served();
+  });
 
   const offer = (image: FirmwareImage | undefined, current: number, origin: string) => {
-    const switches = store.firmware.of(image?.category ?? '');
-    if (!image || image.versionCode <= current || !switches.offer) {
+    if (!image || image.versionCode <= current || !switchesOf(image.category).offer) {
       return { hasNewVersion: false, versionName: image?.versionName ?? '' };
     }
     return {
       source: `${origin}${firmwarePath}${image.fileName}`,
-      md5: switches.wrongMd5 ? wrongDigest(image.md5) : image.md5,
+      md5: offeredMd5(image),
       versionName: image.versionName,
       hasNewVersion: true,
       mode: 1,
@@ -34,7 +79,6 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
     };
   };
   const origin = (host: string | undefined, protocol: string): string => `${protocol}://${host ?? '127.0.0.1'}`;
-  const latest = (category: string) => firmwareFor(category, store.firmware.of(category).size);
 
   operation(app, context, 'GET', '/zepoc/v1/version/latest', ({ query, request }) =>
     offer(
@@ -57,7 +101,7 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
     const image = firmwareFile((request.params as { file: string }).file);
     if (!image) return reply.code(404).send({ code: 40400, message: 'Firmware not found' });
     reply.type('application/octet-stream');
-    if (store.firmware.of(image.category).omitLength) {
+    if (switchesOf(image.category).omitLength) {
       const step = Math.max(1, Math.ceil(image.bytes.length / chunkCount));
       const chunks = Array.from({ length: Math.ceil(image.bytes.length / step) }, (_, at) =>
         Buffer.from(image.bytes.subarray(at * step, (at + 1) * step)),
@@ -65,30 +109,5 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
       return reply.send(Readable.from(chunks));
     }
     return reply.header('content-length', image.bytes.length).send(Buffer.from(image.bytes));
-  });
-
-  // Test-only: the switches, and the images as served (their real digests), for the shell and tests.
-  const served = () => ({
-    images: firmwareImages.map((item) => {
-      const image = latest(item.category) ?? item;
-      return {
-        category: image.category,
-        switches: store.firmware.of(image.category),
-        versionName: image.versionName,
-        fileName: image.fileName,
-        size: image.bytes.length,
-        md5: image.md5,
-      };
-    }),
-  });
-  app.get('/__emulator/firmware', async () => served());
-  // The body names the model code ("category") and the switches to change.
-  app.post('/__emulator/firmware', async (request, reply) => {
-    const body = (request.body ?? {}) as { category?: unknown };
-    if (typeof body.category !== 'string' || !firmwareFor(body.category)) {
-      return reply.code(400).send(errorBody(request, 40001, 'category must name a model with firmware'));
-    }
-    store.firmware.set(body.category, body);
-    return served();
   });
 }

@@ -55,7 +55,7 @@ function image(category: string, versionName: string, size: number, info: string
 
 /** The latest firmware per model code, made once at start. */
 export const firmwareImages: readonly FirmwareImage[] = [
-  image('tarvo', '2.1.0', 40 * 1024, 'Clearer audio on digital channels.\nFaster channel scan.'),
+  image('tarvo', '2.1.0', 300 * 1024, 'Clearer audio on digital channels.\nFaster channel scan.'),
   image('zlvrkp04', '2.1.0', 32 * 1024, 'Longer standby time.\nFixes the battery level shown after charging.'),
   image('zlkelda', '1.14.0', 24 * 1024, 'Group switching is quicker.'),
   image('zlvask', '1.14.0', 24 * 1024, 'SOS alerts repeat until answered.'),

@@ -28,10 +28,8 @@ export function mergeFirmwareSwitches(current: FirmwareSwitches, body: unknown):
   return next;
 }
 
-/** A digest of the same form that no image of the stand-in has. */
-export function wrongDigest(md5: string): string {
-  return [...md5].reverse().join('') === md5 ? `0${md5.slice(1)}` : [...md5].reverse().join('');
-}
+/** The same digest with its last digit changed: of the same form, matching no image. */
+export const spoiled = (md5: string): string => md5.slice(0, -1) + (md5.endsWith('0') ? '1' : '0');
 
 /** The switches of each model code; a model nobody switched has the defaults. */
 export class FirmwareSwitchBoard {

@@ -27,6 +27,8 @@ export class BackendStore {
   readonly scanLogins = new Map<string, 'scanned' | 'confirmed'>();
   sensitiveWords = [...defaultSensitiveWords];
   firmware = new FirmwareSwitchBoard();
+  /** Firmware download switches: no Content-Length, a wrong MD5 in the offers. */
+  firmwareSwitches = { omitContentLength: false, wrongMd5: false };
   private nextGid = 30100;
   private readonly inviteCodes = new Map<string, { gid: number; issuer: number; expiresAt: number }>();
   private readonly hostEventListeners = new Set<(event: Json) => void>();
@@ -46,6 +48,7 @@ export class BackendStore {
     this.inviteCodes.clear();
     this.sensitiveWords = [...defaultSensitiveWords];
     this.firmware = new FirmwareSwitchBoard();
+    this.firmwareSwitches = { omitContentLength: false, wrongMd5: false };
     this.seedInviteCodes();
   }
 

@@ -16,14 +16,23 @@ export function installBackupHandlers(on: Register, ctx: HandlerContext): void {
   on('copyDevFrequncyList', () => {
     if (ctx.activeHandset === 'tarvo') {
       ctx.tarvo.requireLink();
-      backups.backupTarvo(ctx.tarvo);
+      // The handset is read while the backup runs; a cancelled backup makes no file.
+      return backups.tarvoBackup.run(() => {
+        ctx.tarvo.requireLink();
+        backups.backupTarvo(ctx.tarvo);
+        return true;
+      }, false);
     } else {
       ctx.brelo.requireLink();
       backups.backupBrelo(ctx.brelo);
     }
     return true;
   });
-  on('cancelBackupFrequencyList', (args) => intArg(args, 'deviceType') === 43);
+  on('cancelBackupFrequencyList', (args) => {
+    if (intArg(args, 'deviceType') !== 43) return false;
+    backups.tarvoBackup.cancel();
+    return true;
+  });
   on('deleteConfigFile', (args) => backups.delete(listArg(args, 'data')));
   on('getConfigFileDetails', (args) => {
     const fileId = textArg(args, 'data');
@@ -36,15 +45,24 @@ export function installBackupHandlers(on: Register, ctx: HandlerContext): void {
     if (args.deviceType === 43) {
       const data = mapArg(args, 'data');
       ctx.tarvo.requireLink();
-      return ctx.tarvo.importBackup({
+      const backup = {
         channels: listOf(data, 'frequencyList', readChannelOrRefuse),
         contacts: listOf(data, 'contactInfoList', readContact),
         rxGroups: listOf(data, 'rxGroupList', readRxGroup),
         customLists: listOf(data, 'customFrequencyList', readCustomList),
-      });
+      };
+      // Written when the transfer is over; a cancelled import leaves the handset as it was.
+      return backups.tarvoImport.run(() => {
+        ctx.tarvo.requireLink();
+        return ctx.tarvo.importBackup(backup);
+      }, false);
     }
     ctx.brelo.requireLink();
     return ctx.brelo.importChannels(listArg(args, 'data').map(readChannelOrRefuse));
   });
-  on('configFileImportCancelRequest', (args) => intArg(args, 'deviceType') === 43);
+  on('configFileImportCancelRequest', (args) => {
+    if (intArg(args, 'deviceType') !== 43) return false;
+    backups.tarvoImport.cancel();
+    return true;
+  });
 }

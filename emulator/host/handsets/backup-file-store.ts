@@ -1,6 +1,7 @@
 import { makeChannel, type ChannelMap } from './channel-map';
 import type { EmulatedBrelo } from './brelo-handset';
 import type { EmulatedTarvo } from './tarvo-handset';
+import { SlowJob } from './slow-job';
 
 /** A backup file's record as the host lists it. */
 export interface BackupFile {
@@ -40,6 +41,9 @@ export class BackupFileStore {
   readonly files: StoredBackup[] = [];
   /** The app user of the stand-in backend. */
   userId = '10001';
+  /** A Tarvo backup and a Tarvo import take this long, so that their sheets show; each can be cancelled. */
+  readonly tarvoBackup = new SlowJob(1200);
+  readonly tarvoImport = new SlowJob(1500);
   private nextId = 1;
 
   constructor(seed?: { tarvo: EmulatedTarvo; brelo: EmulatedBrelo }) {

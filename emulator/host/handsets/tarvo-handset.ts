@@ -1,6 +1,7 @@
 import { HostError } from '../stand-in-host';
 import { isValidSubCode, makeChannel, sameChannel, type ChannelMap } from './channel-map';
 import { changedFields, makeDeviceRecord, packVersion, type DeviceRecord } from './device-record';
+import { TarvoFirmwareReceiver } from './tarvo-firmware';
 
 export interface CustomList {
   seq: number;
@@ -170,6 +171,8 @@ export class EmulatedTarvo {
   bound = true;
   /** Every firmware packet the host was given, in order. */
   readonly firmwareBytes: { method: string; bytes: Uint8Array }[] = [];
+  /** The image the handset rebuilds from the packets, and its checks. */
+  readonly firmware = new TarvoFirmwareReceiver();
   /** Where the handset's own reports go (the host sends them as host events). */
   onEvent: (event: HandsetEvent) => void = () => undefined;
 
@@ -428,11 +431,39 @@ export class EmulatedTarvo {
     return true;
   }
 
+  /** The user turned the channel knob one step: the next stored channel becomes the main one. */
+  turnKnob(): boolean {
+    const custom = [...this.customChannels.values()].sort((a, b) => a.channelSeq - b.channelSeq);
+    const all = [...this.presets, ...custom];
+    const main = this.currentChannels.find((current) => current.channelIndex === 1);
+    const at = main ? all.findIndex((channel) => sameChannel(channel, main)) : -1;
+    const next = all[(at + 1) % all.length];
+    return next ? this.selectOnHandset(next.channelSeq, next.channelType) : false;
+  }
+
   /** The user edited a channel on the handset itself. */
   editOnHandset(channel: ChannelMap): boolean {
     if (!this.writeChannel(channel)) return false;
     this.onEvent({ type: 'updateFrequncyInfo', channelSeq: channel.channelSeq, channelType: channel.channelType });
     return true;
+  }
+
+  /** One firmware request of the host, in the order they come. */
+  takeFirmware(method: string, bytes: Uint8Array): void {
+    if (method === 'upgradeStartRequest') this.firmware.start(bytes);
+    else if (method === 'upgradeSendPacketRequest') this.firmware.packet(bytes);
+    else if (method === 'upgradeEndRequest') this.firmware.end(bytes);
+  }
+
+  /** The user changed a setting on the handset itself (a menu, the side key). */
+  changeOnHandset(changes: Partial<DeviceRecord>): void {
+    Object.assign(this.device, changes);
+    this.onEvent({ type: 'updateDeviceInfo' });
+  }
+
+  /** The host lost another handset's link (or could not say whose): this one stays up. */
+  reportOtherLinkLoss(devUid: string | null): void {
+    this.onEvent({ type: 'deviceBleConnectState', value: false, ...(devUid === null ? {} : { devUid }) });
   }
 
   /** The Bluetooth link dropped. */

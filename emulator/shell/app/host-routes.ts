@@ -38,6 +38,7 @@ export const hostRoutes: HostRoute[] = [
 /** The handset families and the home route each opens with (extra keys over the route's own map). */
 export const families: { label: string; route: string; args: Record<string, unknown> }[] = [
   { label: 'Tarvo', route: 'ZeTarvoPage', args: {} },
+  { label: 'Tarvo (not connected)', route: 'ZeTarvoPage', args: { connectState: false, bleToken: 'ble-token-0158' } },
   { label: 'Brelo', route: 'ZebreloPage', args: {} },
   { label: 'Kelda', route: 'KeldaPage', args: { deviceType: 33, devUid: '20001' } },
   { label: 'Vask', route: 'ZevaskPage', args: { deviceType: 36, devUid: '20002' } },

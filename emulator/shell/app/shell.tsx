@@ -6,6 +6,9 @@ import { hostEventTypes } from '@emulator/host/host-events';
 import { BreloFirmwarePanel } from './brelo-firmware-panel';
 import { BreloPanel } from './brelo-panel';
 import { families, hostRoutes } from './host-routes';
+import { NetworkPanel } from './network-panel';
+import { TarvoBackupPanel } from './tarvo-backup-panel';
+import { TarvoPanel } from './tarvo-panel';
 
 function useHostVersion(host: StandInHost): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -169,6 +172,7 @@ const faultKinds: Record<string, (code: string) => Fault> = {
   'error "3" (low power)': () => ({ kind: 'error', code: '3' }),
   'error with code': (code) => ({ kind: 'error', code: code || '1' }),
   'answer false': () => ({ kind: 'false' }),
+  'answer a number': (code) => ({ kind: 'reply', value: Number(code || '1') }),
   'answer after 3 s': () => ({ kind: 'late', ms: 3000 }),
   'never answer': () => ({ kind: 'never' }),
 };
@@ -211,7 +215,7 @@ function FaultsPanel({ host, handsets }: { host: StandInHost; handsets: Emulated
         </select>
       </div>
       <div className="row">
-        {kind === 'error with code' && (
+        {(kind === 'error with code' || kind === 'answer a number') && (
           <input value={code} onChange={(e) => setCode(e.target.value)} placeholder="code" aria-label="Fault code" />
         )}
         <input
@@ -344,9 +348,12 @@ export function Shell({
         <RoutePanel host={host} handsets={handsets} />
         <EventPanel host={host} />
         <FaultsPanel host={host} handsets={handsets} />
+        <TarvoPanel handsets={handsets} />
         <BreloPanel handsets={handsets} />
         <BreloFirmwarePanel handsets={handsets} origin={origin} />
+        <NetworkPanel host={host} />
         <NativePagesPanel host={host} />
+        <TarvoBackupPanel handsets={handsets} />
         <CallLog host={host} />
       </div>
     </div>

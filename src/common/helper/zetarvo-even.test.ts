@@ -29,23 +29,23 @@ describe('ZetarvoEven.getAddressBookList', () => {
   it('decodes the seeded address book of the emulated Tarvo, in reply order', async () => {
     const info = await ZetarvoEven.getAddressBookList(43);
     expect(host.calls[0]?.args).toEqual({ deviceType: 43 });
-    expect(info.contacts).toHaveLength(50);
-    expect(info.rxGroups).toHaveLength(30);
-    expect(info.contacts?.[0]?.contactName).toBe('Contact 01');
+    expect(info.contactInfoList).toHaveLength(50);
+    expect(info.rxGroupList).toHaveLength(30);
+    expect(info.contactInfoList?.[0]?.contactName).toBe('Contact 01');
   });
 
   it('keeps the order of the reply and leaves an empty list unset', async () => {
     answer({ contactInfoList: contactText, rxGroupList: '[]' });
     const info = await ZetarvoEven.getAddressBookList(43);
-    expect(info.contacts?.map((contact) => contact.seq)).toEqual([2, 1]);
-    expect(info.rxGroups).toBeUndefined();
+    expect(info.contactInfoList?.map((contact) => contact.seq)).toEqual([2, 1]);
+    expect(info.rxGroupList).toBeUndefined();
   });
 
   it('leaves both fields unset for two empty lists', async () => {
     answer({ contactInfoList: '[]', rxGroupList: '[]' });
     const info = await ZetarvoEven.getAddressBookList(43);
-    expect(info.contacts).toBeUndefined();
-    expect(info.rxGroups).toBeUndefined();
+    expect(info.contactInfoList).toBeUndefined();
+    expect(info.rxGroupList).toBeUndefined();
   });
 
   it.each<[string, unknown, ErrorConstructor]>([

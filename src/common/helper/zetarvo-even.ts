@@ -87,11 +87,11 @@ export class ZetarvoEven {
     if (contactItems.length > 0) {
       const contacts = contactItems.map((item) => ContactModel.fromJson(item));
       KxLog.log(`hhhhhhhh ${show(contacts)}`);
-      info.contacts = contacts;
+      info.contactInfoList = contacts;
     }
     const rxGroupItems = jsonList(rxGroupText, 'rxGroupList');
     KxLog.log(`rxGroupListJson ${show(rxGroupItems)}`);
-    if (rxGroupItems.length > 0) info.rxGroups = rxGroupItems.map((item) => RxGroupModel.fromJson(item));
+    if (rxGroupItems.length > 0) info.rxGroupList = rxGroupItems.map((item) => RxGroupModel.fromJson(item));
     return info;
   }
 

@@ -16,6 +16,7 @@ import {
   KxCurGroupWidget,
   KxDoubleCurGroupWidget,
   KxPressOpacity,
+  KxLoadingHeaderFooterWidegt,
   KxPullToRefresh,
 } from '@/widgets';
 import {
@@ -113,7 +114,13 @@ export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
             />
           </div>
         </div>
-        <KxPullToRefresh className="kelda-page__list" onRefresh={refresh}>
+        <KxPullToRefresh
+          className="kelda-page__list"
+          header={<KxLoadingHeaderFooterWidegt />}
+          headerHeight={60}
+          completeDuration={0}
+          onRefresh={refresh}
+        >
           {model.deviceGroups.length === 0 ? (
             <div className="kelda-page__empty">
               <EmptyWidget

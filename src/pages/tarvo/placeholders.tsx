@@ -1,33 +1,8 @@
 /** Stand-ins for the pages of this family that are not built yet; each reads its route keys as the real page will. */
-import { DeviceType } from '@/common/enums/device-type';
-import { ZetarvoEven } from '@/common/helper/zetarvo-even';
-import { PagePushType } from '@/common/enums/page-push-type';
-import { ConfigFile } from '@/models/config-file';
 import { ContactModel } from '@/models/contact-model';
-import { KxDeviceInfo } from '@/models/kx-device-info';
 import { RxGroupModel } from '@/models/rx-group-model';
-import { readFlag, readInstance, readInt, readJsonMap, readText, readTextOrEmpty } from '@/routes/route-arguments';
-import { HomePlaceholderPage, type MapPageProps, pushParams, plain, reading } from '../placeholder-page';
-
-export function ZeTarvoPage({ arguments: args }: MapPageProps) {
-  const info = KxDeviceInfo.fromJson(args);
-  const connectState = readFlag(args, 'connectState');
-  const readings: Record<string, unknown> = {
-    userId: readText(args, 'userId'),
-    deviceName: info.name ?? null,
-    connectState,
-  };
-  if (!connectState) {
-    readings.bleMac = readTextOrEmpty(args, 'bleMac');
-    readings.devUid = readTextOrEmpty(args, 'devUid');
-    readings.bleToken = readTextOrEmpty(args, 'bleToken') === '' ? '' : '(set)';
-  }
-  const readCurrent = {
-    label: 'Read current channels',
-    run: () => void ZetarvoEven.getCurChannelInfo(DeviceType.zeTarvo).catch(() => undefined),
-  };
-  return <HomePlaceholderPage routeName="ZeTarvoPage" readings={readings} actions={[readCurrent]} />;
-}
+import { readInstance, readInt } from '@/routes/route-arguments';
+import { pushParams, plain, reading } from '../placeholder-page';
 
 export const EditTarvoChannelPage = reading('EditTarvoChannelPage', pushParams);
 
@@ -46,22 +21,6 @@ export const ZetarvoSettingPage = plain('ZetarvoSettingPage');
 export const ZeTarvoAboutDevicePage = plain('ZeTarvoAboutDevicePage');
 
 export const ZetarvoResetDevicePage = plain('ZeTarvoResetDevicePage');
-
-export const ZeTarvoConfigFileListPage = plain('ZeTarvoConfigFileListPage');
-
-export const ZeTarvoChannelConfigDetailPage = plain('ZeTarvoChannelConfigDetailPage');
-
-export const ZeTarvoContactConfigDetailPage = reading('ZeTarvoContactConfigDetailPage', (args) => {
-  const type = readInstance(args, 'type', PagePushType);
-  if (type !== PagePushType.contact && type !== PagePushType.rxGroup) {
-    throw new TypeError('Route argument "type" must be PagePushType.contact or PagePushType.rxGroup');
-  }
-  return { type: type.toString() };
-});
-
-export const ZeTarvoConfigFileDetailPage = reading('ZeTarvoConfigFileDetailPage', (args) => ({
-  data: readJsonMap(args, 'data', ConfigFile.fromJson).fileName,
-}));
 
 export const ZeTarvoUpgradePage = plain('ZeTarvoUpgradePage');
 

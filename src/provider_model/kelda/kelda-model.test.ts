@@ -15,7 +15,11 @@ const B = 20004;
 beforeAll(async () => {
   env = await startNetworkTestEnv();
 });
-beforeEach(() => env.reset());
+beforeEach(async () => {
+  // The backend client's pretty logger writes every failure to the console.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await env.reset();
+});
 afterAll(() => env.close());
 
 /** A model started as a home page starts it: reset, type, device information, group chain. */

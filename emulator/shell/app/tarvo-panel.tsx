@@ -1,0 +1,113 @@
+import { useEffect, useReducer } from 'react';
+import type { EmulatedHandsets } from '@emulator/host/handlers';
+import type { ChannelMap } from '@emulator/host/handsets/channel-map';
+
+const mhz = (value: number): string => (value === 0 ? '—' : (value / 1e6).toFixed(6));
+const yes = (value: boolean | null): string => (value === null ? '—' : value ? 'yes' : 'NO');
+
+function ChannelRows({ channels }: { channels: ChannelMap[] }) {
+  return (
+    <table className="tarvo-table" data-testid="tarvo-channels">
+      <tbody>
+        {channels.map((channel) => (
+          <tr key={`${channel.channelSeq}/${channel.channelType}/${channel.channelIndex ?? ''}`}>
+            <td>{channel.channelIndex ? `#${channel.channelIndex}` : ''}</td>
+            <td>
+              {channel.channelSeq}/{channel.channelType}
+            </td>
+            <td>{channel.channelName}</td>
+            <td>{mhz(channel.receiveFreq)}</td>
+            <td>{mhz(channel.sendFreq)}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+/** The emulated Tarvo as a person sees and handles it: its state, its knob, menu and link. */
+export function TarvoPanel({ handsets }: { handsets: EmulatedHandsets }) {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const tarvo = handsets.tarvo;
+  const act = (action: () => unknown) => () => {
+    action();
+    bump();
+  };
+  const device = tarvo.device;
+  const verdict = tarvo.firmware.verdict;
+  // The handset's verdict compares the rebuilt image with what the backend offered.
+  useEffect(() => {
+    if (!verdict.ended) return;
+    void fetch('/__emulator/firmware')
+      .then((reply) => reply.json() as Promise<{ offers?: Record<string, string> }>)
+      .then((body) => {
+        tarvo.firmware.offeredMd5 = body.offers?.tarvo ?? null;
+        bump();
+      })
+      .catch(() => undefined);
+  }, [verdict.ended, verdict.md5, tarvo]);
+  const custom = [...tarvo.customChannels.values()].sort((a, b) => a.channelSeq - b.channelSeq);
+  return (
+    <section data-testid="tarvo-panel">
+      <h2>Emulated Tarvo</h2>
+      <p>
+        {String(device.name)} · link {tarvo.connected ? 'up' : 'down'} · hands-free {String(device.vox)}
+        {device.searchDevState === true && <strong data-testid="tarvo-beeping"> · beeping</strong>}
+      </p>
+      <div className="row wrap">
+        <button type="button" className="small" onClick={act(() => tarvo.turnKnob())}>
+          Turn the knob
+        </button>
+        <button
+          type="button"
+          className="small"
+          onClick={act(() => tarvo.changeOnHandset({ vox: ((Number(device.vox) || 0) + 1) % 4 }))}
+        >
+          Hands-free on the handset
+        </button>
+        <button type="button" className="small" onClick={act(() => tarvo.loseLink())}>
+          Link lost
+        </button>
+        <button type="button" className="small" onClick={act(() => tarvo.reportOtherLinkLoss('tarvo-9999'))}>
+          Link lost: another handset
+        </button>
+        <button type="button" className="small" onClick={act(() => tarvo.reportOtherLinkLoss(null))}>
+          Link lost: no devUid
+        </button>
+        <button type="button" className="small" onClick={act(() => tarvo.restoreLink())}>
+          Link back
+        </button>
+        <label className="small">
+          <input type="checkbox" checked={tarvo.unpaired} onChange={act(() => (tarvo.unpaired = !tarvo.unpaired))} />{' '}
+          unpaired
+        </label>
+        <label className="small">
+          <input
+            type="checkbox"
+            checked={device.crackType === true}
+            onChange={act(() => (device.crackType = device.crackType !== true))}
+          />{' '}
+          wide range
+        </label>
+      </div>
+      <h3>Current channels</h3>
+      <ChannelRows channels={tarvo.currentChannels} />
+      <h3>Channel lists</h3>
+      <p>{tarvo.customLists.map((list) => `${list.seq} ${list.name || '(unnamed)'}`).join(' · ')}</p>
+      <details>
+        <summary>Custom channels ({custom.length})</summary>
+        <ChannelRows channels={custom} />
+      </details>
+      <h3>Firmware</h3>
+      <p data-testid="tarvo-firmware">
+        {verdict.started
+          ? `${verdict.received} / ${verdict.total} bytes in ${verdict.packets} packets (largest ${verdict.largestPacket}) · ` +
+            `contiguous ${yes(verdict.contiguous)} · same as start ${yes(verdict.matchesStart)}` +
+            (verdict.ended
+              ? ` · same as end ${yes(verdict.matchesEnd)} · MD5 as offered ${yes(verdict.matchesOffer)}`
+              : '')
+          : 'no transfer'}
+      </p>
+    </section>
+  );
+}

@@ -1,0 +1,96 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ChanelResponse } from '@/common/enums/chanel-response';
+import { PagePushType } from '@/common/enums/page-push-type';
+import { KxAlert } from '@/common/dialogs';
+import { cancelOption, okOption } from '@/common/dialogs/sheet-parts';
+import { KxOverlay } from '@/common/helper/kx-overlay';
+import { KxToastUtil } from '@/common/helper/kx-toast-util';
+import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { useS } from '@/generated/l10n';
+import { ConfigFile } from '@/models/config-file';
+import { useNavigator, type RouteArguments } from '@/platform/container';
+import { readModel, useModel } from '@/platform/state';
+import { importFailureText, ZeTarvoConfigFileModel } from '@/provider_model/tarvo/ze-tarvo-config-file-model';
+import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
+import { readJsonMap } from '@/routes/route-arguments';
+
+/** The backup-file detail page's state: the file shown, its read and the import. */
+export function useConfigFileDetailPageState(args: RouteArguments) {
+  const S = useS();
+  const navigator = useNavigator();
+  const model = useModel(ZeTarvoConfigFileModel);
+  const [configFile] = useState(() => readJsonMap(args, 'data', ConfigFile.fromJson));
+  // A failed read does not notify; the page looks again when its own read ends.
+  const [, onReadEnded] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    queueMicrotask(() => {
+      if (!mounted.current) return;
+      void model.queryConfigFileChannelList(configFile).then(() => {
+        if (mounted.current) onReadEnded();
+      });
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [model, configFile]);
+
+  const toast = (text: string) => KxToastUtil.showKxBottomMsgToast(navigator, text);
+  // Until this file's read has ended (well or not), Import waits.
+  const readEnded = model.loadedFileId === configFile.fileId && ['loaded', 'failed'].includes(model.contentsState);
+  const isReading = !readEnded;
+
+  const sendImportRequest = async () => {
+    const sheet = KxAlert.showLoadingAlert(navigator, S.importing, {
+      cancelFunc: () => void model.cancelChannelImportRequest(),
+    });
+    let result: ChanelResponse;
+    try {
+      result = await model.importChannelRequest(configFile.fileId);
+    } catch (error) {
+      if (!mounted.current) return;
+      sheet.close();
+      KxOverlay.dismiss();
+      toast(importFailureText(error));
+      return;
+    }
+    if (!mounted.current) return;
+    KxOverlay.dismiss();
+    sheet.close();
+    if (result === ChanelResponse.SUCCESS) {
+      toast(S.configHasImport);
+      // The home and channel pages show the handset's new channels; its address book is not reread.
+      const handset = readModel(ZeTarvoModel);
+      void handset.getDeviceCurChInfo();
+      handset.queryAllDevChannelInfo();
+    } else {
+      toast(S.deviceBusy);
+    }
+  };
+
+  const backupFileImportAlert = () => {
+    if (isReading) return;
+    // A file whose contents did not all load is never written into the handset.
+    if (!model.canImport(configFile.fileId)) return toast(S.importFail);
+    KxAlert.showKxAutoHightNormaAlert(
+      navigator,
+      null,
+      <div className="tarvo-sheet-text">{S.backup_file_import_ask}</div>,
+      cancelOption(),
+      okOption(() => void sendImportRequest()),
+    );
+  };
+
+  const push = (name: string, map: RouteArguments) => void KxNavigatorUtils.kxPush(navigator, name, { arguments: map });
+  return {
+    S,
+    configFile,
+    isReading,
+    backupFileImportAlert,
+    openContacts: () => push('ZeTarvoContactConfigDetailPage', { item: model.contacts, type: PagePushType.contact }),
+    openRxGroups: () => push('ZeTarvoContactConfigDetailPage', { item: model.rxGroups, type: PagePushType.rxGroup }),
+    openChannels: () => push('ZeTarvoChannelConfigDetailPage', { item: model.channels }),
+  };
+}

@@ -1,0 +1,85 @@
+import { GloableUtils } from '@/common/gloable-utils';
+import { KxColors } from '@/common/kx-colors';
+import { useScrollHeader } from '@/pages/base-scroll-header-page';
+import { EmptyWidget, KxAssetImage, KxBackArrowWidget, KxBtnWidget, KxTarvoConfigFileItemWidget } from '@/widgets';
+import { useConfigFileListPageState } from './use-config-file-list-page-state';
+import './tarvo-page.css';
+import './ze-tarvo-config-file-list-page.css';
+
+const whiteText = { color: KxColors.kxColorWhite, fontSize: 16, fontFamily: 'webfont_m' };
+
+/** The Tarvo backup files: back the handset up, rename and delete files, open one. */
+export function ZeTarvoConfigFileListPage() {
+  const page = useConfigFileListPageState();
+  const { S, files, isEdit } = page;
+  const header = useScrollHeader(60);
+  const bottomInset = GloableUtils.getPaddingBottomHeight();
+  return (
+    <div className="kx-page tarvo-page tarvo-config-list" data-testid="tarvo-config-file-list">
+      <div className="kx-app-bar">
+        <div className="kx-app-bar-leading">
+          {isEdit ? (
+            <button type="button" className="tarvo-icon-button" aria-label={S.cancel} onClick={page.leaveEdit}>
+              <KxAssetImage path={GloableUtils.getSvgPath('common_icon_canncel.svg')} width={40} height={40} />
+            </button>
+          ) : (
+            <KxBackArrowWidget />
+          )}
+        </div>
+        {header.buildAppBarTitle(S.configFile)}
+        <div className="kx-app-bar-actions">
+          {!isEdit && files.length > 0 && (
+            <button type="button" className="tarvo-icon-button" aria-label="edit" onClick={page.enterEdit}>
+              <KxAssetImage path={GloableUtils.getSvgPath('icon_tarvo_edit.svg')} width={28} height={28} />
+            </button>
+          )}
+        </div>
+      </div>
+      <div className="tarvo-config-list-body">
+        <div className="kx-page-body" ref={header.scrollRef}>
+          <div className="tarvo-large-title" style={{ opacity: header.isTitleInAppBar ? 0 : 1 }}>
+            {S.configFile}
+          </div>
+          {files.length > 0 && <p className="tarvo-config-list-note">{S.not_uninstall_app_backup_lost}</p>}
+          <div className="tarvo-config-list-rows">
+            {files.map((file) => (
+              <KxTarvoConfigFileItemWidget
+                key={file.fileId}
+                argument={{
+                  file,
+                  onTap: page.openFile,
+                  onLongPress: () => undefined,
+                  editMode: isEdit,
+                  onDelete: page.onShowDeleteConfigAlert,
+                  onRename: page.onEditConfigName,
+                }}
+              />
+            ))}
+          </div>
+          <div style={{ height: bottomInset }} />
+        </div>
+        {files.length === 0 && (
+          <div className="tarvo-config-list-empty">
+            <EmptyWidget iconName="icon_empty.svg" desc={S.emptyConfig} descTopGap={12} titleTopGap={0} />
+          </div>
+        )}
+      </div>
+      {!isEdit && (
+        <div className="tarvo-bottom-bar" style={{ paddingBottom: bottomInset }}>
+          <div className={page.isBackingUp ? 'tarvo-dimmed' : undefined}>
+            <KxBtnWidget
+              argument={{
+                text: S.batchDevice,
+                color: KxColors.kxMain2D8BFF,
+                style: whiteText,
+                radius: 16,
+                size: { width: 0, height: 50 },
+                onTap: page.backupChannelsAlert,
+              }}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

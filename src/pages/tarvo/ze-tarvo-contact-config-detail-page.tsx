@@ -1,0 +1,56 @@
+import { PagePushType } from '@/common/enums/page-push-type';
+import { GloableUtils } from '@/common/gloable-utils';
+import { useS } from '@/generated/l10n';
+import { useScrollHeader } from '@/pages/base-scroll-header-page';
+import type { RouteArguments } from '@/platform/container';
+import { useReadModel } from '@/platform/state';
+import { ZeTarvoConfigFileModel } from '@/provider_model/tarvo/ze-tarvo-config-file-model';
+import { readInstance } from '@/routes/route-arguments';
+import { KxAssetImage, KxBackArrowWidget } from '@/widgets';
+import './tarvo-page.css';
+import './ze-tarvo-contact-config-detail-page.css';
+
+function readType(args: RouteArguments): PagePushType {
+  const type = readInstance(args, 'type', PagePushType);
+  if (type !== PagePushType.contact && type !== PagePushType.rxGroup) {
+    throw new TypeError('Route argument "type" must be PagePushType.contact or PagePushType.rxGroup');
+  }
+  return type;
+}
+
+/** The contacts or the RX groups of the opened backup file. */
+export function ZeTarvoContactConfigDetailPage({ arguments: args }: { arguments: RouteArguments }) {
+  const S = useS();
+  const model = useReadModel(ZeTarvoConfigFileModel);
+  const type = readType(args);
+  const header = useScrollHeader(80);
+  const isContact = type === PagePushType.contact;
+  const label = isContact ? S.contacts : S.rx_group;
+  const names = isContact ? model.contacts.map((c) => c.contactName) : model.rxGroups.map((g) => g.rxName);
+  return (
+    <div className="kx-page tarvo-page" data-testid="tarvo-contact-config-detail">
+      <div className="kx-app-bar">
+        <div className="kx-app-bar-leading">
+          <KxBackArrowWidget />
+        </div>
+        {header.buildAppBarTitle(label)}
+      </div>
+      <div className="kx-page-body" ref={header.scrollRef}>
+        {!header.isTitleInAppBar && <div className="tarvo-large-title tarvo-fade-in">{label}</div>}
+        {names.length === 0 && (
+          <div className="tarvo-contact-config-none">
+            <KxAssetImage path={GloableUtils.getSvgPath('address_icon_group_none.svg')} width={120} height={120} />
+            <span>{S.not_available(label)}</span>
+          </div>
+        )}
+        <div className="tarvo-contact-config-rows">
+          {names.map((name, at) => (
+            <div key={at} className="tarvo-contact-config-row">
+              {name}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { MemoryFileStore, TempFiles, getTemporaryDirectory, type FileStore } from './temp-files';
