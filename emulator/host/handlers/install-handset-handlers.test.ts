@@ -181,7 +181,7 @@ describe('backup files', () => {
     // The seeded backup, a sparse Brelo file, an Evix file and the new one.
     expect(files).toHaveLength(4);
     const id = files[3]?.fileId ?? '';
-    await expect(EventHelper.updateConfigFile({ ...files[3], fileName: 'Site plan' })).resolves.toBe(false);
+    await expect(EventHelper.updateConfigFile({ ...files[3], fileName: 'Site-plan' })).resolves.toBe(false);
     await expect(EventHelper.updateConfigFile({ ...files[3], fileName: 'Site B' })).resolves.toBe(true);
     await expect(EventHelper.getConfigFileDetail(id)).resolves.toHaveLength(16);
     await expect(EventHelper.deleteConfigFile([id, 'missing'])).resolves.toBe(false);

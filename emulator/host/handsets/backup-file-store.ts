@@ -55,8 +55,9 @@ export class BackupFileStore {
 
   /** A Brelo file with only two channels set, and an Evix file with amateur channels and 80 slots. */
   private seedBreloFiles(): void {
-    const sparse = this.add(35, 'Brelo B2', new Date(2024, 4, 3, 8, 0, 0));
-    sparse.file.fileName = 'Site plan';
+    // Numbers of their own, so that later backups are numbered as if these were not there.
+    const sparse = this.add(35, 'Brelo B2', new Date(2024, 4, 3, 8, 0, 0), 101);
+    sparse.file.fileName = 'Site-plan';
     sparse.brelo = [
       makeChannel({ channelSeq: 1, channelType: 2, receiveFreq: 436_125_000, sendFreq: 436_125_000 }),
       makeChannel({
@@ -67,8 +68,8 @@ export class BackupFileStore {
         sendToneValue: 769,
       }),
     ];
-    const evix = this.add(14, 'Evix E1', new Date(2024, 4, 4, 12, 30, 0));
-    evix.file.fileName = 'Field kit';
+    const evix = this.add(14, 'Evix E1', new Date(2024, 4, 4, 12, 30, 0), 102);
+    evix.file.fileName = 'Field-kit';
     evix.brelo = [
       makeChannel({ channelSeq: 1, channelType: 1, receiveFreq: 431_500_000, sendFreq: 431_500_000 }),
       makeChannel({ channelSeq: 2, channelType: 1, receiveFreq: 433_500_000, sendFreq: 433_500_000 }),
@@ -83,8 +84,7 @@ export class BackupFileStore {
     return this.files.filter((stored) => types.includes(stored.file.devicetype)).map((stored) => ({ ...stored.file }));
   }
 
-  private add(deviceType: number, fromName: string, date: Date): StoredBackup {
-    const id = this.nextId++;
+  private add(deviceType: number, fromName: string, date: Date, id = this.nextId++): StoredBackup {
     const stored: StoredBackup = {
       file: {
         fileId: `cfg-${deviceType}-${String(id).padStart(4, '0')}`,

@@ -7,6 +7,7 @@ import { BreloFirmwarePanel } from './brelo-firmware-panel';
 import { BreloPanel } from './brelo-panel';
 import { families, hostRoutes } from './host-routes';
 import { NetworkPanel } from './network-panel';
+import { PrivacyPanel } from './privacy-panel';
 import { TarvoBackupPanel } from './tarvo-backup-panel';
 import { TarvoPanel } from './tarvo-panel';
 
@@ -352,6 +353,7 @@ export function Shell({
         <BreloPanel handsets={handsets} />
         <BreloFirmwarePanel handsets={handsets} origin={origin} />
         <NetworkPanel host={host} />
+        <PrivacyPanel />
         <NativePagesPanel host={host} />
         <TarvoBackupPanel handsets={handsets} />
         <CallLog host={host} />

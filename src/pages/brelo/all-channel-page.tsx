@@ -5,7 +5,7 @@ import type { KxChannel } from '@/models/kx-channel';
 import { useNavigator } from '@/platform/container';
 import { useModel } from '@/platform/state';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
-import { KxAllChannelItemWidget, KxPullToRefresh } from '@/widgets';
+import { KxAllChannelItemWidget, KxLoadingHeaderFooterWidegt, KxPullToRefresh } from '@/widgets';
 import { BreloAppBar } from './brelo-layout';
 import { eventFlag, useHostEvents } from './use-host-events';
 import './all-channel-page.css';
@@ -42,6 +42,7 @@ export function AllChannelPage() {
       <div className="all-channel-body">
         <KxPullToRefresh
           className="all-channel-scroller"
+          header={<KxLoadingHeaderFooterWidegt />}
           headerHeight={60}
           completeDuration={600}
           onRefresh={() => void model.queryAllDevChannelInfo()}

@@ -2,7 +2,13 @@ import { GloableUtils } from '@/common/gloable-utils';
 import { useS } from '@/generated/l10n';
 import { useModel } from '@/platform/state';
 import { ConfigFileModel } from '@/provider_model/Brelo/config-file-model';
-import { EmptyWidget, KxAssetImage, KxConfigFileItemWidget, KxPullToRefresh } from '@/widgets';
+import {
+  EmptyWidget,
+  KxAssetImage,
+  KxConfigFileItemWidget,
+  KxLoadingHeaderFooterWidegt,
+  KxPullToRefresh,
+} from '@/widgets';
 import { BreloAppBar } from './brelo-layout';
 import { useConfigFileListPageState } from './use-config-file-list-page-state';
 import './config-file-list-page.css';
@@ -87,7 +93,13 @@ export function ConfigFileListPage() {
         }
       />
       <div className="config-file-body">
-        <KxPullToRefresh className="config-file-scroller" onRefresh={page.refresh}>
+        <KxPullToRefresh
+          className="config-file-scroller"
+          header={<KxLoadingHeaderFooterWidegt />}
+          headerHeight={60}
+          completeDuration={0}
+          onRefresh={page.refresh}
+        >
           <ul className="config-file-list">
             {model.files.map((file) => (
               <li key={file.fileId}>

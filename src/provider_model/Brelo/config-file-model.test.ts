@@ -55,10 +55,10 @@ describe('the custom slots of a backup file', () => {
 
   it('loads a Brelo file sitting at 1 and 3 as 16 slots, and an Evix file with its amateur channels', async () => {
     await listed();
-    await expect(model.queryConfigFileChannelList(named('Site plan'))).resolves.toBe(true);
+    await expect(model.queryConfigFileChannelList(named('Site-plan'))).resolves.toBe(true);
     expect(model.customChannels).toHaveLength(16);
     expect(model.customChannels.filter((c) => c.receiveFreq !== 0).map((c) => c.channelSeq)).toEqual([1, 3]);
-    await model.queryConfigFileChannelList(named('Field kit'));
+    await model.queryConfigFileChannelList(named('Field-kit'));
     expect(model.remoteChannels.map((c) => c.receiveFreq)).toEqual([431_500_000, 433_500_000]);
     expect(model.customChannels).toHaveLength(80);
     expect(model.customChannels[16]?.receiveFreq).toBe(439_125_000);
@@ -70,7 +70,7 @@ describe('the custom slots of a backup file', () => {
   ])('a load with %s fails and leaves both lists empty', async (_name, reply) => {
     await listed();
     host.handle(nativeChannelName, 'getConfigFileDetails', () => reply);
-    await expect(model.queryConfigFileChannelList(named('Site plan'))).resolves.toBe(false);
+    await expect(model.queryConfigFileChannelList(named('Site-plan'))).resolves.toBe(false);
     expect([model.customChannels.length, model.remoteChannels.length, model.loadedFileId]).toEqual([0, 0, null]);
   });
 });
@@ -78,7 +78,7 @@ describe('the custom slots of a backup file', () => {
 describe('the import', () => {
   it('sends the amateur channels first, then every slot', async () => {
     await listed();
-    const file = named('Field kit');
+    const file = named('Field-kit');
     await model.queryConfigFileChannelList(file);
     await expect(model.importChannelRequest(file.fileId)).resolves.toBe(true);
     const sent = host.callsOf('configFileImportRequest').at(-1)?.args as { data: { channelType: number }[] };
@@ -88,19 +88,19 @@ describe('the import', () => {
 
   it('is refused without a call unless the named file is the one loaded', async () => {
     await listed();
-    const sparse = named('Site plan');
+    const sparse = named('Site-plan');
     await expect(model.importChannelRequest(sparse.fileId)).resolves.toBe(false);
     handsets.faults.set('getConfigFileDetails', { kind: 'error', code: '1' }, 1);
     await model.queryConfigFileChannelList(sparse);
     await expect(model.importChannelRequest(sparse.fileId)).resolves.toBe(false);
-    await model.queryConfigFileChannelList(named('Field kit'));
+    await model.queryConfigFileChannelList(named('Field-kit'));
     await expect(model.importChannelRequest(sparse.fileId)).resolves.toBe(false);
     expect(host.callsOf('configFileImportRequest')).toHaveLength(0);
   });
 
   it('writes the handset and the host reports the change', async () => {
     await listed();
-    const file = named('Site plan');
+    const file = named('Site-plan');
     await model.queryConfigFileChannelList(file);
     await model.importChannelRequest(file.fileId);
     const custom = handsets.brelo.channels.filter((c) => c.channelType === 2);
@@ -144,15 +144,15 @@ describe('selection, deletion and renaming', () => {
 
   it('a rename shows the new name only once the host took it', async () => {
     await listed();
-    const file = named('Site plan');
+    const file = named('Site-plan');
     model.selectChannelBackup(file);
-    await expect(model.updateBackup(renamedCopy(file, 'Field kit'))).resolves.toBe(false);
-    expect(model.files.map((f) => f.fileName)).toContain('Site plan');
-    expect(named('Site plan').select).toBe(true);
-    await expect(model.updateBackup(renamedCopy(file, 'North ridge'))).resolves.toBe(true);
-    expect(named('North ridge').select).toBe(false);
-    expect(model.files.indexOf(named('North ridge'))).toBe(1);
-    expect(handsets.backups.list(35).map((f) => f.fileName)).toContain('North ridge');
+    await expect(model.updateBackup(renamedCopy(file, 'Field-kit'))).resolves.toBe(false);
+    expect(model.files.map((f) => f.fileName)).toContain('Site-plan');
+    expect(named('Site-plan').select).toBe(true);
+    await expect(model.updateBackup(renamedCopy(file, 'North-ridge'))).resolves.toBe(true);
+    expect(named('North-ridge').select).toBe(false);
+    expect(model.files.indexOf(named('North-ridge'))).toBe(1);
+    expect(handsets.backups.list(35).map((f) => f.fileName)).toContain('North-ridge');
   });
 
   it('a reply for an earlier handset is dropped', async () => {
