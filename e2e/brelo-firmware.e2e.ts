@@ -9,6 +9,8 @@ test.describe.configure({ mode: 'serial' });
 
 /** A small image keeps a transfer short: 100 frames at 15 ms. */
 const imageSize = 90 * 100;
+/** Long enough for a transfer of a few hundred frames on a busy machine. */
+const transferTime = { timeout: 20_000 };
 
 /** Opens the Brelo home page as the host does, with the backend offering the given firmware. */
 async function openBrelo(page: Page, switches: Partial<FirmwareSwitches> = {}): Promise<FrameLocator> {
@@ -72,8 +74,8 @@ test('an offer puts a red dot on the more page; the update climbs to success and
   await expect(ring).toBeVisible();
   await expect(upgrade.getByLabel('back')).toHaveCount(0);
   await expect.poll(async () => Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(10);
-  await expect.poll(async () => Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(60);
-  await expect(upgrade).toHaveAttribute('data-state', 'success');
+  await expect.poll(async () => Number(await ring.getAttribute('aria-valuenow')), transferTime).toBeGreaterThan(60);
+  await expect(upgrade).toHaveAttribute('data-state', 'success', transferTime);
   await expect(upgrade.getByText('The walkie-talkie is the latest version.')).toBeVisible();
   await expect(upgrade.getByText('This current version V2.1.0')).toBeVisible();
 
@@ -114,7 +116,7 @@ test('a frame refused at frame 10 shows "try again", and no further frame goes o
 
   await armHandset(page, { refuseFrame: null });
   await module.getByRole('button', { name: 'try again' }).click();
-  await expect(upgrade).toHaveAttribute('data-state', 'success');
+  await expect(upgrade).toHaveAttribute('data-state', 'success', transferTime);
   expect((await receiver(page)).installed?.md5).toBe(await servedMd5(page));
 });
 
@@ -131,7 +133,7 @@ test('an image served without Content-Length is verified before the start and ar
   const module = await openBrelo(page, { omitLength: true });
   await openUpgradePage(module);
   await module.getByRole('button', { name: 'Update now' }).click();
-  await expect(module.getByTestId('upgrade-page')).toHaveAttribute('data-state', 'success');
+  await expect(module.getByTestId('upgrade-page')).toHaveAttribute('data-state', 'success', transferTime);
   const handset = await receiver(page);
   const md5 = await servedMd5(page);
   expect(handset.verdict?.startMd5).toBe(md5);
@@ -159,12 +161,32 @@ test('the host giving up mid-transfer shows the failure, and its late 0 sends no
 test.describe('in Chinese', () => {
   test.use({ locale: 'zh-CN' });
 
-  test('the firmware page shows its offer in Chinese', async ({ page }) => {
-    const module = await openBrelo(page);
+  test('the firmware page shows each state in Chinese', async ({ page }) => {
+    test.slow();
+    const module = await openBrelo(page, { size: 90 * 300 });
     await module.getByRole('button', { name: '设置', exact: true }).click();
     await module.getByText('固件升级', { exact: true }).click();
-    await expect(module.getByText('发现新版本')).toBeVisible();
-    await expect(module.getByRole('button', { name: '立即升级' })).toBeVisible();
+    const upgrade = module.getByTestId('upgrade-page');
+    await expect(upgrade.getByText('发现新版本')).toBeVisible();
+    await expect(upgrade.getByText('检测到最新版本 V2.1.0')).toBeVisible();
     await expect(module.getByRole('button', { name: '更新日志' })).toBeVisible();
+
+    await armHandset(page, { lowBatteryAtStart: true });
+    await module.getByRole('button', { name: '立即升级' }).click();
+    await expect(upgrade.getByText('升级失败')).toBeVisible();
+    await expect(upgrade.getByText('对讲机电量低，请确保电量充足。')).toBeVisible();
+
+    await armHandset(page, { lowBatteryAtStart: false, refuseFrame: { at: 150, code: 2 } });
+    await module.getByRole('button', { name: '重试' }).click();
+    await expect(upgrade.getByText('升级中')).toBeVisible();
+    await expect(upgrade.getByText('升级过程中请确保电量在中等及以上')).toBeVisible();
+    await expect(upgrade).toHaveAttribute('data-state', 'failure', transferTime);
+    await expect(upgrade.getByText('升级失败')).toBeVisible();
+
+    await armHandset(page, { refuseFrame: null });
+    await module.getByRole('button', { name: '重试' }).click();
+    await expect(upgrade.getByText('对讲机已是最新版本。')).toBeVisible(transferTime);
+    await expect(upgrade.getByText('当前版本 V2.1.0')).toBeVisible();
+    expect((await receiver(page)).installed?.md5).toBe(await servedMd5(page));
   });
 });
