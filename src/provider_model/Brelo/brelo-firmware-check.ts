@@ -1,5 +1,6 @@
 import { DeviceTypeExtension } from '@/common/enums/device-type';
 import { KxLog } from '@/common/kx-log';
+import { ResultData } from '@/models/result-data';
 import type { OtaUpdateModel } from './ota-update-model';
 import type { ZebreloModel } from './zebrelo-model';
 
@@ -12,5 +13,8 @@ export function checkBreloFirmware(ota: OtaUpdateModel, brelo: ZebreloModel): vo
   const type = DeviceTypeExtension.getDeviceTypeFromValue(brelo.hostDevice?.userType);
   ota
     .checkOTAUpdates(info?.verHw ?? 0, info?.verSoft ?? 0, type)
-    .catch((error: unknown) => KxLog.log(`checkOTAUpdates=err====${String(error)}`));
+    .catch((error: unknown) => {
+      const why = error instanceof ResultData ? `status ${error.statusCode}` : String(error);
+      KxLog.log(`checkOTAUpdates=err====${why}`);
+    });
 }
