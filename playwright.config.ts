@@ -11,6 +11,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4710);
+// The second origin of the maker's web pages: next to the main port, so runs on other ports never meet.
+const webPort = Number(process.env.E2E_WEB_PORT ?? port + 1);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -39,7 +41,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node --import tsx emulator/backend/main.ts`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), WEB_PORT: String(webPort) },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

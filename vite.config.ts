@@ -9,7 +9,6 @@ export default defineConfig({
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@emulator': fileURLToPath(new URL('./emulator', import.meta.url)),
     },
   },
   build: {

@@ -3,11 +3,11 @@ import type { ChannelMap } from '../emulator/host/handsets/channel-map';
 import type { DeviceRecord } from '../emulator/host/handsets/device-record';
 import { openShell } from './shell';
 
-/** Opens the Brelo home page the way a person does: the shell's Brelo button, then Open. */
+/** Opens the Brelo home page the way a person does: the shell's Brelo button. */
 export async function openBreloHome(page: Page): Promise<FrameLocator> {
   const module = await openShell(page);
+  // The family button opens the home page by itself.
   await page.getByRole('button', { name: 'Brelo', exact: true }).click();
-  await page.getByRole('button', { name: 'Open', exact: true }).click();
   await expect(module.getByTestId('zebrelo-title')).toHaveText('Brelo B2');
   return module;
 }

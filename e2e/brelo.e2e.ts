@@ -27,8 +27,8 @@ test.describe('Brelo home, channels and batch configuration', () => {
   test('with no current channel the card shows dashes and a tap opens nothing', async ({ page }) => {
     const module = await openShell(page);
     await page.evaluate(() => window.emulator!.handsets.faults.set('getDeviceCurCh', { kind: 'error', code: '1' }));
+    // The family button opens the home page by itself.
     await page.getByRole('button', { name: 'Brelo', exact: true }).click();
-    await page.getByRole('button', { name: 'Open', exact: true }).click();
     const card = module.getByTestId('zebrelo-current-channel');
     await expect(module.getByTestId('zebrelo-title')).toHaveText('Brelo B2');
     await expect(card.getByText('----')).toHaveCount(2);

@@ -14,8 +14,16 @@ async function open(page: Page, name: string): Promise<Locator> {
 
 /** Attaches what the phone shows to the test's report. */
 async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  // Let the sheet finish sliding in.
-  await page.waitForTimeout(350);
+  // Once the sheet has finished sliding in.
+  await phone(page).evaluate((element) =>
+    Promise.all(
+      element
+        .getAnimations({ subtree: true })
+        // A spinner runs for ever; only what ends is waited for.
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
   const path = info.outputPath(`${name.replace(/\W+/g, '-')}.png`);
   await phone(page).screenshot({ path });
   await info.attach(name, { path, contentType: 'image/png' });
@@ -146,11 +154,15 @@ test.describe('toasts and the bubble tip', () => {
   });
 
   test('the loading toast stays and keeps taps from the page', async ({ page }, info) => {
+    await page.clock.install();
+    await page.goto('/kit.html');
+    await phone(page).scrollIntoViewIfNeeded();
     await open(page, 'loading-toast');
     await expect(phone(page).getByTestId('kx-toast')).toHaveText('Loading');
     await snap(page, info, 'loading toast');
     await phone(page).getByTestId('open-alert').click({ force: true });
-    await page.waitForTimeout(2500);
+    // Past the 2 s after which a message toast would have gone.
+    await page.clock.runFor(2500);
     await expect(phone(page).getByTestId('kx-toast')).toHaveText('Loading');
     await expect(sheetsOpen(page)).toHaveCount(0);
   });

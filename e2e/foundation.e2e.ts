@@ -34,6 +34,23 @@ test('a module page pushing ScanQrCodePage reaches the host with its map', async
   await expect(page.getByTestId('native-page')).toContainText('ScanQrCodePage');
 });
 
+test('the back key closes an open host page first, then the module page beneath it', async ({ page }) => {
+  const module = await openShell(page);
+  const id = await openRoute(page, 'KeldaPage', { userId: 'u1', devUid: 'D7' });
+  await module.getByRole('button', { name: 'Join a new group' }).click();
+  await module.getByText('Scan', { exact: true }).click();
+  await expect(page.getByTestId('native-page')).toContainText('ScanQrCodePage');
+  const closedIds = () => page.evaluate(() => window.emulator!.closed.map((c) => c.containerId));
+
+  await page.getByRole('button', { name: 'Back key' }).click();
+  await expect(page.getByTestId('native-page')).toHaveCount(0);
+  await expect(module.locator('[data-route="KeldaPage"]')).toBeVisible();
+  expect(await closedIds()).not.toContain(id);
+
+  await page.getByRole('button', { name: 'Back key' }).click();
+  await expect.poll(closedIds).toContain(id);
+});
+
 test('background then foreground rebuilds the open home page', async ({ page }) => {
   const module = await openShell(page);
   await openRoute(page, 'ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 'G1' });

@@ -27,7 +27,7 @@ test('the home page shows the current and listen groups and marks their rows', a
   await expect(module.getByText('Current group')).toBeVisible();
   await expect(module.getByText('Monitor group')).toBeVisible();
   await expect(module.getByText('Walkie-Talkie group（3）')).toBeVisible();
-  const rows = module.locator('[data-testid="kelda-page"] [role="button"]').filter({ hasText: 'members' });
+  const rows = module.locator('[data-testid="kelda-page"] button').filter({ hasText: 'members' });
   await expect(rows).toHaveCount(3);
   await expect(module.getByTestId('group-selected-dot')).toHaveCount(2);
   const handset = await backendHandset(page, handsetA);

@@ -1,9 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { GlobalConstant } from '@/common/global-constant';
 import { OverlayHost } from '@/common/helper/kx-overlay';
-import { initLocalization } from '@/generated/l10n';
+import { initLocalization, S } from '@/generated/l10n';
 import { CustomQuillBinding } from '@/custom-quill-binding';
-import { ContainerManager, ContainerView, type PageRoute, type RouteSettings } from '@/platform/container';
+import {
+  ContainerManager,
+  ContainerView,
+  PageErrorTextsContext,
+  type PageRoute,
+  type RouteSettings,
+} from '@/platform/container';
 import { routerMap } from '@/routes/router-map';
 
 /** Looks the name up in the route table; nothing for a name the module does not have. */
@@ -26,9 +32,13 @@ export function ReleaseApp() {
       GlobalConstant.navKey.current = null;
     };
   }, [hostLink, manager]);
+  const s = S.of();
+  const errorTexts = useMemo(() => ({ heading: s.operationfailed, back: s.back }), [s]);
   return (
     <div className="kx-app">
-      <ContainerView manager={manager} />
+      <PageErrorTextsContext.Provider value={errorTexts}>
+        <ContainerView manager={manager} />
+      </PageErrorTextsContext.Provider>
       <OverlayHost />
     </div>
   );

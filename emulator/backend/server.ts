@@ -10,17 +10,25 @@ export interface ServerOptions {
   /** Serve the built module and shell as well as the API (default true). */
   serveBuild?: boolean;
   logger?: boolean;
+  /** Where the maker's web pages are served (`buildWebServer`); the shell's web base URL. */
+  webOrigin?: string;
 }
 
-/** The emulator's one origin: the shell at /, the module under /module/, and the REST API. */
+/** The emulator's main origin: the shell at /, the module under /module/, and the REST API. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   await registerApi(app);
-  // Web pages of the maker's site, for the in-app web page.
-  serveFolder(app, '/web', webPages);
+  app.get('/__emulator/web-origin', async () => ({ origin: options.webOrigin ?? null }));
   if (options.serveBuild ?? true) {
     serveFolder(app, '/module', `${dist}module`);
     serveFolder(app, '/', `${dist}shell`);
   }
+  return app;
+}
+
+/** The maker's web pages (/web/), for the in-app web page: a second origin beside the main one. */
+export function buildWebServer(options: Pick<ServerOptions, 'logger'> = {}): FastifyInstance {
+  const app = Fastify({ logger: options.logger ?? false });
+  serveFolder(app, '/web', webPages);
   return app;
 }

@@ -35,6 +35,14 @@ export interface ClosedContainer {
 
 export type Handler = (args: unknown, call: RecordedCall) => unknown;
 
+/** A cookie the module asked the host to set for the web view. */
+export interface HostCookie {
+  url: string;
+  name: string;
+  value: string;
+  path?: string;
+}
+
 export type { PlatformInfo };
 
 export const defaultPlatformInfo: PlatformInfo = {
@@ -61,10 +69,14 @@ export class StandInHost {
   readonly nativePages: NativePage[] = [];
   readonly closed: ClosedContainer[] = [];
   readonly containerMessages: ContainerMessage[] = [];
+  /** The host events sent under "nativeCallQuillMsg", oldest first. */
+  readonly sentEvents: Record<string, unknown>[] = [];
   /** Containers the module has open, by id, with the route each was opened with. */
   readonly openContainers = new Map<string, string>();
   locale = 'en-US';
   platform: PlatformInfo = { ...defaultPlatformInfo };
+  /** Plays the web view's cookie store; whoever embeds the host and has a DOM sets it. */
+  onSetCookie: ((cookie: HostCookie) => void) | null = null;
 
   private readonly handlers = new Map<string, Handler>();
   private readonly listeners = new Set<Listener>();
@@ -111,8 +123,11 @@ export class StandInHost {
     return containerId;
   }
 
+  /** The Android back key: an open host page is on top of the module, so it closes first, without a result. */
   back(): void {
-    this.sendContainer('back');
+    const top = this.nativePages.at(-1);
+    if (top) this.closeNativePage(top.id, null);
+    else this.sendContainer('back');
   }
 
   lifecycle(state: 'foreground' | 'background'): void {
@@ -122,6 +137,8 @@ export class StandInHost {
   /** A host event under "nativeCallQuillMsg". */
   sendEvent(data: Record<string, unknown>): void {
     this.send({ type: 'event', name: 'nativeCallQuillMsg', data: encodeValue(data) });
+    this.sentEvents.push(data);
+    this.changed();
   }
 
   /** The user closed a host page: its result goes back to the module page that pushed it. */
@@ -151,6 +168,7 @@ export class StandInHost {
     this.nativePages.length = 0;
     this.closed.length = 0;
     this.containerMessages.length = 0;
+    this.sentEvents.length = 0;
     this.changed();
   }
 
@@ -202,6 +220,12 @@ export class StandInHost {
           args: (message.args as Record<string, unknown>) ?? {},
         });
         this.nextNativePage = Math.max(this.nextNativePage, Number(message.pageId) + 1);
+        break;
+      case 'setCookie':
+        if (typeof message.url === 'string' && typeof message.name === 'string' && typeof message.value === 'string') {
+          const path = typeof message.path === 'string' ? message.path : undefined;
+          this.onSetCookie?.({ url: message.url, name: message.name, value: message.value, path });
+        }
         break;
       case 'close': {
         const containerId = String(message.containerId);

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandInHost } from '@emulator/host';
 import { connectInProcess } from '@emulator/host/in-process';
 import { GloableUtils } from '@/common/gloable-utils';
@@ -11,7 +11,6 @@ let webBase: string | null = 'https://web.example.test/app/';
 
 const opened = (): unknown[] =>
   host.containerMessages.filter((message) => message.op === 'openUrl').map((message) => message.url);
-const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 20));
 
 beforeAll(() => {
   host = connectInProcess(new StandInHost()).host;
@@ -61,10 +60,11 @@ describe('GloableUtils.kxLaunchUrl', () => {
 describe('GloableUtils.getWebClick', () => {
   it('opens the page with dev, locale, typ and auth in that order', async () => {
     await GloableUtils.getWebClick('35', 'userPrivacy');
-    await settle();
-    expect(opened()).toEqual([
-      'https://web.example.test/app/eco/poc-app/resources/index.html?dev=35&locale=en&typ=userPrivacy&auth=',
-    ]);
+    await vi.waitFor(() =>
+      expect(opened()).toEqual([
+        'https://web.example.test/app/eco/poc-app/resources/index.html?dev=35&locale=en&typ=userPrivacy&auth=',
+      ]),
+    );
     expect(lines).toContainEqual(expect.stringContaining('object webBaseurl : https://web.example.test/app/'));
   });
 
@@ -73,8 +73,9 @@ describe('GloableUtils.getWebClick', () => {
     webBase = null;
     try {
       await GloableUtils.getWebClick('43', 'userAgreement');
-      await settle();
-      expect(opened()).toEqual([expect.stringMatching(/^https:\/\/kept\.example\.test\/eco\/.*typ=userAgreement/)]);
+      await vi.waitFor(() =>
+        expect(opened()).toEqual([expect.stringMatching(/^https:\/\/kept\.example\.test\/eco\/.*typ=userAgreement/)]),
+      );
       expect(lines).toContainEqual(expect.stringContaining('object webBaseurl : null'));
     } finally {
       webBase = 'https://web.example.test/app/';

@@ -22,7 +22,12 @@ describe('Util.avertRepeatRun', () => {
   it.each([
     ['exactly the time apart: the second is dropped', [0, 1000], 1000, [0]],
     ['one ms more: both run', [0, 1001], 1000, [0, 1001]],
-    ['every 400 ms: a dropped call does not move the last run', [0, 400, 800, 1200, 1600, 2000, 2400], 1000, [0, 1200, 2400]],
+    [
+      'every 400 ms: a dropped call does not move the last run',
+      [0, 400, 800, 1200, 1600, 2000, 2400],
+      1000,
+      [0, 1200, 2400],
+    ],
     ['list rows use 300 ms', [0, 300, 301], 300, [0, 301]],
   ])('%s', (_name, offsets, time, expected) => {
     expect(runAt(offsets, { tag: `t-${expected.join('-')}-${time}`, time })).toEqual(expected);

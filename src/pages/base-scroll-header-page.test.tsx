@@ -4,14 +4,14 @@ import { KxLog } from '@/common/kx-log';
 import { useScrollHeader } from './base-scroll-header-page';
 
 function ListPage() {
-  const header = useScrollHeader();
+  const { scrollRef, buildAppBarTitle, buildListHeaderTitle, setTitleOutAppBar } = useScrollHeader();
   return (
     <>
-      <header>{header.buildAppBarTitle('Groups')}</header>
-      <div data-testid="list" ref={header.scrollRef}>
-        {header.buildListHeaderTitle('Groups')}
+      <header>{buildAppBarTitle('Groups')}</header>
+      <div data-testid="list" ref={scrollRef}>
+        {buildListHeaderTitle('Groups')}
       </div>
-      <button onClick={header.setTitleOutAppBar}>out</button>
+      <button onClick={setTitleOutAppBar}>out</button>
     </>
   );
 }

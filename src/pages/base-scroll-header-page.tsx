@@ -18,7 +18,10 @@ function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** What a list page gets from `useScrollHeader`. */
+/**
+ * What a list page gets from `useScrollHeader`. Destructure it: the hook lint takes an object whose
+ * member goes to `ref=` for a ref, and would flag every other read of it during render.
+ */
 export interface ScrollHeaderStatefulWidget {
   /** Attach to the page's one scrolling element. */
   scrollRef: (element: HTMLElement | null) => void;

@@ -2,8 +2,7 @@ import { GlobalConstant } from '@/common/global-constant';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
-import { useValueListenable } from '@/platform/state';
-import { useRef } from 'react';
+import { useListenable } from '@/platform/state';
 import { DeviceTypeExtension } from '@/common/enums/device-type';
 import { PushParamModel } from '@/models/push-param-model';
 import type { RouteArguments } from '@/platform/container';
@@ -83,11 +82,10 @@ export function PlaceholderPage({
 
 /** A home page stand-in: rebuilt, with its texts read afresh, whenever the locale notifier changes. */
 export function HomePlaceholderPage(props: { routeName: string; readings?: Readings; actions?: PlaceholderAction[] }) {
-  useValueListenable(GlobalConstant.changeLocalNotifier);
-  const builds = useRef(0);
-  builds.current += 1;
+  // Each notification rebuilds the page: its version counts the rebuilds.
+  const builds = useListenable(GlobalConstant.changeLocalNotifier) + 1;
   return (
-    <div className="kx-page" data-testid="home-placeholder" data-builds={builds.current}>
+    <div className="kx-page" data-testid="home-placeholder" data-builds={builds}>
       <PlaceholderPage {...props} />
     </div>
   );

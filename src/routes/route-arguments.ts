@@ -61,25 +61,28 @@ export function readAny(args: RouteArguments, key: string): unknown {
   return args[key];
 }
 
-/** A record or enumeration member that a module page put in the map. */
 /** A class to test values against; its constructor may be private. */
-export type ClassOf<T> = { readonly prototype: T; readonly name: string };
+export type ClassOf<T> = { readonly prototype: T };
 
 function isInstance<T>(value: unknown, type: ClassOf<T>): value is T {
   return value instanceof (type as unknown as abstract new () => T);
 }
 
-export function readInstance<T>(args: RouteArguments, key: string, type: ClassOf<T>): T {
+/**
+ * A record or enumeration member that a module page put in the map. `typeName` names the class in the
+ * error: the release build renames classes, so their own names would read "must be a e".
+ */
+export function readInstance<T>(args: RouteArguments, key: string, type: ClassOf<T>, typeName: string): T {
   const value = args[key];
-  if (!isInstance(value, type)) fail(key, `a ${type.name}`, value);
+  if (!isInstance(value, type)) fail(key, `a ${typeName}`, value);
   return value;
 }
 
 /** A list of records that a module page put in the map. */
-export function readInstanceList<T>(args: RouteArguments, key: string, type: ClassOf<T>): T[] {
+export function readInstanceList<T>(args: RouteArguments, key: string, type: ClassOf<T>, typeName: string): T[] {
   const value = args[key];
   if (!Array.isArray(value) || !value.every((item) => isInstance(item, type)))
-    fail(key, `a list of ${type.name}`, value);
+    fail(key, `a list of ${typeName}`, value);
   return value as T[];
 }
 

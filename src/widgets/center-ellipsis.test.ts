@@ -5,7 +5,13 @@ const width = (text: string) => text.length * 10;
 
 describe('middle ellipsis', () => {
   it('builds candidates from the middle outwards down to first and last character', () => {
-    expect(centerEllipsisCandidates('ABCDEFGHIJ', '·')).toEqual(['ABCDE·FGHIJ', 'ABCD·GHIJ', 'ABC·HIJ', 'AB·IJ', 'A·J']);
+    expect(centerEllipsisCandidates('ABCDEFGHIJ', '·')).toEqual([
+      'ABCDE·FGHIJ',
+      'ABCD·GHIJ',
+      'ABC·HIJ',
+      'AB·IJ',
+      'A·J',
+    ]);
     expect(centerEllipsisCandidates('ABCDE', '·')).toEqual(['AB·DE', 'A·E']);
     expect(centerEllipsisCandidates('A', '·')).toEqual([]);
     expect(centerEllipsisCandidates('', '·')).toEqual([]);

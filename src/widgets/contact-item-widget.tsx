@@ -24,15 +24,23 @@ export interface ContactItemArgument {
 /** A contact name with a trailing widget (the member picker's check mark). */
 export function ContactItemWidget({ argument: a }: { argument: ContactItemArgument }) {
   return (
-    <div
-      role="button"
-      className="kx-tappable"
+    <button
+      type="button"
+      className="kx-plain-button kx-list-row kx-tappable"
       onClick={a.onTap}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', boxSizing: 'border-box', height: a.height, background: a.color, padding: edgeInsetsCss(a.padding) }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        height: a.height,
+        background: a.color,
+        padding: edgeInsetsCss(a.padding),
+      }}
     >
       <div style={{ ...nameStyle, minWidth: 0 }}>{a.name}</div>
       <div style={{ flex: 1 }} />
       {a.trailing}
-    </div>
+    </button>
   );
 }

@@ -20,12 +20,25 @@ const defaultStyle: CSSProperties = { fontSize: 16, fontFamily: 'webfont_r', col
 /** The centred placeholder of an empty list. */
 export function EmptyWidget(props: EmptyWidgetProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', textAlign: 'center' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        textAlign: 'center',
+      }}
+    >
       {props.picture}
       {props.iconName !== undefined && <KxAssetImage path={GloableUtils.getSvgPath(props.iconName)} />}
-      {props.title !== undefined && <div style={{ marginTop: props.titleTopGap, ...defaultStyle, ...props.titleStyle }}>{props.title}</div>}
+      {props.title !== undefined && (
+        <div style={{ marginTop: props.titleTopGap, ...defaultStyle, ...props.titleStyle }}>{props.title}</div>
+      )}
       {/* An absent description still takes one line. */}
-      <div style={{ marginTop: props.descTopGap, minHeight: '1.3em', ...defaultStyle, ...props.descStyle }}>{props.desc ?? ''}</div>
+      <div style={{ marginTop: props.descTopGap, minHeight: '1.3em', ...defaultStyle, ...props.descStyle }}>
+        {props.desc ?? ''}
+      </div>
     </div>
   );
 }

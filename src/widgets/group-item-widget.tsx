@@ -29,7 +29,10 @@ const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textO
 // Only the action rows put the avatar on a grey square.
 function GroupAvatar({ group, background }: { group: Group; background?: string }) {
   return (
-    <div data-testid="group-avatar" style={{ width: 60, height: 60, borderRadius: 10, overflow: 'hidden', flexShrink: 0, background }}>
+    <div
+      data-testid="group-avatar"
+      style={{ width: 60, height: 60, borderRadius: 10, overflow: 'hidden', flexShrink: 0, background }}
+    >
       <KxCacheImageWidget url={group.avatar ?? ''} placeholder={GloableUtils.getImgPath('icon_kelda_home_group.png')} />
     </div>
   );
@@ -38,9 +41,22 @@ function GroupAvatar({ group, background }: { group: Group; background?: string 
 function NameAndCount({ group, width, wrap }: { group: Group; width: string; wrap: boolean }) {
   const S = useS();
   return (
-    <div style={{ marginLeft: 20, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', minWidth: 0 }}>
-      <div style={{ ...nameStyle, width, ...(wrap ? { overflowWrap: 'anywhere' } : oneLine) }}>{GloableUtils.getNormalGname(group)}</div>
-      <div style={{ fontSize: 13, fontFamily: 'webfont_m', color: withOpacity(KxColors.kxColorBlack, 0.4) }}>{S.memeberCount(group.userCount ?? 0)}</div>
+    <div
+      style={{
+        marginLeft: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+        minWidth: 0,
+      }}
+    >
+      <div style={{ ...nameStyle, width, ...(wrap ? { overflowWrap: 'anywhere' } : oneLine) }}>
+        {GloableUtils.getNormalGname(group)}
+      </div>
+      <div style={{ fontSize: 13, fontFamily: 'webfont_m', color: withOpacity(KxColors.kxColorBlack, 0.4) }}>
+        {S.memeberCount(group.userCount ?? 0)}
+      </div>
     </div>
   );
 }
@@ -48,9 +64,9 @@ function NameAndCount({ group, width, wrap }: { group: Group; width: string; wra
 /** A row of the group list of the network handset home pages. */
 export function GroupItemWidget({ argument: a }: { argument: GroupItemArgument }) {
   return (
-    <div
-      role="button"
-      className="kx-tappable"
+    <button
+      type="button"
+      className="kx-plain-button kx-list-row kx-tappable"
       onClick={() => a.onTap(a.group)}
       style={{
         display: 'flex',
@@ -65,8 +81,13 @@ export function GroupItemWidget({ argument: a }: { argument: GroupItemArgument }
       <GroupAvatar group={a.group} />
       <NameAndCount group={a.group} width="60vw" wrap={false} />
       <div style={{ flex: 1 }} />
-      {a.selected && <div data-testid="group-selected-dot" style={{ width: 8, height: 8, borderRadius: 4, background: blue, flexShrink: 0 }} />}
-    </div>
+      {a.selected && (
+        <div
+          data-testid="group-selected-dot"
+          style={{ width: 8, height: 8, borderRadius: 4, background: blue, flexShrink: 0 }}
+        />
+      )}
+    </button>
   );
 }
 
@@ -75,9 +96,9 @@ export function SwicthGroupItemWidget({ argument: a }: { argument: GroupItemArgu
   const background = a.selected ? withOpacity(blue, a.checked ? 0.1 : 0.03) : KxColors.kxColorWhite;
   const color = !a.selected ? KxColors.kxColorBlack : a.checked ? blue : withOpacity(blue, 0.3);
   return (
-    <div
-      role="button"
-      className="kx-tappable"
+    <button
+      type="button"
+      className="kx-plain-button kx-list-row kx-tappable"
       onClick={() => a.onTap(a.group)}
       style={{
         display: 'flex',
@@ -93,23 +114,30 @@ export function SwicthGroupItemWidget({ argument: a }: { argument: GroupItemArgu
       <div style={{ ...nameStyle, ...oneLine, color, width: '55vw' }}>{GloableUtils.getNormalGname(a.group)}</div>
       <div style={{ flex: 1 }} />
       {a.trailing}
-    </div>
+    </button>
   );
 }
 
 /** A row of the delete, sort and my-groups lists. */
 export function MoreActionGroupItemWidget({ argument: a }: { argument: GroupItemArgument }) {
   return (
-    <div
-      role="button"
-      className="kx-tappable"
+    <button
+      type="button"
+      className="kx-plain-button kx-list-row kx-tappable"
       onClick={() => a.onTap(a.group)}
-      style={{ display: 'flex', alignItems: 'center', boxSizing: 'border-box', height: a.height ?? 80, padding: '0 24px 0 28px', background: KxColors.kxColorWhite }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        height: a.height ?? 80,
+        padding: '0 24px 0 28px',
+        background: KxColors.kxColorWhite,
+      }}
     >
       {a.leading ?? <GroupAvatar group={a.group} background={KxColors.kxBtnBgColorF4F4F4} />}
       <NameAndCount group={a.group} width="55vw" wrap />
       <div style={{ flex: 1 }} />
       {a.trailing}
-    </div>
+    </button>
   );
 }

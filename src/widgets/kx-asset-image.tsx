@@ -16,13 +16,29 @@ export interface KxAssetImageProps {
 }
 
 /** A picture of the app's assets. An unknown picture keeps its box empty rather than showing a broken image. */
-export function KxAssetImage({ path, width, height, color, fit = 'contain', opacity, style, alt = '' }: KxAssetImageProps) {
+export function KxAssetImage({
+  path,
+  width,
+  height,
+  color,
+  fit = 'contain',
+  opacity,
+  style,
+  alt = '',
+}: KxAssetImageProps) {
   const url = assetUrl(path);
   const box: CSSProperties = { width, height, opacity, flexShrink: 0, display: 'block', ...style };
   if (!url) return <span data-asset={path} style={box} />;
   if (color) {
     const mask = `url("${url}") center / ${fit === 'fill' ? '100% 100%' : 'contain'} no-repeat`;
-    return <span data-asset={path} role="img" aria-label={alt} style={{ ...box, background: color, mask, WebkitMask: mask }} />;
+    return (
+      <span
+        data-asset={path}
+        role="img"
+        aria-label={alt}
+        style={{ ...box, background: color, mask, WebkitMask: mask }}
+      />
+    );
   }
   return <img data-asset={path} src={url} alt={alt} draggable={false} style={{ ...box, objectFit: fit }} />;
 }

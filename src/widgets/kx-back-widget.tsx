@@ -26,17 +26,14 @@ export function KxBackWidget({ argument }: { argument: KxBackWidgetArgument }) {
     <button
       type="button"
       aria-label="back"
-      className="kx-tappable"
+      className="kx-plain-button kx-tappable"
       onClick={tap}
       style={{
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-start',
-        background: 'transparent',
-        border: 'none',
-        padding: 0,
-        minWidth: 0,
-        minHeight: 0,
+        // A custom icon keeps the 50-wide tap area of the default one.
+        width: 50,
         height: 50,
       }}
     >
@@ -49,10 +46,10 @@ export function KxBackWidget({ argument }: { argument: KxBackWidgetArgument }) {
 export function KxBackRoundWidget({ argument }: { argument: KxBackWidgetArgument }) {
   const tap = usePopOrTap(argument.onTap);
   return (
-    <div
-      role="button"
+    <button
+      type="button"
       aria-label="back"
-      className="kx-tappable"
+      className="kx-plain-button kx-tappable"
       onClick={tap}
       style={{
         width: 48,
@@ -66,12 +63,18 @@ export function KxBackRoundWidget({ argument }: { argument: KxBackWidgetArgument
       }}
     >
       {argument.icon ?? <KxAssetImage path={GloableUtils.getSvgPath('icon_back_white.svg')} width={15} height={15} />}
-    </div>
+    </button>
   );
 }
 
 /** The fixed app-bar back arrow. */
 export function KxBackArrowWidget() {
   const tap = usePopOrTap(undefined);
-  return <KxPressOpacity opacity={0.6} onTap={tap} child={<KxAssetImage path={GloableUtils.getSvgPath('back.svg')} width={40} height={40} />} />;
+  return (
+    <KxPressOpacity
+      opacity={0.6}
+      onTap={tap}
+      child={<KxAssetImage path={GloableUtils.getSvgPath('back.svg')} width={40} height={40} />}
+    />
+  );
 }

@@ -34,7 +34,13 @@ describe('dialog buttons', () => {
   ])('%s ignores taps while disabled and shows the disabled colour', (_name, Button) => {
     const route = fakeSheetRoute();
     const onTap = vi.fn();
-    render(route.wrap(<Button option={option({ onTap, enabled: false, disabledColor: '#ABCDEF', disabledStyle: { color: '#123456' } })} />));
+    render(
+      route.wrap(
+        <Button
+          option={option({ onTap, enabled: false, disabledColor: '#ABCDEF', disabledStyle: { color: '#123456' } })}
+        />,
+      ),
+    );
     const button = screen.getByRole('button', { name: 'OK' });
     fireEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();
@@ -42,6 +48,13 @@ describe('dialog buttons', () => {
     expect(button).toHaveProperty('disabled', false);
     expect(button.style.background).toBe('rgb(171, 205, 239)');
     expect(button.style.color).toBe('rgb(18, 52, 86)');
+  });
+
+  it('a disabled button without its own disabled style keeps the enabled text style', () => {
+    render(<KxAlertBtnWidget option={option({ enabled: false, style: { color: '#123456', fontSize: 17 } })} />);
+    const button = screen.getByRole('button', { name: 'OK' });
+    expect(button.style.color).toBe('rgb(18, 52, 86)');
+    expect(button.style.fontSize).toBe('17px');
   });
 
   it('only runs the action without popOnTap; the invite button never pops', () => {
@@ -86,6 +99,11 @@ describe('back buttons', () => {
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(onTap).toHaveBeenCalledOnce();
     expect(route.navigator.pop).toHaveBeenCalledOnce();
+  });
+  it('KxBackWidget with its own icon keeps a 50-wide tap area', () => {
+    const route = fakeSheetRoute();
+    render(route.wrap(<KxBackWidget argument={{ icon: <span>x</span> }} />));
+    expect(screen.getByRole('button', { name: 'back' }).style.width).toBe('50px');
   });
 });
 

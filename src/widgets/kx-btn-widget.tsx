@@ -26,7 +26,7 @@ export interface KxBtnOption {
 
 function alertButtonStyle(option: KxBtnOption): CSSProperties {
   const background = option.enabled ? option.color : (option.disabledColor ?? option.color);
-  const text = option.enabled ? option.style : (option.disabledStyle ?? {});
+  const text = option.enabled ? option.style : (option.disabledStyle ?? option.style);
   return {
     flex: '1 1 0',
     minWidth: 0,
@@ -44,7 +44,13 @@ function alertButtonStyle(option: KxBtnOption): CSSProperties {
 function AlertButton({ option, onPress }: { option: KxBtnOption; onPress: () => void }) {
   // Never disabled for the browser: a disabled option still shows the press feedback.
   return (
-    <button type="button" className="kx-raised kx-tappable" style={alertButtonStyle(option)} onClick={onPress} aria-disabled={!option.enabled}>
+    <button
+      type="button"
+      className="kx-raised kx-tappable"
+      style={alertButtonStyle(option)}
+      onClick={onPress}
+      aria-disabled={!option.enabled}
+    >
       {option.text}
     </button>
   );
@@ -124,13 +130,13 @@ export interface HorizontalBtnArguments {
 /** A label centred on a transparent box that takes taps over its whole area. */
 export function KxHorizontalBtnWidget({ argument }: { argument: HorizontalBtnArguments }) {
   return (
-    <div
-      role="button"
-      className="kx-tappable"
+    <button
+      type="button"
+      className="kx-plain-button kx-tappable"
       onClick={argument.onTap}
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', background: 'transparent' }}
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
     >
       {argument.child}
-    </div>
+    </button>
   );
 }

@@ -10,12 +10,17 @@ export interface KxCacheImageWidgetProps {
 
 /** A network picture stretched to its box, with a local placeholder. The browser's cache keeps loaded pictures. */
 export function KxCacheImageWidget({ url, placeholder }: KxCacheImageWidgetProps) {
-  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({ url, status: 'loading' });
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    status: 'loading',
+  });
   const status = state.url === url ? state.status : 'loading';
   if (url === '') return <KxAssetImage path={placeholder} fit="fill" style={fillBox} />;
   return (
     <div style={{ position: 'relative', ...fillBox }}>
-      {status !== 'loaded' && <KxAssetImage path={placeholder} fit="fill" style={{ ...fillBox, position: 'absolute', inset: 0 }} />}
+      {status !== 'loaded' && (
+        <KxAssetImage path={placeholder} fit="fill" style={{ ...fillBox, position: 'absolute', inset: 0 }} />
+      )}
       {status !== 'failed' && (
         <img
           src={url}
@@ -23,7 +28,13 @@ export function KxCacheImageWidget({ url, placeholder }: KxCacheImageWidgetProps
           draggable={false}
           onLoad={() => setState({ url, status: 'loaded' })}
           onError={() => setState({ url, status: 'failed' })}
-          style={{ ...fillBox, objectFit: 'fill', position: 'absolute', inset: 0, opacity: status === 'loaded' ? 1 : 0 }}
+          style={{
+            ...fillBox,
+            objectFit: 'fill',
+            position: 'absolute',
+            inset: 0,
+            opacity: status === 'loaded' ? 1 : 0,
+          }}
         />
       )}
     </div>

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceType } from '@/common/enums/device-type';
-import { customHeight, KEYPAD_BUSY_MS, KxChannelInputWidget, type KxChannelInputWidgetArgument } from './kx-channel-input-widget';
+import {
+  customHeight,
+  KEYPAD_BUSY_MS,
+  KxChannelInputWidget,
+  type KxChannelInputWidgetArgument,
+} from './kx-channel-input-widget';
 import { fakeSheetRoute } from './testing/fake-route';
 
 beforeEach(() => vi.useFakeTimers());
@@ -10,7 +15,11 @@ afterEach(() => vi.useRealTimers());
 function openKeypad(over: Partial<KxChannelInputWidgetArgument> = {}) {
   const route = fakeSheetRoute();
   const onConfirm = vi.fn((digits: string) => route.events.push(`confirm:${digits}`));
-  render(route.wrap(<KxChannelInputWidget argument={{ title: 'Receive', subtitle: 'range', onConfirm, height: 560, ...over }} />));
+  render(
+    route.wrap(
+      <KxChannelInputWidget argument={{ title: 'Receive', subtitle: 'range', onConfirm, height: 560, ...over }} />,
+    ),
+  );
   const key = (digit: number) => screen.getByTestId(`key-${digit}`) as HTMLButtonElement;
   const press = (digits: string) => {
     for (const d of digits) {
@@ -54,7 +63,12 @@ describe('KxChannelInputWidget', () => {
     expect(screen.getAllByTestId(/^digit-box-/)).toHaveLength(7);
     pad.press('4400000');
     pad.press('0');
-    expect(screen.getAllByTestId(/^digit-box-/).map((b) => b.textContent).join('')).toBe('4400000');
+    expect(
+      screen
+        .getAllByTestId(/^digit-box-/)
+        .map((b) => b.textContent)
+        .join(''),
+    ).toBe('4400000');
     fireEvent.click(pad.ok());
     expect(pad.onConfirm).toHaveBeenCalledWith('4400000');
   });
@@ -72,6 +86,8 @@ describe('KxChannelInputWidget', () => {
     [900, 450, 560],
     [500, 500, 710],
   ])('a %i x %i screen gives a sheet %i high', (width, height, expected) => {
-    expect(customHeight({ title: '', subtitle: '', onConfirm: () => undefined, height: 560 }, width, height)).toBe(expected);
+    expect(customHeight({ title: '', subtitle: '', onConfirm: () => undefined, height: 560 }, width, height)).toBe(
+      expected,
+    );
   });
 });

@@ -104,10 +104,38 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
 
   const height = customHeight(argument, window.innerWidth, window.innerHeight);
   return (
-    <div data-testid="kx-channel-input" style={{ width: '100%', height, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', background: 'transparent' }}>
-      <div style={{ background: KxColors.kxColorWhite, borderRadius: '24px 24px 0 0', padding: '24px 20px 20px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div
+      data-testid="kx-channel-input"
+      style={{
+        width: '100%',
+        height,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        background: 'transparent',
+      }}
+    >
+      <div
+        style={{
+          background: KxColors.kxColorWhite,
+          borderRadius: '24px 24px 0 0',
+          padding: '24px 20px 20px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+        }}
+      >
         <div style={{ ...KxStyles.alertTitleStyle, textAlign: 'center' }}>{argument.title}</div>
-        <div style={{ fontSize: 14, fontFamily: 'webfont_r', color: withOpacity(KxColors.kxColorBlack, 0.8), textAlign: 'left' }}>{argument.subtitle}</div>
+        <div
+          style={{
+            fontSize: 14,
+            fontFamily: 'webfont_r',
+            color: withOpacity(KxColors.kxColorBlack, 0.8),
+            textAlign: 'left',
+          }}
+        >
+          {argument.subtitle}
+        </div>
         <div data-testid="kx-digit-row" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           {Array.from({ length: boxCount }, (_, i) => (
             <DigitBox key={i} index={i} digits={digits} withPointBefore={i === 3} />
@@ -137,8 +165,20 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
           if (key === 'blank') return <div key="blank" />;
           if (key === 'delete')
             return (
-              <button key="delete" type="button" aria-label="delete" className="kx-tappable" onClick={pressDelete} style={keyStyle(true, 'transparent')}>
-                <KxAssetImage path={GloableUtils.getImgPath('ico_delete.png')} width={24} height={18} style={{ margin: 'auto' }} />
+              <button
+                key="delete"
+                type="button"
+                aria-label="delete"
+                className="kx-tappable"
+                onClick={pressDelete}
+                style={keyStyle(true, 'transparent')}
+              >
+                <KxAssetImage
+                  path={GloableUtils.getImgPath('ico_delete.png')}
+                  width={24}
+                  height={18}
+                  style={{ margin: 'auto' }}
+                />
               </button>
             );
           return <NumericKeyButton key={key} digit={key} enabled={allowed.includes(key)} onPress={pressDigit} />;
@@ -165,7 +205,15 @@ function keyStyle(enabled: boolean, background: string): CSSProperties {
   };
 }
 
-function NumericKeyButton({ digit, enabled, onPress }: { digit: number; enabled: boolean; onPress: (digit: number) => void }) {
+function NumericKeyButton({
+  digit,
+  enabled,
+  onPress,
+}: {
+  digit: number;
+  enabled: boolean;
+  onPress: (digit: number) => void;
+}) {
   return (
     <button
       type="button"
@@ -180,12 +228,22 @@ function NumericKeyButton({ digit, enabled, onPress }: { digit: number; enabled:
   );
 }
 
-function DigitBox({ index, digits, withPointBefore }: { index: number; digits: readonly number[]; withPointBefore: boolean }) {
+function DigitBox({
+  index,
+  digits,
+  withPointBefore,
+}: {
+  index: number;
+  digits: readonly number[];
+  withPointBefore: boolean;
+}) {
   const isCursor = index === digits.length;
   const digit = digits[index];
   return (
     <>
-      {withPointBefore && <span style={{ width: 4, height: 4, borderRadius: 2, background: KxColors.kxColorBlack, flexShrink: 0 }} />}
+      {withPointBefore && (
+        <span style={{ width: 4, height: 4, borderRadius: 2, background: KxColors.kxColorBlack, flexShrink: 0 }} />
+      )}
       <div
         data-testid={`digit-box-${index}`}
         data-cursor={isCursor}

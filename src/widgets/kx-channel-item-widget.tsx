@@ -38,14 +38,34 @@ const cardStyle = (height: number): CSSProperties => ({
   flexDirection: 'column',
   gap: 12,
 });
-const greyBox: CSSProperties = { background: KxColors.kxBgColorF6F7FB, borderRadius: 12, padding: '12px 16px', display: 'flex', flex: 1 };
-const headerStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: 22, fontSize: 16, fontFamily: 'webfont_m', color: black };
+const greyBox: CSSProperties = {
+  background: KxColors.kxBgColorF6F7FB,
+  borderRadius: 12,
+  padding: '12px 16px',
+  display: 'flex',
+  flex: 1,
+};
+const headerStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  height: 22,
+  fontSize: 16,
+  fontFamily: 'webfont_m',
+  color: black,
+};
 const freqStyle: CSSProperties = { fontSize: 20, fontFamily: 'webfont_m', color: black };
-const labelStyle: CSSProperties = { fontSize: 12, fontFamily: 'webfont_r', color: withOpacity(black, 0.6), whiteSpace: 'pre-line' };
+const labelStyle: CSSProperties = {
+  fontSize: 12,
+  fontFamily: 'webfont_r',
+  color: withOpacity(black, 0.6),
+  whiteSpace: 'pre-line',
+};
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 function Divider() {
-  return <span style={{ width: 1, height: 14, margin: '0 10px', background: withOpacity(black, 0.2), flexShrink: 0 }} />;
+  return (
+    <span style={{ width: 1, height: 14, margin: '0 10px', background: withOpacity(black, 0.2), flexShrink: 0 }} />
+  );
 }
 
 function subCodeText(value: number, closed: string): string {
@@ -66,7 +86,9 @@ function checkPicture(argument: ChannelItemArgument): string {
 function CheckSlot({ argument }: { argument: ChannelItemArgument }) {
   return (
     <span style={{ width: 22, height: 22, marginLeft: 'auto', flexShrink: 0 }}>
-      {argument.selectMode && <KxAssetImage path={GloableUtils.getImgPath(checkPicture(argument))} width={22} height={22} />}
+      {argument.selectMode && (
+        <KxAssetImage path={GloableUtils.getImgPath(checkPicture(argument))} width={22} height={22} />
+      )}
     </span>
   );
 }
@@ -104,7 +126,10 @@ export function KxNewPresetChannelItemWidget({ argument }: { argument: ChannelIt
         <CheckSlot argument={argument} />
       </div>
       <div style={greyBox}>
-        <FreqColumn value={ChannelHelper.getTarvoChannelFreqValue(channel.receiveFreq)} label={`${S.receive}/${S.sendFreq}`} />
+        <FreqColumn
+          value={ChannelHelper.getTarvoChannelFreqValue(channel.receiveFreq)}
+          label={`${S.receive}/${S.sendFreq}`}
+        />
       </div>
     </div>
   );
@@ -122,13 +147,24 @@ export function KxNewCustomChannelItemWidget({ argument }: { argument: ChannelIt
       <div style={headerStyle}>
         <span style={{ flexShrink: 0 }}>{ChannelHelper.getZeTarvoChannelNumber(channel)}</span>
         <Divider />
-        <span style={{ ...oneLine, maxWidth: argument.selectMode ? '36vw' : '42vw' }}>{channel.channelName || S.custom_channel_name}</span>
+        <span style={{ ...oneLine, maxWidth: argument.selectMode ? '36vw' : '42vw' }}>
+          {channel.channelName || S.custom_channel_name}
+        </span>
         {showTag && (
           <>
             <Divider />
             <span
               data-testid="channel-type-tag"
-              style={{ ...oneLine, flexShrink: 0, fontSize: 11, fontFamily: 'webfont_r', padding: '2px 6px', borderRadius: 4, background: withOpacity(black, 0.06), color: withOpacity(black, 0.6) }}
+              style={{
+                ...oneLine,
+                flexShrink: 0,
+                fontSize: 11,
+                fontFamily: 'webfont_r',
+                padding: '2px 6px',
+                borderRadius: 4,
+                background: withOpacity(black, 0.06),
+                color: withOpacity(black, 0.6),
+              }}
             >
               {analog ? S.analog_channel_list : S.digital_channel_list}
             </span>
@@ -137,7 +173,10 @@ export function KxNewCustomChannelItemWidget({ argument }: { argument: ChannelIt
         <CheckSlot argument={argument} />
       </div>
       <div style={greyBox}>
-        <FreqColumn value={ChannelHelper.getTarvoChannelFreqValue(channel.receiveFreq)} label={S.receiveFreq_line_feed} />
+        <FreqColumn
+          value={ChannelHelper.getTarvoChannelFreqValue(channel.receiveFreq)}
+          label={S.receiveFreq_line_feed}
+        />
         <FreqColumn value={ChannelHelper.getTarvoChannelFreqValue(channel.sendFreq)} label={S.sendFreq_line_feed} />
       </div>
       {analog && (
@@ -165,10 +204,17 @@ export function KxAllChannelItemWidget({ argument }: { argument: ChannelItemArgu
       className="kx-tappable"
       data-testid="channel-card"
       {...gestures}
-      style={{ height: argument.height, boxSizing: 'border-box', borderRadius: 18, border: `2px solid ${isCurrent ? blue : 'transparent'}` }}
+      style={{
+        height: argument.height,
+        boxSizing: 'border-box',
+        borderRadius: 18,
+        border: `2px solid ${isCurrent ? blue : 'transparent'}`,
+      }}
     >
       <div style={{ ...cardStyle(argument.height - 4), gap: 8 }}>
-        <span style={{ ...headerStyle, color: isCurrent ? KxColors.kxMainColor : black }}>{ChannelHelper.getChannelName(channel)}</span>
+        <span style={{ ...headerStyle, color: isCurrent ? KxColors.kxMainColor : black }}>
+          {ChannelHelper.getChannelName(channel)}
+        </span>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <Column value={breloFreq(channel.receiveFreq)} label={S.receiveFreq} color={main} labelStyle={label} />
           <Column value={breloFreq(channel.sendFreq)} label={S.sendFreq} color={main} labelStyle={label} />
@@ -179,7 +225,19 @@ export function KxAllChannelItemWidget({ argument }: { argument: ChannelItemArgu
   );
 }
 
-function Column({ value, label, color, labelStyle: ls, extra }: { value: string; label: string; color: string; labelStyle: CSSProperties; extra?: ReactNode }) {
+function Column({
+  value,
+  label,
+  color,
+  labelStyle: ls,
+  extra,
+}: {
+  value: string;
+  label: string;
+  color: string;
+  labelStyle: CSSProperties;
+  extra?: ReactNode;
+}) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <span style={{ ...freqStyle, fontSize: 18, color }}>
@@ -193,11 +251,25 @@ function Column({ value, label, color, labelStyle: ls, extra }: { value: string;
 
 function BackupColumns({ channel }: { channel: KxChannel }) {
   const S = useS();
-  const small = (tone: number) => <span style={{ fontSize: 12, fontFamily: 'webfont_r' }}>{`/${subCodeText(tone, S.close)}`}</span>;
+  const small = (tone: number) => (
+    <span style={{ fontSize: 12, fontFamily: 'webfont_r' }}>{`/${subCodeText(tone, S.close)}`}</span>
+  );
   return (
     <div style={{ display: 'flex' }}>
-      <Column value={breloFreq(channel.receiveFreq)} extra={small(channel.receiveToneValue)} label={S.receiveFreq} color={black} labelStyle={labelStyle} />
-      <Column value={breloFreq(channel.sendFreq)} extra={small(channel.sendToneValue)} label={S.sendFreq} color={black} labelStyle={labelStyle} />
+      <Column
+        value={breloFreq(channel.receiveFreq)}
+        extra={small(channel.receiveToneValue)}
+        label={S.receiveFreq}
+        color={black}
+        labelStyle={labelStyle}
+      />
+      <Column
+        value={breloFreq(channel.sendFreq)}
+        extra={small(channel.sendToneValue)}
+        label={S.sendFreq}
+        color={black}
+        labelStyle={labelStyle}
+      />
     </div>
   );
 }
@@ -235,7 +307,15 @@ export function KxCustomChannelItemWidget({ argument }: { argument: ChannelItemA
 export function KxRemoteChannelItemWidget({ argument }: { argument: ChannelItemArgument }) {
   const { channel } = argument;
   return (
-    <div data-testid="channel-card" style={{ ...cardStyle(argument.height), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div
+      data-testid="channel-card"
+      style={{
+        ...cardStyle(argument.height),
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
       <span style={headerStyle}>{ChannelHelper.getRemoteChannelName(channel)}</span>
       <span style={{ ...freqStyle, fontSize: 18 }}>{breloFreq(channel.receiveFreq)}</span>
     </div>

@@ -32,7 +32,11 @@ const card: CSSProperties = {
   gap: 12,
 };
 const nameStyle: CSSProperties = { fontSize: 16, fontFamily: 'webfont_m', color: KxColors.kxColorBlack };
-const fromStyle: CSSProperties = { fontSize: 13, fontFamily: 'webfont_r', color: withOpacity(KxColors.kxColorBlack, 0.6) };
+const fromStyle: CSSProperties = {
+  fontSize: 13,
+  fontFamily: 'webfont_r',
+  color: withOpacity(KxColors.kxColorBlack, 0.6),
+};
 
 function useRowGestures(argument: ConfigItemArgument) {
   return useLongPress({
@@ -55,7 +59,11 @@ export function KxConfigFileItemWidget({ argument }: { argument: ConfigItemArgum
         <span style={fromStyle}>{S.backup_file_from_s(file.fromName)}</span>
       </div>
       {argument.editMode ? (
-        <KxAssetImage path={GloableUtils.getImgPath(file.select ? 'file_btn_selected.png' : 'file_btn_normal.png')} width={22} height={22} />
+        <KxAssetImage
+          path={GloableUtils.getImgPath(file.select ? 'file_btn_selected.png' : 'file_btn_normal.png')}
+          width={22}
+          height={22}
+        />
       ) : (
         KxStyles.iconRight()
       )}
@@ -69,19 +77,37 @@ export function KxTarvoConfigFileItemWidget({ argument }: { argument: ConfigItem
   const gestures = useRowGestures(argument);
   const { file, editMode } = argument;
   // The controls take their own taps; the row never sees them.
-  const control = (action: ((file: ConfigFile) => void) | null | undefined, path: string, size: number, label: string) => (
-    <span aria-label={label} onClick={(e) => e.stopPropagation()} onPointerDown={(e) => e.stopPropagation()} style={{ display: 'flex', flexShrink: 0 }}>
-      <KxPressOpacity opacity={0.6} onTap={() => action?.(file)} child={<KxAssetImage path={path} width={size} height={size} />} />
+  const control = (
+    action: ((file: ConfigFile) => void) | null | undefined,
+    path: string,
+    size: number,
+    label: string,
+  ) => (
+    <span
+      aria-label={label}
+      onClick={(e) => e.stopPropagation()}
+      onPointerDown={(e) => e.stopPropagation()}
+      style={{ display: 'flex', flexShrink: 0 }}
+    >
+      <KxPressOpacity
+        opacity={0.6}
+        onTap={() => action?.(file)}
+        child={<KxAssetImage path={path} width={size} height={size} />}
+      />
     </span>
   );
   return (
     <div className="kx-tappable" data-testid="config-file-row" style={{ ...card, height: 80 }} {...gestures}>
       {editMode && control(argument.onDelete, GloableUtils.getSvgPath('icon_delete.svg'), 24, 'delete')}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ ...nameStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{file.fileName}</span>
+        <span style={{ ...nameStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {file.fileName}
+        </span>
         <span style={fromStyle}>{S.backup_file_from_s(file.fromName)}</span>
       </div>
-      {editMode ? control(argument.onRename, GloableUtils.getSvgPath('icon_kelda_group_name.svg'), 20, 'rename') : KxStyles.iconRight()}
+      {editMode
+        ? control(argument.onRename, GloableUtils.getSvgPath('icon_kelda_group_name.svg'), 20, 'rename')
+        : KxStyles.iconRight()}
     </div>
   );
 }

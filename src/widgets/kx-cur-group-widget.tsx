@@ -32,7 +32,9 @@ function isUsable(group: Group | null | undefined): group is Group {
 
 function useCurrentName(group: Group | null | undefined) {
   const S = useS();
-  return isUsable(group) ? { text: GloableUtils.getNormalGname(group), color: white } : { text: S.deviceBusy, color: withOpacity(white, 0.3) };
+  return isUsable(group)
+    ? { text: GloableUtils.getNormalGname(group), color: white }
+    : { text: S.deviceBusy, color: withOpacity(white, 0.3) };
 }
 
 /** The handset's current group: label and name, "Device busy" when it cannot be used. */
@@ -40,27 +42,54 @@ export function KxCurGroupWidget({ argument }: { argument: KxGroupWidgetArgument
   const S = useS();
   const name = useCurrentName(argument.group);
   return (
-    <div
-      role="button"
-      className="kx-tappable"
+    <button
+      type="button"
+      className="kx-plain-button kx-tappable"
       onClick={argument.onTap}
-      style={{ width: 200, background: 'transparent', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' }}
+      style={{
+        width: 200,
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+      }}
     >
       <span style={labelStyle}>{S.curGroup}</span>
       <div style={{ height: 4 }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <KxCenterEllipsisText text={name.text} maxLines={1} ellipsis={ELLIPSIS} maxWidth={180} style={{ fontSize: 20, fontFamily: 'webfont_m', color: name.color }} />
-        {isUsable(argument.group) && <KxAssetImage path={GloableUtils.getSvgPath('icon_kelda_home_arrow.svg')} width={20} height={20} />}
+        <KxCenterEllipsisText
+          text={name.text}
+          maxLines={1}
+          ellipsis={ELLIPSIS}
+          maxWidth={180}
+          style={{ fontSize: 20, fontFamily: 'webfont_m', color: name.color }}
+        />
+        {isUsable(argument.group) && (
+          <KxAssetImage path={GloableUtils.getSvgPath('icon_kelda_home_arrow.svg')} width={20} height={20} />
+        )}
       </div>
-    </div>
+    </button>
   );
 }
 
-function GroupCard({ label, name, color, width, onTap }: { label: string; name: string; color: string; width: number; onTap: () => void }) {
+function GroupCard({
+  label,
+  name,
+  color,
+  width,
+  onTap,
+}: {
+  label: string;
+  name: string;
+  color: string;
+  width: number;
+  onTap: () => void;
+}) {
   return (
-    <div
-      role="button"
-      className="kx-tappable"
+    <button
+      type="button"
+      className="kx-plain-button kx-tappable"
       onClick={onTap}
       style={{
         width,
@@ -77,8 +106,14 @@ function GroupCard({ label, name, color, width, onTap }: { label: string; name: 
     >
       <span style={labelStyle}>{label}</span>
       <div style={{ height: 16 }} />
-      <KxCenterEllipsisText text={name} maxLines={1} ellipsis={ELLIPSIS} maxWidth={width - 32} style={{ fontSize: 16, fontFamily: 'webfont_m', color }} />
-    </div>
+      <KxCenterEllipsisText
+        text={name}
+        maxLines={1}
+        ellipsis={ELLIPSIS}
+        maxWidth={width - 32}
+        style={{ fontSize: 16, fontFamily: 'webfont_m', color }}
+      />
+    </button>
   );
 }
 
@@ -92,7 +127,13 @@ export function KxDoubleCurGroupWidget({ argument }: { argument: KxDoubleGroupWi
   KxLog.log(String(argument.listenGroup?.gidStr ?? null));
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
-      <GroupCard label={S.curGroup} name={current.text} color={current.color} width={cardWidth} onTap={argument.onTap} />
+      <GroupCard
+        label={S.curGroup}
+        name={current.text}
+        color={current.color}
+        width={cardWidth}
+        onTap={argument.onTap}
+      />
       <GroupCard
         label={S.listenGroup}
         name={argument.listenGroup ? GloableUtils.getNormalGname(argument.listenGroup) : ''}

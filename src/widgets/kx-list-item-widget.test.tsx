@@ -57,3 +57,34 @@ describe('KxListItemWidget tap rules', () => {
     expect(row.style.padding).toBe('20px');
   });
 });
+
+describe('KxListItemWidget layout', () => {
+  it('centres the value text, fits the icon to its box, and is a real button unless it has a switch', () => {
+    renderRow({ rightText: 'On', icon: 'icon_list_setting.svg' });
+    expect(screen.getByText('On').style.alignSelf).toBe('center');
+    const icon = document.querySelector('[data-asset="static/svg/icon_list_setting.svg"]') as HTMLElement;
+    expect([icon.style.width, icon.style.height]).toEqual(['40px', '28px']);
+    expect(screen.getByTestId('kx-list-item').tagName).toBe('BUTTON');
+  });
+
+  it('a row with controls of its own is a plain box, so no button is nested in another', () => {
+    renderRow({ hasSwitch: true });
+    expect(screen.getByTestId('kx-list-item').tagName).toBe('DIV');
+    expect(screen.getByRole('switch').tagName).toBe('BUTTON');
+  });
+
+  it('a row with a trailing control still takes taps, and the control its own', () => {
+    const inner = vi.fn();
+    const trailing = (
+      <button type="button" onClick={(event) => (event.stopPropagation(), inner())}>
+        Find
+      </button>
+    );
+    const { onTap, row } = renderRow({ trailing });
+    expect(row.tagName).toBe('DIV');
+    fireEvent.click(screen.getByRole('button', { name: 'Find' }));
+    expect([inner.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});

@@ -70,16 +70,37 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
     borderRadius: `${topRadius}px ${topRadius}px ${bottomRadius}px ${bottomRadius}px`,
   };
 
+  // A row holding controls of its own (the switch, a trailing widget) stays a plain box: a button inside a
+  // button is no valid markup, and keyboards could not reach the inner one. It still takes taps.
+  const isButton = !hasSwitch && a.trailing === undefined;
+  const Row = isButton ? 'button' : 'div';
   const tap = () => {
     if (!hasSwitch && enabled) a.onTap?.();
   };
 
   return (
-    <div className="kx-tappable" role="button" aria-disabled={!enabled} data-testid="kx-list-item" style={box} onClick={tap}>
+    <Row
+      {...(isButton ? { type: 'button' as const, 'aria-disabled': !enabled } : {})}
+      className={
+        isButton ? 'kx-list-row kx-plain-button kx-tappable' : hasSwitch ? 'kx-list-row' : 'kx-list-row kx-tappable'
+      }
+      data-testid="kx-list-item"
+      style={box}
+      onClick={tap}
+    >
       <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
         {a.icon !== undefined && (
-          <div style={{ width: 40, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: faded }}>
-            <KxAssetImage path={GloableUtils.getSvgPath(a.icon)} style={{ maxWidth: 40, maxHeight: 28 }} />
+          <div
+            style={{
+              width: 40,
+              height: 28,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              opacity: faded,
+            }}
+          >
+            <KxAssetImage path={GloableUtils.getSvgPath(a.icon)} width={40} height={28} />
           </div>
         )}
         <div
@@ -95,11 +116,31 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
           }}
         >
           {a.titleRow === undefined && (
-            <div style={a.titleStyle ?? { fontSize: 17, fontFamily: 'webfont_m', color: enabled ? black : withOpacity(black, 0.3) }}>{a.title}</div>
+            <div
+              style={
+                a.titleStyle ?? {
+                  fontSize: 17,
+                  fontFamily: 'webfont_m',
+                  color: enabled ? black : withOpacity(black, 0.3),
+                }
+              }
+            >
+              {a.title}
+            </div>
           )}
           {a.titleRow}
           {a.subtitle !== undefined && (
-            <div style={a.subtitleStyle ?? { fontSize: 13, fontFamily: 'webfont_r', color: withOpacity(black, enabled ? 0.6 : 0.3) }}>{a.subtitle}</div>
+            <div
+              style={
+                a.subtitleStyle ?? {
+                  fontSize: 13,
+                  fontFamily: 'webfont_r',
+                  color: withOpacity(black, enabled ? 0.6 : 0.3),
+                }
+              }
+            >
+              {a.subtitle}
+            </div>
           )}
         </div>
         {a.trailing}
@@ -107,15 +148,24 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
           <div
             style={{
               textAlign: 'right',
-              alignSelf: 'flex-end',
-              marginBottom: 2,
-              ...(a.rightTextStyle ?? { fontSize: 14, fontFamily: 'webfont_r', color: withOpacity(black, faded === 1 ? 0.6 : 0.3) }),
+              alignSelf: 'center',
+              paddingBottom: 2,
+              ...(a.rightTextStyle ?? {
+                fontSize: 14,
+                fontFamily: 'webfont_r',
+                color: withOpacity(black, faded === 1 ? 0.6 : 0.3),
+              }),
             }}
           >
             {a.rightText}
           </div>
         )}
-        {a.showRedDot && <div data-testid="kx-red-dot" style={{ width: 8, height: 8, borderRadius: 4, background: KxColors.kxColorRed, flexShrink: 0 }} />}
+        {a.showRedDot && (
+          <div
+            data-testid="kx-red-dot"
+            style={{ width: 8, height: 8, borderRadius: 4, background: KxColors.kxColorRed, flexShrink: 0 }}
+          />
+        )}
         {hasSwitch && (
           <div style={{ opacity: faded }} onClick={(e) => e.stopPropagation()}>
             <KxSwitchWidght
@@ -135,7 +185,9 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
             />
           </div>
         )}
-        {!hasSwitch && showArrow && <div style={{ marginLeft: 10, opacity: faded, display: 'flex' }}>{KxStyles.iconRight()}</div>}
+        {!hasSwitch && showArrow && (
+          <div style={{ marginLeft: 10, opacity: faded, display: 'flex' }}>{KxStyles.iconRight()}</div>
+        )}
       </div>
       {a.showDivider && (
         <div
@@ -149,6 +201,6 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
           }}
         />
       )}
-    </div>
+    </Row>
   );
 }

@@ -24,7 +24,16 @@ export function KxLoadingHeaderFooterWidegt() {
 }
 
 /** States of a pull-to-refresh list. */
-export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed' | 'canTwoLevel' | 'twoLevelOpening' | 'twoLeveling' | 'twoLevelClosing';
+export type RefreshStatus =
+  | 'idle'
+  | 'canRefresh'
+  | 'refreshing'
+  | 'completed'
+  | 'failed'
+  | 'canTwoLevel'
+  | 'twoLevelOpening'
+  | 'twoLeveling'
+  | 'twoLevelClosing';
 
 const hintStyle = { color: withOpacity(KxColors.kxColorBlack, 0.3), fontSize: 14, fontFamily: 'webfont_m' } as const;
 

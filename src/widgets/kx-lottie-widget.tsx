@@ -25,7 +25,10 @@ export function KxLottieWidget({ widget }: { widget: LottieWidget }) {
     if (!container || !canPlay) return;
     let disposed = false;
     let stop: (() => void) | undefined;
-    void Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimationData(GloableUtils.getLottiePath(name))])
+    void Promise.all([
+      import('lottie-web/build/player/lottie_light'),
+      loadAnimationData(GloableUtils.getLottiePath(name)),
+    ])
       .then(([player, data]) => {
         if (disposed) return;
         const animation = player.default.loadAnimation({

@@ -13,7 +13,11 @@ export interface KxMenuWidgetArgument {
   onTap: () => void;
 }
 
-const titleStyle = (fontSize: number, fontFamily: string): CSSProperties => ({ fontSize, fontFamily, color: KxColors.kxColorBlack });
+const titleStyle = (fontSize: number, fontFamily: string): CSSProperties => ({
+  fontSize,
+  fontFamily,
+  color: KxColors.kxColorBlack,
+});
 
 function icon(name: string | undefined, width: number, style?: CSSProperties) {
   return name === undefined ? null : <KxAssetImage path={GloableUtils.getSvgPath(name)} width={width} style={style} />;
@@ -22,26 +26,42 @@ function icon(name: string | undefined, width: number, style?: CSSProperties) {
 /** A row of a pop-up menu. */
 export function KxMenuItemWidget({ argument }: { argument: KxMenuWidgetArgument }) {
   return (
-    <div
-      role="button"
-      className="kx-tappable"
+    <button
+      type="button"
+      className="kx-plain-button kx-list-row kx-tappable"
       onClick={argument.onTap}
       style={{ height: 50, padding: '0 20px', display: 'flex', alignItems: 'center', background: 'transparent' }}
     >
       {argument.icon !== undefined && (
-        <div style={{ height: 50, display: 'flex', alignItems: 'center', marginRight: 10 }}>{icon(argument.icon, 24)}</div>
+        <div style={{ height: 50, display: 'flex', alignItems: 'center', marginRight: 10 }}>
+          {icon(argument.icon, 24)}
+        </div>
       )}
-      {argument.title !== undefined && <span style={{ ...titleStyle(16, 'webfont_r'), textAlign: 'left' }}>{argument.title}</span>}
-    </div>
+      {argument.title !== undefined && (
+        <span style={{ ...titleStyle(16, 'webfont_r'), textAlign: 'left' }}>{argument.title}</span>
+      )}
+    </button>
   );
 }
 
-function RoundedMenuRow({ argument, height, gap, radius, centred }: { argument: KxMenuWidgetArgument; height: number; gap: number; radius: number; centred: boolean }) {
+function RoundedMenuRow({
+  argument,
+  height,
+  gap,
+  radius,
+  centred,
+}: {
+  argument: KxMenuWidgetArgument;
+  height: number;
+  gap: number;
+  radius: number;
+  centred: boolean;
+}) {
   return (
     <div style={{ paddingBottom: gap }}>
-      <div
-        role="button"
-        className="kx-tappable"
+      <button
+        type="button"
+        className="kx-plain-button kx-list-row kx-tappable"
         onClick={argument.onTap}
         style={{
           height,
@@ -55,7 +75,7 @@ function RoundedMenuRow({ argument, height, gap, radius, centred }: { argument: 
       >
         {icon(argument.icon, 23, { marginRight: 10 })}
         {argument.title !== undefined && <span style={titleStyle(16, 'webfont_m')}>{argument.title}</span>}
-      </div>
+      </button>
     </div>
   );
 }
@@ -74,9 +94,9 @@ export function KxChangePhotoMenuItemWidget({ argument }: { argument: KxMenuWidg
 export function KxGroupDetailMenuItemWidget({ argument }: { argument: KxMenuWidgetArgument }) {
   return (
     <div style={{ padding: '0 4.5px' }}>
-      <div
-        role="button"
-        className="kx-tappable"
+      <button
+        type="button"
+        className="kx-plain-button kx-tappable"
         onClick={argument.onTap}
         style={{
           width: argument.width,
@@ -92,8 +112,10 @@ export function KxGroupDetailMenuItemWidget({ argument }: { argument: KxMenuWidg
       >
         {icon(argument.icon, 24)}
         {argument.icon !== undefined && argument.title !== undefined && <div style={{ height: 8 }} />}
-        {argument.title !== undefined && <span style={{ ...titleStyle(12, 'webfont_m'), textAlign: 'center' }}>{argument.title}</span>}
-      </div>
+        {argument.title !== undefined && (
+          <span style={{ ...titleStyle(12, 'webfont_m'), textAlign: 'center' }}>{argument.title}</span>
+        )}
+      </button>
     </div>
   );
 }

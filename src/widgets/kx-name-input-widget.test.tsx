@@ -12,7 +12,16 @@ function open(over: Partial<KxNameInputWidgetProps> = {}, text = '') {
   const onConfirm = vi.fn((value: string) => route.events.push(`confirm:${value}`));
   const { unmount } = render(
     route.wrap(
-      <KxNameInputWidget title="Name" hintText="hint" controller={controller} maxLength={15} inputFormatters={[]} allowEmpty={false} onConfirm={onConfirm} {...over} />,
+      <KxNameInputWidget
+        title="Name"
+        hintText="hint"
+        controller={controller}
+        maxLength={15}
+        inputFormatters={[]}
+        allowEmpty={false}
+        onConfirm={onConfirm}
+        {...over}
+      />,
     ),
   );
   const input = screen.getByRole('textbox') as HTMLInputElement;
@@ -42,7 +51,9 @@ describe('KxNameInputWidget', () => {
 
   it('lets the validator block OK and show its message', () => {
     const validator = (text: string): ValidationResult =>
-      text === 'taken' ? { isError: true, message: 'Name already exists', canSubmit: true } : { isError: false, message: null, canSubmit: true };
+      text === 'taken'
+        ? { isError: true, message: 'Name already exists', canSubmit: true }
+        : { isError: false, message: null, canSubmit: true };
     const sheet = open({ validator });
     sheet.type('taken');
     expect(sheet.error()).toBe('Name already exists');
@@ -59,7 +70,9 @@ describe('KxNameInputWidget', () => {
   });
 
   it('stays open with the check’s message when the asynchronous check fails', async () => {
-    const asyncCheck = vi.fn(() => Promise.resolve<ValidationResult>({ isError: true, message: 'Sensitive word', canSubmit: false }));
+    const asyncCheck = vi.fn(() =>
+      Promise.resolve<ValidationResult>({ isError: true, message: 'Sensitive word', canSubmit: false }),
+    );
     const sheet = open({ asyncCheck }, 'name');
     await act(async () => fireEvent.click(sheet.ok));
     expect(asyncCheck).toHaveBeenCalledWith('name');

@@ -67,11 +67,8 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
       KxLog.log(`composition ended: "${text}"`);
       validateInput(text);
     };
-    controller.onInputComplete = onComplete;
-    return () => {
-      // A sheet that has gone must not validate any more.
-      if (controller.onInputComplete === onComplete) controller.onInputComplete = null;
-    };
+    // A sheet that has gone must not validate any more.
+    return controller.listenInputComplete(onComplete);
   }, [controller, validateInput]);
 
   const okEnabled = state.canSubmit && (allowEmpty || controller.text.trim() !== '');
@@ -165,10 +162,10 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
           onBlur={() => setHasFocus(false)}
         />
         {hasFocus && (
-          <span
-            role="button"
+          <button
+            type="button"
             aria-label="clear"
-            className="kx-tappable"
+            className="kx-plain-button kx-tappable"
             style={{ display: 'flex', marginLeft: 8 }}
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => {
@@ -177,11 +174,14 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
             }}
           >
             <KxAssetImage path={GloableUtils.getSvgPath('icon_pop_purge.svg')} width={18} height={18} />
-          </span>
+          </button>
         )}
       </div>
       {state.isError && (
-        <div data-testid="kx-name-input-error" style={{ marginTop: 8, color: red, fontSize: 13, fontFamily: 'webfont_r' }}>
+        <div
+          data-testid="kx-name-input-error"
+          style={{ marginTop: 8, color: red, fontSize: 13, fontFamily: 'webfont_r' }}
+        >
           {state.errorMessage ?? S.name_too_long_des}
         </div>
       )}

@@ -63,7 +63,14 @@ export function KxPageChoose(props: KxPageChooseProps) {
         data-testid="kx-page-choose"
         className="kx-hide-scrollbar"
         onScroll={onScroll}
-        style={{ position: 'relative', width: 160, height: boxHeight, overflowY: 'auto', scrollSnapType: 'y mandatory', overscrollBehavior: 'contain' }}
+        style={{
+          position: 'relative',
+          width: 160,
+          height: boxHeight,
+          overflowY: 'auto',
+          scrollSnapType: 'y mandatory',
+          overscrollBehavior: 'contain',
+        }}
       >
         <div style={{ height: gap }} />
         {items.map((item, index) => (

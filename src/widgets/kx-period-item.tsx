@@ -28,7 +28,16 @@ export function KxPeriodItem({ title, selected, index, onTap }: KxPeriodItemProp
         background: selected ? withOpacity(KxColors.kxMainColor, 0.1) : KxColors.kxColorWhite,
       }}
     >
-      <span style={{ flex: 1, fontSize: 16, fontFamily: 'webfont_m', color: selected ? KxColors.kxMainColor : KxColors.kxColorBlack }}>{title}</span>
+      <span
+        style={{
+          flex: 1,
+          fontSize: 16,
+          fontFamily: 'webfont_m',
+          color: selected ? KxColors.kxMainColor : KxColors.kxColorBlack,
+        }}
+      >
+        {title}
+      </span>
       {selected && <KxAssetImage path={GloableUtils.getSvgPath('icon_checkmark.svg')} width={21} height={18} />}
     </div>
   );

@@ -2,7 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { KxSwitchWidght } from './kx-switch-widght';
 
-const props = { onColor: '#0D84FF', offColor: '#F0F0F0', thumbColor: '#FFFFFF', width: 44, height: 24, thumbSize: 12, radius: 12, inset: 6, duration: 200 };
+const props = {
+  onColor: '#0D84FF',
+  offColor: '#F0F0F0',
+  thumbColor: '#FFFFFF',
+  width: 44,
+  height: 24,
+  thumbSize: 12,
+  radius: 12,
+  inset: 6,
+  duration: 200,
+};
 
 describe('KxSwitchWidght', () => {
   it('reports the opposite value and moves only when its owner changes the value', () => {

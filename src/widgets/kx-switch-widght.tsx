@@ -23,10 +23,11 @@ export function KxSwitchWidght(props: KxSwitchWidghtProps) {
   const lane = width - inset * 2;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div
+      <button
+        type="button"
         role="switch"
         aria-checked={value}
-        className="kx-tappable"
+        className="kx-plain-button kx-tappable"
         onClick={() => props.onChanged(!value)}
         style={{
           position: 'relative',
@@ -52,7 +53,7 @@ export function KxSwitchWidght(props: KxSwitchWidghtProps) {
             transition: `left ${duration}ms linear`,
           }}
         />
-      </div>
+      </button>
     </div>
   );
 }

@@ -1,4 +1,10 @@
-import { emptyTextRange, isComposingRangeValid, TextEditingController, type TextEditingValue, type TextRange } from './text-editing-controller';
+import {
+  emptyTextRange,
+  isComposingRangeValid,
+  TextEditingController,
+  type TextEditingValue,
+  type TextRange,
+} from './text-editing-controller';
 
 /**
  * The name-entry sheet's controller. While an input method composes (pinyin letters not yet
@@ -26,6 +32,14 @@ export class KxTextEditingController extends TextEditingController {
       this.handleInputComplete(next.text);
     }
     this.setValue(next);
+  }
+
+  /** Makes `listener` the one of finished compositions; gives what removes it, unless another took its place. */
+  listenInputComplete(listener: (text: string) => void): () => void {
+    this.onInputComplete = listener;
+    return () => {
+      if (this.onInputComplete === listener) this.onInputComplete = null;
+    };
   }
 
   /** The text to accept now. */

@@ -45,6 +45,11 @@ describe('KxTextfeild', () => {
     expect(frame.style.border).toBe('1px solid rgb(170, 170, 170)');
   });
 
+  it('puts the scroll margin on the input, which is what scrolls into view on focus', () => {
+    const { input } = field();
+    expect(input.style.scrollMargin).toBe('20px');
+  });
+
   it('reports every edit, capped at maxLength characters', () => {
     const { input, onChanged } = field();
     fireEvent.change(input, { target: { value: 'abcdefg' } });

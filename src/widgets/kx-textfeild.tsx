@@ -65,9 +65,7 @@ export function KxTextfeild({ argument: a }: { argument: KxTextfieldAguments }) 
     '--kx-hint-family': String(hint.fontFamily ?? 'inherit'),
   } as CSSProperties;
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', width: '100%', scrollMargin: 20 }}
-    >
+    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', width: '100%' }}>
       <div
         style={{
           display: 'flex',
@@ -90,7 +88,13 @@ export function KxTextfeild({ argument: a }: { argument: KxTextfieldAguments }) 
           disabled={!a.enabled}
           showCursor={a.showCursor}
           className="kx-input"
-          style={{ ...a.style, ...hintVars, textAlign: a.textAlign, pointerEvents: a.enabled ? undefined : 'none' }}
+          style={{
+            ...a.style,
+            ...hintVars,
+            textAlign: a.textAlign,
+            pointerEvents: a.enabled ? undefined : 'none',
+            scrollMargin: 20,
+          }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />

@@ -38,13 +38,24 @@ const nameStyle: CSSProperties = {
 export function MemberItemWidget({ argument: a }: { argument: MemberItemArgument }) {
   const S = useS();
   const isHandset = a.userType === 0;
-  const placeholder = GloableUtils.getImgPath(isHandset ? 'common_icon_device_head_big.png' : 'common_icon_head_big.png');
+  const placeholder = GloableUtils.getImgPath(
+    isHandset ? 'common_icon_device_head_big.png' : 'common_icon_head_big.png',
+  );
   return (
-    <div
-      role="button"
-      className="kx-tappable"
+    <button
+      type="button"
+      className="kx-plain-button kx-list-row kx-tappable"
       onClick={a.onTap}
-      style={{ position: 'relative', display: 'flex', alignItems: 'center', width: '100%', boxSizing: 'border-box', height: a.height, background: a.color, padding: edgeInsetsCss(a.padding) }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        height: a.height,
+        background: a.color,
+        padding: edgeInsetsCss(a.padding),
+      }}
     >
       {a.leading}
       <div style={{ width: a.avatarSize, height: a.avatarSize, borderRadius: 6, overflow: 'hidden', flexShrink: 0 }}>
@@ -81,6 +92,6 @@ export function MemberItemWidget({ argument: a }: { argument: MemberItemArgument
           style={{ position: 'absolute', top: 45, left: a.leading !== undefined ? 103 : 61 }}
         />
       )}
-    </div>
+    </button>
   );
 }

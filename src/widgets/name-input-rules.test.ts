@@ -30,12 +30,42 @@ describe('validateNameInput', () => {
 
   it.each<[string, string, ((t: string) => ValidationResult) | null, ValidationResult]>([
     ['short text, no validator', 'abc', null, ok],
-    ['too long, no validator: error but OK stays', 'abcdefghijklmnop', null, { isError: true, message: TOO_LONG, canSubmit: true }],
-    ['too long with a passing validator: OK disabled', 'abcdefghijklmnop', () => ok, { isError: true, message: TOO_LONG, canSubmit: false }],
-    ['validator error without message, within budget', 'abc', () => noMessage, { isError: true, message: null, canSubmit: false }],
-    ['validator error without message, over budget', 'abcdefghijklmnop', () => noMessage, { isError: true, message: TOO_LONG, canSubmit: false }],
-    ['validator message replaces the length message', 'abcdefghijklmnop', () => named, { isError: true, message: 'Name already exists', canSubmit: false }],
-    ['no error but validator forbids submit', 'abc', () => blocked, { isError: false, message: 'hint', canSubmit: false }],
+    [
+      'too long, no validator: error but OK stays',
+      'abcdefghijklmnop',
+      null,
+      { isError: true, message: TOO_LONG, canSubmit: true },
+    ],
+    [
+      'too long with a passing validator: OK disabled',
+      'abcdefghijklmnop',
+      () => ok,
+      { isError: true, message: TOO_LONG, canSubmit: false },
+    ],
+    [
+      'validator error without message, within budget',
+      'abc',
+      () => noMessage,
+      { isError: true, message: null, canSubmit: false },
+    ],
+    [
+      'validator error without message, over budget',
+      'abcdefghijklmnop',
+      () => noMessage,
+      { isError: true, message: TOO_LONG, canSubmit: false },
+    ],
+    [
+      'validator message replaces the length message',
+      'abcdefghijklmnop',
+      () => named,
+      { isError: true, message: 'Name already exists', canSubmit: false },
+    ],
+    [
+      'no error but validator forbids submit',
+      'abc',
+      () => blocked,
+      { isError: false, message: 'hint', canSubmit: false },
+    ],
   ])('%s', (_label, text, validator, expected) => {
     expect(validateNameInput(text, 15, validator, TOO_LONG)).toEqual(expected);
   });

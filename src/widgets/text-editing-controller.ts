@@ -69,7 +69,11 @@ export class TextEditingController extends ChangeNotifier {
 
   protected setValue(next: TextEditingValue): void {
     const prev = this.current;
-    if (prev.text === next.text && sameRange(prev.selection, next.selection) && sameRange(prev.composing, next.composing)) {
+    if (
+      prev.text === next.text &&
+      sameRange(prev.selection, next.selection) &&
+      sameRange(prev.composing, next.composing)
+    ) {
       return;
     }
     this.current = next;

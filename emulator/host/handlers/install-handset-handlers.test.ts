@@ -31,8 +31,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 function heardEvents(): Record<string, unknown>[] {
   const events: Record<string, unknown>[] = [];
   MessageEventHelper.addEventListener((_key, payload) => events.push(payload));
@@ -108,24 +106,26 @@ describe('emulated Tarvo behind the bridge', () => {
     const events = heardEvents();
     handsets.tarvo.selectOnHandset(45, 2);
     handsets.tarvo.selectOnHandset(5, 3);
-    await tick();
-    expect(events).toEqual([{ type: 'updateFrequncyInfo', channelSeq: 5, channelType: 3 }]);
+    await vi.waitFor(() => expect(events).toEqual([{ type: 'updateFrequncyInfo', channelSeq: 5, channelType: 3 }]));
     handsets.tarvo.editOnHandset(channel({ channelSeq: 41, channelType: 2, channelName: 'Top' }));
-    await tick();
-    expect(events.at(-1)).toEqual({ type: 'updateFrequncyInfo', channelSeq: 41, channelType: 2 });
+    await vi.waitFor(() =>
+      expect(events.at(-1)).toEqual({ type: 'updateFrequncyInfo', channelSeq: 41, channelType: 2 }),
+    );
   });
 
   it('reports a lost link, then fails handset calls until a connect request brings it back', async () => {
     const events = heardEvents();
     handsets.linkLoss('tarvo');
-    await tick();
-    expect(events).toEqual([{ type: 'deviceBleConnectState', value: false, devUid: 'tarvo-0158' }]);
+    await vi.waitFor(() =>
+      expect(events).toEqual([{ type: 'deviceBleConnectState', value: false, devUid: 'tarvo-0158' }]),
+    );
     await expect(ZetarvoEven.getCurChannelInfo(DeviceType.zeTarvo)).rejects.toBeInstanceOf(PlatformException);
     await expect(ZeorskEven.sendBleConnectRequest('C4', DeviceType.zeTarvo, 't', { uuid: 'tarvo-0158' })).resolves.toBe(
       true,
     );
-    await tick();
-    expect(events.at(-1)).toEqual({ type: 'deviceBleConnectState', value: true, devUid: 'tarvo-0158' });
+    await vi.waitFor(() =>
+      expect(events.at(-1)).toEqual({ type: 'deviceBleConnectState', value: true, devUid: 'tarvo-0158' }),
+    );
     await expect(ZetarvoEven.getCurChannelInfo(DeviceType.zeTarvo)).resolves.toHaveLength(2);
   });
 
@@ -161,12 +161,13 @@ describe('fault switches', () => {
   });
 
   it('answers late, or never', async () => {
-    handsets.faults.set('getDeviceInfo', { kind: 'late', ms: 30 });
+    handsets.faults.set('getDeviceInfo', { kind: 'late', ms: 100 });
     handsets.faults.set('getConfigFiles', { kind: 'never' });
     let settled = false;
     void EventHelper.getConfigFiles(DeviceType.zebrelo).finally(() => (settled = true));
     const late = ZebreloEven.getDeviceInfo(DeviceType.zebrelo);
-    await tick();
+    // Asked, and not yet answered.
+    await vi.waitFor(() => expect(host.callsOf('getDeviceInfo')).toHaveLength(1), { interval: 1 });
     expect(host.callsOf('getDeviceInfo')[0]?.reply).toBeUndefined();
     await expect(late).resolves.toMatchObject({ name: 'Brelo B2' });
     expect(settled).toBe(false);

@@ -21,6 +21,8 @@ export interface EmulatorHandle {
   readonly host: StandInHost;
   /** The emulated handsets, their state and the fault switches (`handsets.faults.set(method, fault)`). */
   readonly handsets: EmulatedHandsets;
+  /** Where the maker's web pages (/web/) are served: an origin of their own. */
+  readonly webOrigin: string;
   /** Sets the backend's firmware switches and tells the emulated Brelo what the backend now serves. */
   firmware(switches?: Partial<FirmwareSwitches>): Promise<ServedFirmware>;
 }
@@ -35,6 +37,7 @@ export function createEmulatorHandle(
   host: StandInHost,
   handsets: EmulatedHandsets,
   reloadModule: () => void,
+  webOrigin: string,
 ): EmulatorHandle {
   const ready = () =>
     new Promise<void>((resolve) => {
@@ -69,6 +72,7 @@ export function createEmulatorHandle(
     ready,
     host,
     handsets,
+    webOrigin,
     firmware: (switches) => setFirmwareSwitches(window.location.origin, handsets, switches),
   };
 }

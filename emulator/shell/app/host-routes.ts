@@ -7,8 +7,8 @@ type Handsets = Pick<EmulatedHandsets, 'tarvo' | 'brelo'>;
 /** The routes the host opens, with the argument maps the emulated phone hands over. */
 export interface HostRoute {
   name: string;
-  /** Without handsets, the maps describe freshly seeded ones. */
-  args: (origin: string, handsets?: Handsets) => Record<string, unknown>;
+  /** `webOrigin` serves the maker's web pages; without handsets, the maps describe freshly seeded ones. */
+  args: (webOrigin: string, handsets?: Handsets) => Record<string, unknown>;
 }
 
 const seeded = (handsets?: Handsets): Handsets =>
@@ -26,7 +26,7 @@ export const hostRoutes: HostRoute[] = [
     name: 'ZeTarvoPage',
     args: (_origin, handsets) => ({ userId: appUserId, ...seeded(handsets).tarvo.device, connectState: true }),
   },
-  { name: 'LoadWebPage', args: (origin) => ({ url: `${origin}/web/help.html`, title: 'Help' }) },
+  { name: 'LoadWebPage', args: (webOrigin) => ({ url: `${webOrigin}/web/help.html`, title: 'Help' }) },
   { name: 'ZeTarvoResetDevicePage', args: () => ({}) },
   {
     name: 'PrivacyManagePage',

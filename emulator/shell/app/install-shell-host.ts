@@ -2,9 +2,12 @@ import type { StandInHost } from '@emulator/host';
 import { installHandsetHandlers, type EmulatedHandsets } from '@emulator/host/handlers';
 import { fetchPoster } from '@emulator/host/plugins/plugin-poster';
 
-/** Gives the shell's host its answers: the emulated handsets, tokens and base URLs of this origin. */
-export function installShellHost(host: StandInHost, origin: string): EmulatedHandsets {
-  const handsets = installHandsetHandlers(host, { baseUrl: origin, webBaseUrl: origin, post: fetchPoster });
+/**
+ * Gives the shell's host its answers: the emulated handsets, tokens, the backend of this origin and the
+ * web pages of `webOrigin`.
+ */
+export function installShellHost(host: StandInHost, origin: string, webOrigin: string): EmulatedHandsets {
+  const handsets = installHandsetHandlers(host, { baseUrl: origin, webBaseUrl: webOrigin, post: fetchPoster });
   // The stand-in backend issues the first token pair, as the real host gets one at login.
   fetch(`${origin}/__emulator/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
     .then((reply) => reply.json())
@@ -25,4 +28,15 @@ export function installShellHost(host: StandInHost, origin: string): EmulatedHan
     }
   };
   return handsets;
+}
+
+/** The origin of the maker's web pages, served beside the emulator; this origin when there is none. */
+export async function fetchWebOrigin(origin: string): Promise<string> {
+  try {
+    const reply = await fetch(`${origin}/__emulator/web-origin`);
+    const body = (await reply.json()) as { origin?: unknown };
+    return typeof body.origin === 'string' ? body.origin : origin;
+  } catch {
+    return origin;
+  }
 }

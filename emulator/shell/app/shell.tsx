@@ -70,15 +70,27 @@ function Phone({ onFrame }: { onFrame(frame: HTMLIFrameElement | null): void }) 
   );
 }
 
-function RoutePanel({ host, handsets }: { host: StandInHost; handsets: EmulatedHandsets }) {
+function RoutePanel({
+  host,
+  handsets,
+  webOrigin,
+}: {
+  host: StandInHost;
+  handsets: EmulatedHandsets;
+  webOrigin: string;
+}) {
   const [route, setRoute] = useState(hostRoutes[1]!.name);
-  const [args, setArgs] = useState(() => JSON.stringify(hostRoutes[1]!.args(origin, handsets), null, 2));
+  const [args, setArgs] = useState(() => JSON.stringify(hostRoutes[1]!.args(webOrigin, handsets), null, 2));
   const [error, setError] = useState<string | null>(null);
+  const [family, setFamily] = useState<string | null>(null);
   const choose = (name: string, extra: Record<string, unknown> = {}) => {
     const found = hostRoutes.find((r) => r.name === name);
+    const map = { ...(found?.args(webOrigin, handsets) ?? {}), ...extra };
     setRoute(name);
-    setArgs(JSON.stringify({ ...(found?.args(origin, handsets) ?? {}), ...extra }, null, 2));
+    setArgs(JSON.stringify(map, null, 2));
     setError(null);
+    setFamily(null);
+    return map;
   };
   const open = () => {
     const parsed = parseMap(args);
@@ -86,13 +98,24 @@ function RoutePanel({ host, handsets }: { host: StandInHost; handsets: EmulatedH
     setError(null);
     host.open(route, parsed.map);
   };
+  // A family button opens that family's home page at once.
+  const openFamily = (label: string, name: string, extra: Record<string, unknown>) => {
+    const map = choose(name, extra);
+    setFamily(label);
+    host.open(name, map);
+  };
   return (
     <section>
       <h2>Handset family</h2>
       <div className="row">
-        {families.map((family) => (
-          <button key={family.label} type="button" onClick={() => choose(family.route, family.args)}>
-            {family.label}
+        {families.map((entry) => (
+          <button
+            key={entry.label}
+            type="button"
+            aria-pressed={family === entry.label}
+            onClick={() => openFamily(entry.label, entry.route, entry.args)}
+          >
+            {entry.label}
           </button>
         ))}
       </div>
@@ -164,6 +187,15 @@ function EventPanel({ host }: { host: StandInHost }) {
       <button type="button" className="primary" onClick={send}>
         Send event
       </button>
+      {host.sentEvents.length > 0 && (
+        <ol className="closed sent-events" data-testid="sent-events" aria-label="Sent events">
+          {host.sentEvents.slice(-20).map((event, at) => (
+            <li key={host.sentEvents.length - at}>
+              <code>{pretty(event)}</code>
+            </li>
+          ))}
+        </ol>
+      )}
     </section>
   );
 }
@@ -311,7 +343,10 @@ function CallLog({ host }: { host: StandInHost }) {
         <tbody>
           {calls.map((call, at) => (
             <tr key={host.calls.length - at}>
-              <td className="method">{call.method}</td>
+              <td className="method">
+                {call.method}
+                <div className="channel">{call.channel}</div>
+              </td>
               <td>
                 <code>{pretty(call.args)}</code>
               </td>
@@ -332,10 +367,12 @@ function CallLog({ host }: { host: StandInHost }) {
 export function Shell({
   host,
   handsets,
+  webOrigin,
   onFrame,
 }: {
   host: StandInHost;
   handsets: EmulatedHandsets;
+  webOrigin: string;
   onFrame(frame: HTMLIFrameElement | null): void;
 }) {
   useHostVersion(host);
@@ -346,7 +383,7 @@ export function Shell({
       <Phone onFrame={onFrame} />
       <div className="panel">
         <h1>Handset pages emulator</h1>
-        <RoutePanel host={host} handsets={handsets} />
+        <RoutePanel host={host} handsets={handsets} webOrigin={webOrigin} />
         <EventPanel host={host} />
         <FaultsPanel host={host} handsets={handsets} />
         <TarvoPanel handsets={handsets} />

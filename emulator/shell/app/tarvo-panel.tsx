@@ -25,6 +25,15 @@ function ChannelRows({ channels }: { channels: ChannelMap[] }) {
   );
 }
 
+// The handset's own switches; flipped outside the component, which only shows them.
+function toggleUnpaired(tarvo: EmulatedHandsets['tarvo']): void {
+  tarvo.unpaired = !tarvo.unpaired;
+}
+
+function toggleWideRange(device: EmulatedHandsets['tarvo']['device']): void {
+  device.crackType = device.crackType !== true;
+}
+
 /** The emulated Tarvo as a person sees and handles it: its state, its knob, menu and link. */
 export function TarvoPanel({ handsets }: { handsets: EmulatedHandsets }) {
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -78,15 +87,10 @@ export function TarvoPanel({ handsets }: { handsets: EmulatedHandsets }) {
           Link back
         </button>
         <label className="small">
-          <input type="checkbox" checked={tarvo.unpaired} onChange={act(() => (tarvo.unpaired = !tarvo.unpaired))} />{' '}
-          unpaired
+          <input type="checkbox" checked={tarvo.unpaired} onChange={act(() => toggleUnpaired(tarvo))} /> unpaired
         </label>
         <label className="small">
-          <input
-            type="checkbox"
-            checked={device.crackType === true}
-            onChange={act(() => (device.crackType = device.crackType !== true))}
-          />{' '}
+          <input type="checkbox" checked={device.crackType === true} onChange={act(() => toggleWideRange(device))} />{' '}
           wide range
         </label>
       </div>

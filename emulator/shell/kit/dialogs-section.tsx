@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { DeviceType } from '@/common/enums/device-type';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxStyles } from '@/common/kx-styles';
@@ -161,26 +161,42 @@ function DialogsPage({ log }: { log: Log }) {
       () => KxToastUtil.showKxBottomMsgToast(navigator, 'Operation successful', { complete: () => log('toast: gone') }),
     ],
     ['loading-toast', () => KxToastUtil.showBottomAnimationToast(navigator, 'Loading')],
-    [
-      'bubble',
-      () => KxBubbleTip.show(navigator, tipTarget, 'The handset searches for nearby devices while this is on.'),
-    ],
   ];
+  const showTip = () =>
+    KxBubbleTip.show(navigator, tipTarget, 'The handset searches for nearby devices while this is on.');
   return (
     <div className="kx-page" style={{ background: KxColors.kxBgColorF6F7FB, padding: 12, gap: 8, overflowY: 'auto' }}>
       {opens.map(([name, run]) => (
-        <button
-          key={name}
-          ref={name === 'bubble' ? tipTarget : undefined}
-          type="button"
-          style={openerStyle}
-          data-testid={`open-${name}`}
-          onClick={run}
-        >
-          {name}
-        </button>
+        <Opener key={name} name={name} run={run} />
       ))}
+      <Opener name="bubble" run={showTip} anchor={tipTarget} />
     </div>
+  );
+}
+
+function Opener({
+  name,
+  run,
+  anchor,
+}: {
+  name: string;
+  run: () => void;
+  anchor?: RefObject<HTMLButtonElement | null>;
+}) {
+  return (
+    <button
+      ref={anchor}
+      type="button"
+      style={openerStyle}
+      data-testid={`open-${name}`}
+      onClick={(event) => {
+        // The whole phone in view first, so a sheet rising from its bottom is never below the fold.
+        event.currentTarget.closest('[data-testid="dialogs-phone"]')?.scrollIntoView({ block: 'nearest' });
+        run();
+      }}
+    >
+      {name}
+    </button>
   );
 }
 

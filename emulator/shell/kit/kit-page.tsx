@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { DialogsSection } from './dialogs-section';
 import {
   ButtonsSection,
@@ -18,6 +18,8 @@ import {
 export function KitPage() {
   const [lines, setLines] = useState<string[]>([]);
   const log = useCallback((line: string) => setLines((all) => [...all, line]), []);
+  // The name field takes the focus as it would in its sheet, and the browser scrolls to it: start at the top.
+  useEffect(() => window.scrollTo(0, 0), []);
   return (
     <div className="kit-column">
       <ButtonsSection log={log} />

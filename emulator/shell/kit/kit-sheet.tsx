@@ -19,7 +19,7 @@ export function KitSheet({
   const [round, setRound] = useState(0);
   const [open, setOpen] = useState(true);
   const entry = useMemo<RouteEntry>(() => {
-    let closed = false;
+    const state = { closed: false };
     const navigator: NavigatorHandle = {
       pushNamed: () => Promise.resolve(undefined),
       pop: () => entry.close(),
@@ -42,11 +42,11 @@ export function KitSheet({
       guards: new Set(),
       navigator,
       get isClosed() {
-        return closed;
+        return state.closed;
       },
       close: (result?: unknown) => {
-        if (closed) return;
-        closed = true;
+        if (state.closed) return;
+        state.closed = true;
         onEvent(`${name}: closed${result === undefined ? '' : ` with ${String(result)}`}`);
         setOpen(false);
       },

@@ -39,10 +39,11 @@ export function showLoadingAlert(
                 cancelFunc?.();
               }}
               child={
-                <span
-                  role="button"
+                <button
+                  type="button"
                   style={{
                     display: 'inline-block',
+                    border: 'none',
                     padding: '8px 20px',
                     borderRadius: 18,
                     background: withOpacity(KxColors.kxColorBlack, 0.05),
@@ -52,7 +53,7 @@ export function showLoadingAlert(
                   }}
                 >
                   {S.current.cancel}
-                </span>
+                </button>
               }
             />
           )}

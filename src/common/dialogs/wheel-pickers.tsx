@@ -29,8 +29,9 @@ function TwoColumnWheel({
 }) {
   const [first, setFirst] = useState(firstIndex);
   const [secondList, setSecondList] = useState<readonly string[]>(() => secondItems[firstIndex] ?? []);
-  // The second wheel's moves need no redraw, so they live in a ref.
+  // The second wheel's moves need no redraw, so they live in a ref; it is built at `secondStart`.
   const second = useRef(secondIndex);
+  const [secondStart, setSecondStart] = useState(secondIndex);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
@@ -39,6 +40,7 @@ function TwoColumnWheel({
 
   const onFirstChanged = (index: number) => {
     setSecondList([]);
+    setSecondStart(0);
     second.current = 0;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -83,7 +85,7 @@ function TwoColumnWheel({
           <div data-testid="kx-wheel-second" style={{ width: 160, height: 180 }}>
             <KxPageChoose
               items={secondList}
-              colorCode={second.current}
+              colorCode={secondStart}
               onChanged={(index) => {
                 second.current = index;
               }}

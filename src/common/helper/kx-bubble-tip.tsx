@@ -2,6 +2,7 @@ import type { CSSProperties, RefObject } from 'react';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import type { NavigatorHandle } from '@/platform/container';
 import { measureTextWidth } from '@/widgets/text-measure';
+import { overlayLayerBox } from './kx-overlay';
 import { KxToastUtil } from './kx-toast-util';
 
 /** The side of the target on which the bubble stands. */
@@ -121,9 +122,12 @@ export const KxBubbleTip = {
     if (!target || !target.isConnected) return;
     const box = target.getBoundingClientRect();
     if (box.width === 0 && box.height === 0) return;
-    const screenWidth = document.documentElement.clientWidth || window.innerWidth;
+    // The overlay may sit in a box of its own (the kit's phone): place the tip in its coordinates.
+    const layer = overlayLayerBox();
+    const screenWidth = layer?.width || document.documentElement.clientWidth || window.innerWidth;
     const textWidth = Math.min(measureTextWidth(text, textStyle), 0.6 * screenWidth);
-    const place = placeBubble({ x: box.left, y: box.top, width: box.width }, textWidth, screenWidth);
+    const inLayer = { x: box.left - (layer?.left ?? 0), y: box.top - (layer?.top ?? 0), width: box.width };
+    const place = placeBubble(inLayer, textWidth, screenWidth);
     KxToastUtil.showKxCustomOverlayWidget(
       context,
       <Bubble text={text} width={place.width} arrowOffset={place.arrowOffset} />,

@@ -10,6 +10,22 @@ interface OverlayEntry {
 
 let nextKey = 1;
 const slot = new ValueNotifier<OverlayEntry | null>(null);
+// The box of the mounted overlay layer: content placed in it is placed relative to this box.
+const layers: HTMLElement[] = [];
+
+/** The overlay layer's box on screen, or null before one is mounted. */
+export function overlayLayerBox(): DOMRect | null {
+  return layers.at(-1)?.getBoundingClientRect() ?? null;
+}
+
+function trackLayer(element: HTMLElement | null): (() => void) | void {
+  if (!element) return;
+  layers.push(element);
+  return () => {
+    const at = layers.indexOf(element);
+    if (at >= 0) layers.splice(at, 1);
+  };
+}
 
 /**
  * The one overlay slot that toasts, the loading toast and the bubble tip share: showing anything
@@ -62,19 +78,30 @@ export class KxOverlay {
 export function OverlayHost() {
   const entry = useValueListenable(slot);
   const keyboard = useKeyboardInset();
-  if (!entry) return null;
+  // Always there, so a tip can be placed in the layer's coordinates before it is shown.
+  const anchor = (
+    <span
+      ref={trackLayer}
+      aria-hidden
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', visibility: 'hidden' }}
+    />
+  );
+  if (!entry) return anchor;
   return (
-    <div
-      data-testid="kx-overlay"
-      style={{ position: 'absolute', inset: 0, zIndex: 1000, pointerEvents: 'none', overflow: 'hidden' }}
-    >
-      {/* Full width, resting on the keyboard's top. */}
+    <>
+      {anchor}
       <div
-        key={entry.key}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: keyboard, height: '100%', pointerEvents: 'auto' }}
+        data-testid="kx-overlay"
+        style={{ position: 'absolute', inset: 0, zIndex: 1000, pointerEvents: 'none', overflow: 'hidden' }}
       >
-        {entry.content}
+        {/* Full width, resting on the keyboard's top. */}
+        <div
+          key={entry.key}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: keyboard, height: '100%', pointerEvents: 'auto' }}
+        >
+          {entry.content}
+        </div>
       </div>
-    </div>
+    </>
   );
 }

@@ -33,8 +33,10 @@ export function useZebreloPageState(args: RouteArguments) {
   const disconnectAlert = useRef<SheetHandle | null>(null);
 
   // Read at once so that a bad map shows the error view instead of a page with nothing in it.
-  const userId = useMemo(() => readText(args, 'userId'), [args]);
-  useMemo(() => KxDeviceInfo.fromJson(args), [args]);
+  const userId = useMemo(() => {
+    KxDeviceInfo.fromJson(args);
+    return readText(args, 'userId');
+  }, [args]);
 
   useEffect(() => {
     KxLog.log(`widget.arguments====${JSON.stringify(args)}`);

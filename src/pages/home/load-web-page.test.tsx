@@ -64,7 +64,7 @@ describe('LoadWebPage', () => {
     expect((await cookieMessages()).slice(before)).toEqual([]);
   });
 
-  it('asks the host for the cookie of a page of another origin, whose later pages cannot tell their address', async () => {
+  it("asks the host for the web base origin's cookie on every load of a frame of another origin", async () => {
     NetManager.webBaseUrl = 'https://web.example';
     httpManager().accessToken = 'tok.en-1';
     const before = (await cookieMessages()).length;
@@ -80,10 +80,18 @@ describe('LoadWebPage', () => {
       }),
     });
     loadFrame();
+    // Refreshed while the page is open: the next load carries the new token.
+    httpManager().accessToken = 'tok.en-2';
     loadFrame();
-    expect((await cookieMessages()).slice(before)).toEqual([
-      { type: 'container', op: 'setCookie', url: 'https://web.example/help', name: 'accessToken', value: 'tok.en-1' },
-    ]);
+    const forOrigin = (value: string) => ({
+      type: 'container',
+      op: 'setCookie',
+      url: 'https://web.example/',
+      name: 'accessToken',
+      value,
+      path: '/',
+    });
+    expect((await cookieMessages()).slice(before)).toEqual([forOrigin('tok.en-1'), forOrigin('tok.en-2')]);
   });
 
   it.each([

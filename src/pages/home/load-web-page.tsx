@@ -40,10 +40,20 @@ function readWebAddress(args: RouteArguments): URL {
 }
 
 function handTokenTo(controller: WebViewController, url: string | null): void {
-  if (url === null || !mayReceiveToken(url, NetManager.webBaseUrl)) return;
-  if (!controller.setCookie(url, 'accessToken', httpManager().accessToken)) {
-    KxLog.log('object accessToken cookie not set: the token is not a cookie value');
+  const base = NetManager.webBaseUrl;
+  const token = httpManager().accessToken;
+  let set: boolean;
+  if (controller.showsForeignDocument()) {
+    // A frame of another origin hides the address a redirect or a link reached: the cookie goes to the
+    // whole web base origin, if the address the page was opened with may have the token.
+    const baseOrigin = parse(base)?.origin;
+    if (!baseOrigin || baseOrigin === 'null' || !mayReceiveToken(controller.requestedUrl, base)) return;
+    set = controller.setCookie(`${baseOrigin}/`, 'accessToken', token, '/');
+  } else {
+    if (url === null || !mayReceiveToken(url, base)) return;
+    set = controller.setCookie(url, 'accessToken', token);
   }
+  if (!set) KxLog.log('object accessToken cookie not set: the token is not a cookie value');
 }
 
 function createController(url: URL): WebViewController {

@@ -43,7 +43,7 @@ export const SimDetailPage = plain('SimDetailPage');
 export const PocUpgradePage = plain('PocUpgradePage');
 
 export const SearchMemberPage = reading('SearchMemberPage', (args) => ({
-  data: readInstanceList(args, 'data', Memeber).length,
+  data: readInstanceList(args, 'data', Memeber, 'Memeber').length,
   type: readAny(args, 'type'),
 }));
 

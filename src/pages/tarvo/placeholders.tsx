@@ -25,9 +25,9 @@ export const ZetarvoResetDevicePage = plain('ZeTarvoResetDevicePage');
 export const ZeTarvoUpgradePage = plain('ZeTarvoUpgradePage');
 
 export const EditContactPage = reading('EditContactPage', (args) => ({
-  data: readInstance(args, 'data', ContactModel).contactName,
+  data: readInstance(args, 'data', ContactModel, 'ContactModel').contactName,
 }));
 
 export const EditRxGroupPage = reading('EditRxGroupPage', (args) => ({
-  rxGroupInfo: readInstance(args, 'rxGroupInfo', RxGroupModel).rxName,
+  rxGroupInfo: readInstance(args, 'rxGroupInfo', RxGroupModel, 'RxGroupModel').rxName,
 }));

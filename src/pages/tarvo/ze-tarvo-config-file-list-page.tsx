@@ -12,7 +12,7 @@ const whiteText = { color: KxColors.kxColorWhite, fontSize: 16, fontFamily: 'web
 export function ZeTarvoConfigFileListPage() {
   const page = useConfigFileListPageState();
   const { S, files, isEdit } = page;
-  const header = useScrollHeader(60);
+  const { buildAppBarTitle, isTitleInAppBar, scrollRef } = useScrollHeader(60);
   const bottomInset = GloableUtils.getPaddingBottomHeight();
   return (
     <div className="kx-page tarvo-page tarvo-config-list" data-testid="tarvo-config-file-list">
@@ -26,7 +26,7 @@ export function ZeTarvoConfigFileListPage() {
             <KxBackArrowWidget />
           )}
         </div>
-        {header.buildAppBarTitle(S.configFile)}
+        {buildAppBarTitle(S.configFile)}
         <div className="kx-app-bar-actions">
           {!isEdit && files.length > 0 && (
             <button type="button" className="tarvo-icon-button" aria-label="edit" onClick={page.enterEdit}>
@@ -36,8 +36,8 @@ export function ZeTarvoConfigFileListPage() {
         </div>
       </div>
       <div className="tarvo-config-list-body">
-        <div className="kx-page-body" ref={header.scrollRef}>
-          <div className="tarvo-large-title" style={{ opacity: header.isTitleInAppBar ? 0 : 1 }}>
+        <div className="kx-page-body" ref={scrollRef}>
+          <div className="tarvo-large-title" style={{ opacity: isTitleInAppBar ? 0 : 1 }}>
             {S.configFile}
           </div>
           {files.length > 0 && <p className="tarvo-config-list-note">{S.not_uninstall_app_backup_lost}</p>}

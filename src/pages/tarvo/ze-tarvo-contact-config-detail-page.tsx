@@ -11,7 +11,7 @@ import './tarvo-page.css';
 import './ze-tarvo-contact-config-detail-page.css';
 
 function readType(args: RouteArguments): PagePushType {
-  const type = readInstance(args, 'type', PagePushType);
+  const type = readInstance(args, 'type', PagePushType, 'PagePushType');
   if (type !== PagePushType.contact && type !== PagePushType.rxGroup) {
     throw new TypeError('Route argument "type" must be PagePushType.contact or PagePushType.rxGroup');
   }
@@ -23,7 +23,7 @@ export function ZeTarvoContactConfigDetailPage({ arguments: args }: { arguments:
   const S = useS();
   const model = useReadModel(ZeTarvoConfigFileModel);
   const type = readType(args);
-  const header = useScrollHeader(80);
+  const { buildAppBarTitle, isTitleInAppBar, scrollRef } = useScrollHeader(80);
   const isContact = type === PagePushType.contact;
   const label = isContact ? S.contacts : S.rx_group;
   const names = isContact ? model.contacts.map((c) => c.contactName) : model.rxGroups.map((g) => g.rxName);
@@ -33,10 +33,10 @@ export function ZeTarvoContactConfigDetailPage({ arguments: args }: { arguments:
         <div className="kx-app-bar-leading">
           <KxBackArrowWidget />
         </div>
-        {header.buildAppBarTitle(label)}
+        {buildAppBarTitle(label)}
       </div>
-      <div className="kx-page-body" ref={header.scrollRef}>
-        {!header.isTitleInAppBar && <div className="tarvo-large-title tarvo-fade-in">{label}</div>}
+      <div className="kx-page-body" ref={scrollRef}>
+        {!isTitleInAppBar && <div className="tarvo-large-title tarvo-fade-in">{label}</div>}
         {names.length === 0 && (
           <div className="tarvo-contact-config-none">
             <KxAssetImage path={GloableUtils.getSvgPath('address_icon_group_none.svg')} width={120} height={120} />

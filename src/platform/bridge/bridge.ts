@@ -84,31 +84,81 @@ export class Bridge {
         this.settle(message);
         break;
       case 'event':
-        for (const listener of [...this.eventListeners]) listener(message.name, decodeValue(message.data));
+        this.dispatchEvent(message.name, message.data);
         break;
-      case 'container': {
-        const decoded = decodeValue(message) as ContainerMessage;
-        for (const listener of [...this.containerListeners]) listener(decoded);
+      case 'container':
+        this.dispatchContainer(message);
         break;
-      }
       default:
         break;
     }
   }
 
+  private dispatchEvent(name: string, data: unknown): void {
+    let decoded: unknown;
+    try {
+      decoded = decodeValue(data);
+    } catch (error) {
+      // One bad event must not stop the messages after it.
+      console.warn(`Host event "${name}" dropped: ${describe(error)}`);
+      return;
+    }
+    for (const listener of [...this.eventListeners]) listener(name, decoded);
+  }
+
+  /** Fields are decoded one by one: a field that does not decode is left out and named in `decodeError`. */
+  private dispatchContainer(message: ContainerMessage): void {
+    const decoded: ContainerMessage = { type: 'container', op: message.op };
+    for (const [key, value] of Object.entries(message)) {
+      if (key === 'type' || key === 'op') continue;
+      try {
+        (decoded as Record<string, unknown>)[key] = decodeValue(value);
+      } catch (error) {
+        decoded.decodeError = new Error(`The host's "${key}" of "${message.op}" could not be read: ${describe(error)}`);
+      }
+    }
+    for (const listener of [...this.containerListeners]) listener(decoded);
+  }
+
   private settle(reply: ReplyMessage): void {
     const pending = this.pending.get(reply.id);
     if (!pending) return;
-    this.pending.delete(reply.id);
-    const { error } = reply;
-    if (error && typeof error === 'object') {
-      const code = String(error.code);
-      if (code === 'unimplemented') pending.reject(new MissingPluginException(pending.channel, pending.method));
-      else pending.reject(new PlatformException(code, error.message ?? null, decodeValue(error.details ?? null)));
-      return;
+    let outcome: { value: unknown } | { error: Error };
+    try {
+      outcome = readReply(reply, pending);
+    } catch (error) {
+      outcome = {
+        error: new Error(
+          `The host's reply to ${pending.channel}.${pending.method} could not be read: ${describe(error)}`,
+        ),
+      };
     }
-    pending.resolve(decodeValue(reply.result ?? null));
+    this.pending.delete(reply.id);
+    if ('error' in outcome) pending.reject(outcome.error);
+    else pending.resolve(outcome.value);
   }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** What a reply means for its call; throws when its values do not decode. */
+function readReply(reply: ReplyMessage, pending: Pending): { value: unknown } | { error: Error } {
+  const error: unknown = reply.error;
+  if (error === undefined || error === null) return { value: decodeValue(reply.result ?? null) };
+  if (typeof error !== 'object' || Array.isArray(error)) {
+    return { error: new PlatformException('error', typeof error === 'string' ? error : JSON.stringify(error)) };
+  }
+  const { code, message, details } = error as { code?: unknown; message?: unknown; details?: unknown };
+  if (code === 'unimplemented') return { error: new MissingPluginException(pending.channel, pending.method) };
+  return {
+    error: new PlatformException(
+      String(code ?? 'error'),
+      typeof message === 'string' ? message : null,
+      decodeValue(details ?? null),
+    ),
+  };
 }
 
 let current: Bridge | null = null;

@@ -4,6 +4,17 @@
  */
 export type WireValue = null | boolean | number | string | WireValue[] | { [key: string]: WireValue };
 
+/** Deeper values are refused: real messages are shallow, and recursion must not overflow the stack. */
+export const MAX_WIRE_DEPTH = 256;
+
+/** A value that cannot be put on or read from the wire. */
+export class WireCodecError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'WireCodecError';
+  }
+}
+
 function toBase64(bytes: Uint8Array): string {
   let text = '';
   const step = 0x8000;
@@ -14,44 +25,71 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 function fromBase64(text: string): Uint8Array {
-  const raw = atob(text);
+  let raw: string;
+  try {
+    raw = atob(text);
+  } catch {
+    throw new WireCodecError('A "$bytes" value is not valid base64');
+  }
   const bytes = new Uint8Array(raw.length);
   for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
   return bytes;
 }
 
-export function encodeValue(value: unknown): WireValue {
+/** Sets a key as an own entry, so "__proto__" stays data instead of replacing the prototype. */
+function put<T>(map: Record<string, T>, key: string, value: T): void {
+  if (key === '__proto__')
+    Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+  else map[key] = value;
+}
+
+function checkDepth(depth: number): void {
+  if (depth >= MAX_WIRE_DEPTH) throw new WireCodecError(`A value nests deeper than ${MAX_WIRE_DEPTH} levels`);
+}
+
+function encodeAt(value: unknown, depth: number): WireValue {
   if (value === null || value === undefined) return null;
   if (typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') {
-    if (!Number.isFinite(value)) throw new TypeError(`Cannot send the number ${value}`);
+    if (!Number.isFinite(value)) throw new WireCodecError(`Cannot send the number ${value}`);
     return value;
   }
+  checkDepth(depth);
   if (value instanceof Uint8Array) return { $bytes: toBase64(value) };
-  if (Array.isArray(value)) return value.map(encodeValue);
+  if (Array.isArray(value)) return value.map((item) => encodeAt(item, depth + 1));
+  const out: Record<string, WireValue> = {};
   if (value instanceof Map) {
-    const out: Record<string, WireValue> = {};
-    for (const [k, v] of value) out[String(k)] = encodeValue(v);
+    for (const [k, v] of value) put(out, String(k), encodeAt(v, depth + 1));
     return out;
   }
   if (typeof value === 'object') {
-    const out: Record<string, WireValue> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = encodeValue(v);
+    for (const [k, v] of Object.entries(value)) put(out, k, encodeAt(v, depth + 1));
     return out;
   }
-  throw new TypeError(`Cannot send a value of type ${typeof value}`);
+  throw new WireCodecError(`Cannot send a value of type ${typeof value}`);
 }
 
+export function encodeValue(value: unknown): WireValue {
+  return encodeAt(value, 0);
+}
+
+/** Bytes are an object with exactly the one key "$bytes" holding a text; anything else is a map. */
 function isBytes(value: object): value is { $bytes: string } {
   const keys = Object.keys(value);
   return keys.length === 1 && keys[0] === '$bytes' && typeof (value as { $bytes: unknown }).$bytes === 'string';
 }
 
-export function decodeValue(value: unknown): unknown {
+function decodeAt(value: unknown, depth: number): unknown {
   if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map(decodeValue);
+  checkDepth(depth);
+  if (Array.isArray(value)) return value.map((item) => decodeAt(item, depth + 1));
   if (isBytes(value)) return fromBase64(value.$bytes);
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = decodeValue(v);
+  for (const [k, v] of Object.entries(value)) put(out, k, decodeAt(v, depth + 1));
   return out;
+}
+
+/** Reads a wire value; throws `WireCodecError` for bad bytes or too deep a nesting. */
+export function decodeValue(value: unknown): unknown {
+  return decodeAt(value, 0);
 }

@@ -29,14 +29,15 @@ function webViewTransport(host: QuillHostObject): Transport {
   };
 }
 
-function parentFrameTransport(): Transport {
-  const origin = window.location.origin;
+/** The emulator shell's pipe; `win` is the module's window (a stand-in in tests). */
+export function parentFrameTransport(win: Window = window): Transport {
+  const origin = win.location.origin;
   return {
-    send: (text) => window.parent.postMessage(text, origin),
+    send: (text) => win.parent.postMessage(text, origin),
     listen: (receiver) => {
-      window.addEventListener('message', (event) => {
+      win.addEventListener('message', (event) => {
         // Only the embedding page of our own origin speaks for the host.
-        if (event.source !== window.parent || event.origin !== origin) return;
+        if (event.source !== win.parent || event.origin !== origin) return;
         if (typeof event.data === 'string') receiver(event.data);
       });
     },

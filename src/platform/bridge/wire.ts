@@ -7,9 +7,15 @@ export interface WireError {
 }
 
 export type CallMessage = { type: 'call'; id: number; channel: string; method: string; args?: WireValue };
-export type ReplyMessage = { type: 'reply'; id: number; result?: WireValue; error?: WireError };
+export type ReplyMessage = { type: 'reply'; id: number; result?: WireValue; error?: WireError | WireValue };
 export type EventMessage = { type: 'event'; name: string; data: WireValue };
-export type ContainerMessage = { type: 'container'; op: string; [key: string]: unknown };
+export type ContainerMessage = {
+  type: 'container';
+  op: string;
+  /** Set when a field of the message did not decode; that field is left out. */
+  decodeError?: Error;
+  [key: string]: unknown;
+};
 export type WireMessage = CallMessage | ReplyMessage | EventMessage | ContainerMessage;
 
 /** Reads one message text; anything that is not a known message gives null. */

@@ -25,6 +25,8 @@ export interface RouteEntry extends RouteHandle {
   readonly containerId: string;
   /** Set for pages: what the route factory built (null: a name the module does not know). */
   readonly page: PageRoute | null;
+  /** Set when the host's opening could not be read: the page shows this error instead. */
+  readonly failure?: Error | null;
   readonly renderSheet: ((route: RouteHandle) => ReactNode) | null;
   readonly sheetOptions: SheetOptions;
   readonly guards: Set<BackGuard>;
@@ -72,13 +74,18 @@ export class ContainerManager extends ChangeNotifier {
     super();
   }
 
-  /** The host opened a route in a new container. */
-  hostOpen(name: string, args: unknown, containerId: string): void {
+  /**
+   * The host opened a route in a new container. With `failure` (its arguments could not be read) the
+   * container shows the error view, whose back closes the container and tells the host.
+   */
+  hostOpen(name: string, args: unknown, containerId: string, failure: Error | null = null): void {
     if (this.containers.some((container) => container.id === containerId)) return;
     const previous = this.topPage();
     const container: Container = { id: containerId, entries: [] };
     this.containers.push(container);
-    const entry = this.makePage(container, name, args);
+    const entry = failure
+      ? this.makeEntry(container, 'page', name, {}, null, null, {}, failure)
+      : this.makePage(container, name, args);
     container.entries.push(entry);
     this.afterPush(previous, entry);
   }
@@ -286,6 +293,7 @@ export class ContainerManager extends ChangeNotifier {
     page: PageRoute | null,
     renderSheet: ((route: RouteHandle) => ReactNode) | null,
     sheetOptions: SheetOptions,
+    failure: Error | null = null,
   ): RouteEntry {
     const containerId = container.id;
     const entry: RouteEntry = {
@@ -295,6 +303,7 @@ export class ContainerManager extends ChangeNotifier {
       name,
       arguments: asMap(args),
       page,
+      failure,
       renderSheet,
       sheetOptions,
       guards: new Set(),

@@ -19,7 +19,9 @@ function PageLayer({ entry, visible }: { entry: RouteEntry; visible: boolean }) 
     >
       <RouteContext.Provider value={entry}>
         <PageErrorBoundary routeName={entry.name} onBack={() => entry.close()}>
-          {page ? (
+          {entry.failure ? (
+            <PageErrorView routeName={entry.name} message={entry.failure.message} onBack={() => entry.close()} />
+          ) : page ? (
             <BuiltPage page={page} />
           ) : (
             <PageErrorView

@@ -41,7 +41,8 @@ export class ContainerHostLink implements HostLink {
     switch (message.op) {
       case 'open':
         if (typeof message.route === 'string') {
-          manager.hostOpen(message.route, message.args, String(message.containerId ?? `host-${Date.now()}`));
+          const containerId = String(message.containerId ?? `host-${Date.now()}`);
+          manager.hostOpen(message.route, message.args, containerId, message.decodeError ?? null);
         }
         break;
       case 'back':
@@ -51,7 +52,9 @@ export class ContainerHostLink implements HostLink {
         manager.lifecycle(message.state === 'background' ? 'background' : 'foreground');
         break;
       case 'pageResult':
-        manager.nativePageClosed(Number(message.pageId), message.result);
+        // A result that could not be read still ends the wait, with no result.
+        if (message.decodeError) console.warn(message.decodeError.message);
+        manager.nativePageClosed(Number(message.pageId), message.decodeError ? null : message.result);
         break;
       default:
         break;

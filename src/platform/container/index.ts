@@ -18,5 +18,5 @@ export {
   type ObservedRoute,
   type PageEvent,
 } from './page-observer';
-export { PageErrorView } from './page-error-boundary';
+export { PageErrorTextsContext, PageErrorView, type PageErrorTexts } from './page-error-boundary';
 export { RouteContext, useNavigator, useRoute, useWillPop } from './route-context';

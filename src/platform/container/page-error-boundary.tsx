@@ -1,4 +1,15 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, useContext, type ErrorInfo, type ReactNode } from 'react';
+
+/** The error view's own texts; the app gives them in the user's language. */
+export interface PageErrorTexts {
+  heading: string;
+  back: string;
+}
+
+export const PageErrorTextsContext = createContext<PageErrorTexts>({
+  heading: 'This page could not open',
+  back: 'Back',
+});
 
 interface Props {
   routeName: string;
@@ -30,19 +41,20 @@ export class PageErrorBoundary extends Component<Props, State> {
 }
 
 export function PageErrorView({ routeName, message, onBack }: { routeName: string; message: string; onBack(): void }) {
+  const texts = useContext(PageErrorTextsContext);
   return (
     <div className="kx-page kx-error-page" role="alert" data-testid="page-error">
       <div className="kx-app-bar">
-        <button type="button" className="kx-error-back" aria-label="Back" onClick={onBack}>
+        <button type="button" className="kx-error-back" aria-label={texts.back} onClick={onBack}>
           ‹
         </button>
         <div className="kx-app-bar-title">{routeName}</div>
       </div>
       <div className="kx-error-body">
-        <h2>This page could not open</h2>
+        <h2>{texts.heading}</h2>
         <p>{message}</p>
         <button type="button" className="kx-error-action" onClick={onBack}>
-          Back
+          {texts.back}
         </button>
       </div>
     </div>

@@ -16,6 +16,8 @@ async function body(request: IncomingMessage): Promise<string> {
   return text;
 }
 
+let bytesRest: (() => void) | null = null;
+
 function route(request: IncomingMessage, response: ServerResponse): void {
   const url = new URL(request.url ?? '/', 'http://x');
   if (url.pathname === '/hang') return void open.add(response);
@@ -27,7 +29,8 @@ function route(request: IncomingMessage, response: ServerResponse): void {
   if (url.pathname === '/bytes') {
     response.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': '3000' });
     response.write(Buffer.alloc(1000, 1));
-    setTimeout(() => response.end(Buffer.alloc(2000, 2)), 20);
+    // The rest goes once the client has seen the first part (the test ends it).
+    bytesRest = () => response.end(Buffer.alloc(2000, 2));
     return;
   }
   if (url.pathname === '/html') {
@@ -116,7 +119,14 @@ describe('time-outs and transport failures', () => {
 
   it('downloads bytes and reports progress against the announced total', async () => {
     const progress: [number, number][] = [];
-    const reply = await client().download(`${baseUrl}/bytes`, { onReceiveProgress: (...at) => progress.push(at) });
+    const reply = await client().download(`${baseUrl}/bytes`, {
+      onReceiveProgress: (...at) => {
+        progress.push(at);
+        const rest = at[0] >= 1000 ? bytesRest : null;
+        bytesRest = rest ? null : bytesRest;
+        rest?.();
+      },
+    });
     expect(reply.data).toHaveLength(3000);
     expect(reply.data[2999]).toBe(2);
     expect(progress.at(-1)).toEqual([3000, 3000]);

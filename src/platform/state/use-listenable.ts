@@ -1,24 +1,21 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier, ValueNotifier } from './change-notifier';
 
 /**
  * Re-renders the calling component whenever the notifier notifies.
- * Returns a counter that changes with every notification.
+ * Returns the notifier's version, which changes with every notification; because it belongs to the
+ * notifier, a notification between render and subscription is still seen.
  */
 export function useListenable(notifier: ChangeNotifier): number {
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
-  return useSyncExternalStore(subscribe, () => version.current);
+  const version = useCallback(() => notifier.version, [notifier]);
+  return useSyncExternalStore(subscribe, version, version);
 }
 
 export function useValueListenable<T>(notifier: ValueNotifier<T>): T {

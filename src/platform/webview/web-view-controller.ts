@@ -14,6 +14,7 @@ export interface NavigationDelegate {
 // RFC 6265 cookie-octets: anything else (";", ",", blanks, quotes) would change what the cookie says.
 const cookieName = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 const cookieValue = /^[\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]*$/;
+const cookiePath = /^\/[\x21-\x3A\x3C-\x7E]*$/;
 
 /**
  * Drives one embedded web view (an iframe). What a frame of another origin forbids the module,
@@ -65,15 +66,27 @@ export class WebViewController {
   }
 
   /**
-   * Sets a session cookie `name=value` for the document at `url`. A name or value outside the
-   * cookie grammar is refused (false), so it can never add attributes or further cookies.
+   * Sets a session cookie `name=value` for the document at `url`, for `path` when given. A name, value or
+   * path outside the cookie grammar is refused (false), so it can never add attributes or further cookies.
    */
-  setCookie(url: string, name: string, value: string): boolean {
+  setCookie(url: string, name: string, value: string, path?: string): boolean {
     if (!cookieName.test(name) || !cookieValue.test(value)) return false;
+    if (path !== undefined && !cookiePath.test(path)) return false;
     const document = this.sameOriginDocument(url);
-    if (document) document.cookie = `${name}=${value}`;
-    else getBridge().sendContainer('setCookie', { url, name, value });
+    if (document) document.cookie = path === undefined ? `${name}=${value}` : `${name}=${value}; path=${path}`;
+    else getBridge().sendContainer('setCookie', path === undefined ? { url, name, value } : { url, name, value, path });
     return true;
+  }
+
+  /** Whether the loaded document is of another origin, so the module can read neither it nor its address. */
+  showsForeignDocument(): boolean {
+    if (!this.frame) return false;
+    try {
+      void this.frame.contentWindow?.location.href;
+      return this.frame.contentDocument === null;
+    } catch {
+      return true;
+    }
   }
 
   /** The view binds its frame here; null when it goes. */

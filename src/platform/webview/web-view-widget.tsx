@@ -1,6 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { JavaScriptMode, type WebViewController } from './web-view-controller';
 
+// The page keeps its own origin, forms and pop-ups, but may never navigate the module's window away.
+const sandboxWithoutScripts = 'allow-same-origin allow-forms allow-popups';
+const sandboxWithScripts = `${sandboxWithoutScripts} allow-scripts`;
+
 /** Shows the controller's web view, filling the space it is given. */
 export function WebViewWidget({ controller, title }: { controller: WebViewController; title?: string }) {
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
@@ -15,7 +19,7 @@ export function WebViewWidget({ controller, title }: { controller: WebViewContro
       title={title}
       src={src ?? undefined}
       onLoad={() => controller.frameLoaded()}
-      sandbox={scripts === JavaScriptMode.disabled ? 'allow-same-origin allow-forms allow-popups' : undefined}
+      sandbox={scripts === JavaScriptMode.disabled ? sandboxWithoutScripts : sandboxWithScripts}
       style={{ flex: 1, width: '100%', border: 'none', display: 'block', background }}
     />
   );
