@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KxStyles } from '@/common/kx-styles';
 import type { KxListItemWidgetArgument } from '@/widgets';
+import './brelo-layout.css';
 
 /** The app bar of the Brelo pages: the standard back button unless another one (not false) is given. */
 export function BreloAppBar({

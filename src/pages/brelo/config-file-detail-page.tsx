@@ -28,6 +28,8 @@ const rowGap = 12;
 /** Up to 80 channel cards of one height, drawn only where they are on screen. */
 function ChannelCards({ channels, height, Card }: { channels: readonly KxChannel[]; height: number; Card: Row }) {
   const scroller = useRef<HTMLDivElement>(null);
+  // The virtualizer's own functions are read in this render only; nothing memoised keeps them.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
     count: channels.length,
     getScrollElement: () => scroller.current,
@@ -84,7 +86,7 @@ export function ConfigFileDetailPage({ arguments: args }: { arguments: RouteArgu
         actions={
           <button
             type="button"
-            className={`config-detail-import kx-tappable ${loaded ? '' : 'config-detail-import-waiting'}`}
+            className={`brelo-bar-button kx-tappable ${loaded ? '' : 'config-detail-import-waiting'}`}
             aria-label={s.import}
             aria-disabled={!loaded}
             onClick={startImport}

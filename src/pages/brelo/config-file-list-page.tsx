@@ -60,7 +60,7 @@ export function ConfigFileListPage() {
           editMode && (
             <button
               type="button"
-              className="config-file-bar-button kx-tappable"
+              className="brelo-bar-button kx-tappable"
               data-testid="config-file-select-all"
               onClick={page.toggleAll}
             >
@@ -78,7 +78,7 @@ export function ConfigFileListPage() {
           editMode && (
             <button
               type="button"
-              className="config-file-bar-button kx-tappable"
+              className="brelo-bar-button kx-tappable"
               data-testid="config-file-done"
               onClick={page.done}
             >

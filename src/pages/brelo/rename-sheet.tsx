@@ -5,6 +5,8 @@ import { KxNameInputWidget, type KxTextEditingController, type ValidationResult 
 
 export interface RenameSheetOptions {
   controller: KxTextEditingController;
+  /** The name the sheet opens with. */
+  text: string;
   maxLength: number;
   validator: (text: string) => ValidationResult;
   onConfirm: (text: string) => void;
@@ -12,6 +14,7 @@ export interface RenameSheetOptions {
 
 /** The name sheet titled "Rename"; a tap outside does not close it. */
 export function showRenameSheet(context: NavigatorHandle, options: RenameSheetOptions): SheetHandle {
+  options.controller.text = options.text;
   return openSheet(
     context,
     () => (

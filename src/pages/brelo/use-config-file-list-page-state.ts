@@ -81,7 +81,6 @@ export function useConfigFileListPageState() {
 
   const rename = async (selected: ConfigFile, typed: string) => {
     const name = StringExtension.limitTextInput(typed.trim(), fileNameLimit);
-    controller.text = name;
     if (model.files.some((file) => file.fileName === name) && name !== selected.fileName) {
       return KxToastUtil.showMsgToast(S.current.nameAlreadyExists);
     }
@@ -96,9 +95,9 @@ export function useConfigFileListPageState() {
   const openRename = () => {
     const [selected] = model.getSelectConfigFile();
     if (!model.singleSelected || !selected) return;
-    controller.text = selected.fileName;
     showRenameSheet(navigator, {
       controller,
+      text: selected.fileName,
       maxLength: fileNameLimit,
       validator: validateFileName,
       onConfirm: (text) => void rename(selected, text),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectInProcess } from '@emulator/host/in-process';
 import { StandInHost } from '@emulator/host/stand-in-host';
 import { installHandsetHandlers, type EmulatedHandsets } from '@emulator/host/handlers';
-import { makeChannel } from '@emulator/host/handsets/channel-map';
+import { MessageEventHelper } from '@/common/helper/message-event-helper';
 import { KxLog } from '@/common/kx-log';
 import { ConfigFile } from '@/models/config-file';
 import { KxChannel } from '@/models/kx-channel';
@@ -101,19 +101,14 @@ describe('the import', () => {
   it('writes the handset and the host reports the change', async () => {
     await listed();
     const file = named('Site-plan');
+    const events: unknown[] = [];
+    MessageEventHelper.addEventListener((_key, event) => events.push(event.type));
     await model.queryConfigFileChannelList(file);
     await model.importChannelRequest(file.fileId);
     const custom = handsets.brelo.channels.filter((c) => c.channelType === 2);
     expect(custom.filter((c) => c.receiveFreq !== 0).map((c) => c.channelSeq)).toEqual([1, 3]);
-    expect(custom.find((c) => c.channelSeq === 3)).toMatchObject(
-      makeChannel({
-        channelSeq: 3,
-        channelType: 2,
-        receiveFreq: 438_500_000,
-        sendFreq: 433_000_000,
-        sendToneValue: 769,
-      }),
-    );
+    expect(custom[2]).toEqual(handsets.backups.breloContents(file.fileId)?.[1]);
+    await vi.waitFor(() => expect(events).toContain('updateFrequncyInfo'));
   });
 });
 
