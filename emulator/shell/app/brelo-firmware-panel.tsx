@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
+import type { BreloFirmwareFaults, BreloFirmwareReceiver } from '@emulator/host/handsets/brelo-firmware';
 import type { FirmwareSwitches } from '@emulator/backend/firmware/firmware-switches';
 import { setFirmwareSwitches, type ServedFirmware } from './firmware-offer';
 import './brelo-firmware-panel.css';
@@ -26,6 +27,11 @@ const offerSwitches: [keyof Omit<FirmwareSwitches, 'size'>, string][] = [
   ['wrongMd5', 'wrong md5'],
 ];
 
+/** Changes some of the receiver's transfer faults, keeping the others. */
+function armReceiver(receiver: BreloFirmwareReceiver, change: Partial<BreloFirmwareFaults>): void {
+  receiver.faults = { ...receiver.faults, ...change };
+}
+
 const yesNo = (value: boolean) => (value ? 'yes' : 'NO');
 const numberOrNull = (text: string) => (text.trim() === '' ? null : Number.parseInt(text, 10) || null);
 
@@ -47,12 +53,11 @@ export function BreloFirmwarePanel({ handsets, origin }: { handsets: EmulatedHan
     setFirmwareSwitches(origin, handsets, change).then(setServed, () => undefined);
   const armFaults = () => {
     const at = numberOrNull(refuseAt);
-    receiver.faults = {
-      ...faults,
+    armReceiver(receiver, {
       refuseFrame: at === null ? null : { at, code: Number.parseInt(refuseCode, 10) || 1 },
       giveUpAtFrame: numberOrNull(giveUpAt),
       lateZeroMs: lateMs.trim() === '' ? null : Math.max(0, Number.parseInt(lateMs, 10) || 0),
-    };
+    });
     bump();
   };
   const faultFields: [string, string, (text: string) => void][] = [
@@ -100,7 +105,7 @@ export function BreloFirmwarePanel({ handsets, origin }: { handsets: EmulatedHan
             type="checkbox"
             checked={faults.lowBatteryAtStart}
             onChange={(e) => {
-              receiver.faults = { ...faults, lowBatteryAtStart: e.target.checked };
+              armReceiver(receiver, { lowBatteryAtStart: e.target.checked });
               bump();
             }}
           />{' '}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { KxAlert } from '@/common/dialogs';
-import { cancelOption, okOption, openSheet } from '@/common/dialogs/sheet-parts';
+import { cancelOption, okOption } from '@/common/dialogs/sheet-parts';
 import { OtaState } from '@/common/enums/ota-state';
 import { StringExtension } from '@/common/extension/string-extension';
 import { EventHelper } from '@/common/helper/event-helper';
@@ -15,9 +15,10 @@ import { useFrameListenable } from '@/platform/state/use-frame-listenable';
 import { checkBreloFirmware } from '@/provider_model/Brelo/brelo-firmware-check';
 import { OtaUpdateModel } from '@/provider_model/Brelo/ota-update-model';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
-import { KxListItemWidget, KxNameInputWidget, KxTextEditingController, type ValidationResult } from '@/widgets';
+import { KxListItemWidget, KxTextEditingController, type ValidationResult } from '@/widgets';
 import { BreloAppBar, breloRow } from './brelo-layout';
 import { writeOrTell } from './brelo-write-result';
+import { showRenameSheet } from './rename-sheet';
 import './brelo-settings.css';
 import './brelo-sheets.css';
 
@@ -67,25 +68,15 @@ export function MoreSetPage() {
     await writeOrTell(brelo.updateDeviceName(name));
   };
 
-  const openNameSheet = () => {
-    nameController.text = brelo.deviceInfo?.name ?? '';
-    openSheet(
-      navigator,
-      () => (
-        <KxNameInputWidget
-          title={S.deviceName}
-          hintText=""
-          controller={nameController}
-          maxLength={breloNameLimit}
-          inputFormatters={[]}
-          validator={validateBreloName}
-          allowEmpty={false}
-          onConfirm={(text) => void rename(text)}
-        />
-      ),
-      { dismissible: false, backCloses: true },
-    );
-  };
+  const openNameSheet = () =>
+    showRenameSheet(navigator, {
+      title: S.deviceName,
+      controller: nameController,
+      text: brelo.deviceInfo?.name ?? '',
+      maxLength: breloNameLimit,
+      validator: validateBreloName,
+      onConfirm: (text) => void rename(text),
+    });
 
   const unbind = async () => {
     if (await brelo.unbindDevice()) {

@@ -11,10 +11,8 @@ import type { ZebreloModel } from './zebrelo-model';
 export function checkBreloFirmware(ota: OtaUpdateModel, brelo: ZebreloModel): void {
   const info = brelo.deviceInfo;
   const type = DeviceTypeExtension.getDeviceTypeFromValue(brelo.hostDevice?.userType);
-  ota
-    .checkOTAUpdates(info?.verHw ?? 0, info?.verSoft ?? 0, type)
-    .catch((error: unknown) => {
-      const why = error instanceof ResultData ? `status ${error.statusCode}` : String(error);
-      KxLog.log(`checkOTAUpdates=err====${why}`);
-    });
+  ota.checkOTAUpdates(info?.verHw ?? 0, info?.verSoft ?? 0, type).catch((error: unknown) => {
+    const why = error instanceof ResultData ? `status ${error.statusCode}` : String(error);
+    KxLog.log(`checkOTAUpdates=err====${why}`);
+  });
 }
