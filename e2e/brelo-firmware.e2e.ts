@@ -39,6 +39,20 @@ function armHandset(page: Page, faults: Partial<BreloFirmwareFaults>): Promise<v
   }, faults);
 }
 
+/** Records every percent the ring shows from now on; the returned function reads them. */
+async function watchRing(page: Page): Promise<() => Promise<number[]>> {
+  const frame = page.frames().find((candidate) => candidate.url().includes('/module/'))!;
+  await frame.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { ringValues: number[] }).ringValues = seen;
+    new MutationObserver(() => {
+      const value = document.querySelector('[data-testid="ota-ring"]')?.getAttribute('aria-valuenow');
+      if (value !== null && value !== undefined && Number(value) !== seen.at(-1)) seen.push(Number(value));
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  return () => frame.evaluate(() => [...(window as unknown as { ringValues: number[] }).ringValues]);
+}
+
 const receiver = (page: Page) =>
   page.evaluate(() => {
     const { phase, framesSeen, verdict, installed } = window.emulator!.handsets.brelo.firmware;
@@ -69,15 +83,17 @@ test('an offer puts a red dot on the more page; the update climbs to success and
   await module.getByRole('button', { name: 'OK' }).click();
   await expect(module.getByText('Longer standby time.', { exact: false })).toHaveCount(0);
 
+  const ringValues = await watchRing(page);
   await module.getByRole('button', { name: 'Update now' }).click();
-  const ring = module.getByTestId('ota-ring');
-  await expect(ring).toBeVisible();
+  await expect(module.getByTestId('ota-ring')).toBeVisible();
   await expect(upgrade.getByLabel('back')).toHaveCount(0);
-  await expect.poll(async () => Number(await ring.getAttribute('aria-valuenow'))).toBeGreaterThan(10);
-  await expect.poll(async () => Number(await ring.getAttribute('aria-valuenow')), transferTime).toBeGreaterThan(60);
   await expect(upgrade).toHaveAttribute('data-state', 'success', transferTime);
   await expect(upgrade.getByText('The walkie-talkie is the latest version.')).toBeVisible();
   await expect(upgrade.getByText('This current version V2.1.0')).toBeVisible();
+  const climb = await ringValues();
+  expect(climb).toEqual([...climb].sort((a, b) => a - b));
+  expect(climb[0]).toBe(0);
+  expect(climb.at(-1)).toBeGreaterThan(90);
 
   const handset = await receiver(page);
   expect(handset.phase).toBe('installed');
