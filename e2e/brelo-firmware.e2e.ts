@@ -59,8 +59,8 @@ const receiver = (page: Page) =>
     return { phase, framesSeen: [...framesSeen], verdict, installed };
   });
 
-const servedMd5 = (page: Page) =>
-  page.evaluate(async () => (await window.emulator!.firmware()).images.find((i) => i.category === 'zlvrkp04')!.md5);
+/** The digest of the image the backend served when the test set its switches, as the handset was told. */
+const servedMd5 = (page: Page) => page.evaluate(() => window.emulator!.handsets.brelo.firmware.offerMd5);
 
 const startRequests = (page: Page) =>
   page.evaluate(() => window.emulator!.calls.filter((call) => call.method === 'upgradeStartRequest').length);
