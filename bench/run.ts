@@ -1,4 +1,5 @@
 // `npm run bench [-- NAME… [--runs N]]`: builds, starts the emulator server and Chromium, runs, writes bench/results/.
+import { breloTransfer } from './benchmarks/brelo-transfer';
 import { codeSize } from './benchmarks/code-size';
 import { coldStart } from './benchmarks/cold-start';
 import { digest } from './benchmarks/digest';
@@ -13,7 +14,7 @@ import { startEmulatorServer } from './lib/emulator-server';
 import { describeMachine } from './lib/machine';
 import { writeResult } from './lib/results';
 
-const benchmarks: Benchmark[] = [coldStart, codeSize, digest, keypad, firmwareTransfer, memberSearch];
+const benchmarks: Benchmark[] = [coldStart, codeSize, digest, keypad, firmwareTransfer, breloTransfer, memberSearch];
 const MIN_RUNS = 7;
 const DEFAULT_RUNS = 15;
 
