@@ -26,7 +26,8 @@ beforeAll(async () => {
   await Promise.all(Object.values(families).map((family) => family.load()));
   setRootModelScope(new ModelScope(appModels));
   navigatorKey.current = { pop: vi.fn() } as unknown as NavigatorHandle;
-});
+  // Every family's pages are transformed on first import, which takes a while on a busy machine.
+}, 60_000);
 
 describe('routerMap', () => {
   it('has the 55 routes, the Tarvo reset page under its upper-case name only', () => {
