@@ -48,11 +48,7 @@ export function readChunkMap(buildDir: string): Record<string, ChunkRecord> {
 export function routeFamilies(routerSource: string): { routes: string[]; familyOf: Map<string, string> } {
   const variables = new Map<string, string>();
   for (const match of routerSource.matchAll(/const (\w+) = families\.(\w+)\.pages;/g)) {
-    // The chunk files are named in kebab case: families.networkSettings is network-settings-chunk.ts.
-    variables.set(
-      match[1]!,
-      match[2]!.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`),
-    );
+    variables.set(match[1]!, match[2]!);
   }
   const routes: string[] = [];
   const familyOf = new Map<string, string>();

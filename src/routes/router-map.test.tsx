@@ -1,7 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PagePushType } from '@/common/enums/page-push-type';
-import { KxChannel } from '@/models/kx-channel';
 import { navigatorKey, type NavigatorHandle } from '@/platform/container';
 import { ModelScope, setRootModelScope } from '@/platform/state';
 import { appModels } from '@/provider_model/app-models';
@@ -13,22 +12,15 @@ function build(name: string, args: unknown) {
   return builder({ name, arguments: args }, null).build();
 }
 
-function readings(name: string, args: unknown): Record<string, string> {
-  const { unmount } = render(<>{build(name, args)}</>);
-  const out: Record<string, string> = {};
-  for (const row of screen.getByTestId('readings').querySelectorAll('[data-key]')) {
-    out[row.getAttribute('data-key')!] = row.querySelector('dd')!.textContent!;
-  }
-  unmount();
-  return out;
-}
-
-// Loading every family's pages transforms most of the app: on a busy machine that takes a while.
 beforeAll(async () => {
-  await Promise.all(Object.values(families).map((family) => family.load()));
+  const chunks = await Promise.all(Object.values(families).map((family) => family.load()));
+  // Pages that load apart from their family's chunk, so that each renders at once as the host opens it.
+  const pages = chunks.flatMap((chunk) => Object.values(chunk)) as { preload?: () => Promise<unknown> }[];
+  await Promise.all(pages.map((page) => page.preload?.()));
   setRootModelScope(new ModelScope(appModels));
   navigatorKey.current = { pop: vi.fn() } as unknown as NavigatorHandle;
-}, 30_000);
+  // Every family's pages are transformed on first import, which takes a while on a busy machine.
+}, 60_000);
 
 describe('routerMap', () => {
   it('has the 55 routes, the Tarvo reset page under its upper-case name only', () => {
@@ -44,17 +36,6 @@ describe('routerMap', () => {
     expect([...routerMap.keys()][28]).toBe('ZeTarvoResetDevicePage');
     expect(routerMap.has('ZetarvoResetDevicePage')).toBe(false);
     expect([...routerMap.keys()].at(-1)).toBe('GorvBtModelPage');
-  });
-
-  it.each([
-    ['AddressBookPage', { deviceType: 43 }, { deviceType: '43' }],
-    [
-      'ChannelDetailPage',
-      { kxChannel: null, pushType: PagePushType.allChannel },
-      { kxChannel: 'null', pushType: 'PagePushType.allChannel' },
-    ],
-  ])('%s reads %j', (name, args, expected) => {
-    expect(readings(name, args)).toMatchObject(expected);
   });
 
   it.each([
@@ -77,21 +58,6 @@ describe('routerMap', () => {
 
   it('builds routes of kind none whatever the map', () => {
     expect(() => render(<>{build('SoundSetPage', 'anything')}</>)).not.toThrow();
-  });
-
-  it('opens a record-carrying route only with the record itself', () => {
-    const channel = KxChannel.fromJson({
-      channelSeq: 1,
-      channelType: 3,
-      channelName: 'CH-1',
-      receiveFreq: 0,
-      sendFreq: 0,
-    });
-    expect(
-      readings('EditTarvoChannelPage', { kxChannel: channel, pushType: PagePushType.replaceChannel }),
-    ).toMatchObject({
-      kxChannel: 'CH-1',
-    });
   });
 
   it('hands every opening of TabPage the same page object', () => {

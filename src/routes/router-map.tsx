@@ -8,13 +8,11 @@ import { checkArgumentMap } from './route-arguments';
 export const families = {
   tarvo: new LazyFamily('Tarvo', () => import('./families/tarvo-chunk')),
   network: new LazyFamily('network', () => import('./families/network-chunk')),
-  networkSettings: new LazyFamily('network', () => import('./families/network-settings-chunk')),
   brelo: new LazyFamily('Brelo', () => import('./families/brelo-chunk')),
   home: new LazyFamily('app', () => import('./families/home-chunk')),
 };
 const Tarvo = families.tarvo.pages;
 const Network = families.network.pages;
-const NetworkSettings = families.networkSettings.pages;
 const Brelo = families.brelo.pages;
 const Home = families.home.pages;
 
@@ -103,23 +101,23 @@ const entries: [string, RouteBuilder][] = [
   ['ZeTarvoConfigFileDetailPage', map(Tarvo.ZeTarvoConfigFileDetailPage)],
   ['UpgradePage', none(Brelo.UpgradePage)],
   ['ZeTarvoUpgradePage', none(Tarvo.ZeTarvoUpgradePage)],
-  ['KeldaSettingPage', none(NetworkSettings.KeldaSettingPage)],
-  ['AboutKeldaPage', none(NetworkSettings.AboutKeldaPage)],
-  ['SosCallPage', none(NetworkSettings.SosCallPage)],
-  ['SimDetailPage', none(NetworkSettings.SimDetailPage)],
-  ['PocUpgradePage', none(NetworkSettings.PocUpgradePage)],
+  ['KeldaSettingPage', none(Network.KeldaSettingPage)],
+  ['AboutKeldaPage', none(Network.AboutKeldaPage)],
+  ['SosCallPage', none(Network.SosCallPage)],
+  ['SimDetailPage', none(Network.SimDetailPage)],
+  ['PocUpgradePage', none(Network.PocUpgradePage)],
   ['SearchMemberPage', map(Network.SearchMemberPage)],
   ['SelectMemberPage', map(Network.SelectMemberPage)],
   ['MemberDetailPage', map(Network.MemberDetailPage)],
-  ['DeviceGroupsPage', none(NetworkSettings.DeviceGroupsPage)],
+  ['DeviceGroupsPage', none(Network.DeviceGroupsPage)],
   ['InviteCodeCreatGroupPage', map(Network.InviteCodeCreatGroupPage)],
-  ['ZevaskSettingPage', none(NetworkSettings.ZevaskSettingPage)],
-  ['SosContactPage', none(NetworkSettings.SosContactPage)],
-  ['BtModelPage', none(NetworkSettings.BtModelPage)],
+  ['ZevaskSettingPage', none(Network.ZevaskSettingPage)],
+  ['SosContactPage', none(Network.SosContactPage)],
+  ['BtModelPage', none(Network.BtModelPage)],
   ['EditContactPage', map(Tarvo.EditContactPage)],
   ['EditRxGroupPage', map(Tarvo.EditRxGroupPage)],
-  ['ScanCodeLoginPage', map(NetworkSettings.ScanCodeLoginPage)],
-  ['GorvBtModelPage', dropped(NetworkSettings.GorvBtModelPage)],
+  ['ScanCodeLoginPage', map(Network.ScanCodeLoginPage)],
+  ['GorvBtModelPage', dropped(Network.GorvBtModelPage)],
 ];
 
 /** Route name → builder, in table order. The host opens these names; so do the module's pages. */

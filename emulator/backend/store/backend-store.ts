@@ -1,3 +1,4 @@
+import { FirmwareSwitchBoard } from '../firmware/firmware-switches';
 import { seedData, type GroupRecord, type HandsetRecord, type SeedData, type SimRecord, type UserRecord } from './seed';
 
 export type Json = Record<string, unknown>;
@@ -30,6 +31,7 @@ export class BackendStore {
   /** Login QR codes whose time has run out; the shell and tests can add some. */
   readonly expiredLoginCodes = new Set<string>(defaultExpiredLoginCodes);
   sensitiveWords = [...defaultSensitiveWords];
+  firmware = new FirmwareSwitchBoard();
   /** Firmware download switches: no Content-Length, a wrong MD5 in the offers. */
   firmwareSwitches = { omitContentLength: false, wrongMd5: false };
   private nextGid = 30100;
@@ -52,6 +54,7 @@ export class BackendStore {
     for (const code of defaultExpiredLoginCodes) this.expiredLoginCodes.add(code);
     this.inviteCodes.clear();
     this.sensitiveWords = [...defaultSensitiveWords];
+    this.firmware = new FirmwareSwitchBoard();
     this.firmwareSwitches = { omitContentLength: false, wrongMd5: false };
     this.seedInviteCodes();
   }

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { KxAlert } from '@/common/dialogs';
 import { cancelOption, okOption } from '@/common/dialogs/sheet-parts';
 import { EventHelper } from '@/common/helper/event-helper';
@@ -8,7 +7,6 @@ import { GloableUtils } from '@/common/gloable-utils';
 import { KxLog } from '@/common/kx-log';
 import { S as messages, useS } from '@/generated/l10n';
 import type { Group } from '@/models/group';
-import type { Memeber } from '@/models/memeber';
 import { useNavigator, type NavigatorHandle, type RouteArguments } from '@/platform/container';
 import { useModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
@@ -21,7 +19,6 @@ import {
   KxChangePhotoMenuItemWidget,
   KxGroupDetailMenuItemWidget,
   KxMenuItemWidget,
-  MemberItemWidget,
 } from '@/widgets';
 import { measureTextWidth } from '@/widgets/text-measure';
 import { showGroupNameSheet } from './group-name-sheet';
@@ -30,7 +27,8 @@ import { auditName } from './name-audit';
 import { useMounted } from './use-mounted';
 import './groupdetails-page.css';
 
-const rowHeight = 80;
+// The virtual list's library loads with the member list only.
+const MemberList = lazy(() => import('./group-member-list'));
 
 /** Whether the shown handset owns the group. */
 export function isOwnerView(model: KeldaModel): boolean {
@@ -55,81 +53,6 @@ export function groupInfoMap(group: Group): Record<string, unknown> {
     owner: group.owner,
     userLimit: group.userLimit,
   };
-}
-
-const memberName = (member: Memeber) => member.nicknameIn ?? member.nickname ?? '';
-
-function MemberList({
-  group,
-  onTap,
-  onScrolled,
-}: {
-  group: Group | null;
-  onTap: (member: Memeber) => void;
-  onScrolled: (list: HTMLDivElement, offset: number) => void;
-}) {
-  const scroller = useRef<HTMLDivElement>(null);
-  // The rows are the members the reply holds, never more.
-  const members = group?.userList ?? [];
-  // The virtualizer's own functions are read in this render only; nothing memoised keeps them.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtual = useVirtualizer({
-    count: members.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
-    overscan: 8,
-  });
-  const touchStart = useRef<number | null>(null);
-  return (
-    <div
-      ref={scroller}
-      className="groupdetails__members kx-hide-scrollbar"
-      data-testid="group-member-list"
-      onScroll={(event) => onScrolled(event.currentTarget, event.currentTarget.scrollTop)}
-      onWheel={(event) => {
-        if (event.deltaY < 0 && event.currentTarget.scrollTop <= 0) onScrolled(event.currentTarget, -1);
-        if (event.deltaY > 0 && event.currentTarget.scrollHeight <= event.currentTarget.clientHeight) {
-          onScrolled(event.currentTarget, 1);
-        }
-      }}
-      onTouchStart={(event) => (touchStart.current = event.touches[0]?.clientY ?? null)}
-      onTouchMove={(event) => {
-        const y = event.touches[0]?.clientY;
-        if (touchStart.current === null || y === undefined) return;
-        if (y - touchStart.current > 10 && event.currentTarget.scrollTop <= 0) onScrolled(event.currentTarget, -1);
-        if (touchStart.current - y > 10 && event.currentTarget.scrollHeight <= event.currentTarget.clientHeight) {
-          onScrolled(event.currentTarget, 1);
-        }
-      }}
-    >
-      <div style={{ height: virtual.getTotalSize() + 1 }} className="groupdetails__members-track">
-        {virtual.getVirtualItems().map((item) => {
-          const member = members[item.index]!;
-          return (
-            <div
-              key={item.key}
-              className="groupdetails__member-row"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <MemberItemWidget
-                argument={{
-                  name: memberName(member),
-                  avatar: member.avatar ?? undefined,
-                  userType: member.userType ?? 3,
-                  isOwner: group !== null && String(member.userId) === group.owner,
-                  height: rowHeight,
-                  avatarSize: 42,
-                  padding: { left: 24, right: 24 },
-                  color: 'transparent',
-                  onTap: () => onTap(member),
-                }}
-              />
-            </div>
-          );
-        })}
-      </div>
-    </div>
-  );
 }
 
 function showMoreMenu(navigator: NavigatorHandle, owner: boolean, actions: { remove: () => void; leave: () => void }) {
@@ -380,11 +303,13 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
         <section className="groupdetails__panel" style={{ top: raised ? -51 : 205 }}>
           <div className="groupdetails__panel-title">{S.memberlist}</div>
           <SearchEntry onTap={() => group?.userList && push('SearchMemberPage', { data: group.userList, type: 1 })} />
-          <MemberList
-            group={group}
-            onScrolled={onScrolled}
-            onTap={(member) => push('MemberDetailPage', { data: member.toJson() })}
-          />
+          <Suspense fallback={null}>
+            <MemberList
+              group={group}
+              onScrolled={onScrolled}
+              onTap={(member) => push('MemberDetailPage', { data: member.toJson() })}
+            />
+          </Suspense>
         </section>
       </div>
     </div>

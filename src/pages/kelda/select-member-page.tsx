@@ -1,47 +1,24 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxLog } from '@/common/kx-log';
 import { S as messages, useS } from '@/generated/l10n';
-import type { Memeber } from '@/models/memeber';
 import { useNavigator, type RouteArguments } from '@/platform/container';
 import { useModel } from '@/platform/state';
 import { useScrollHeader } from '@/pages/base-scroll-header-page';
 import { isGroupLimit, isMemberLimit } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
-import { failedAccounts, KeldaNewAddMember, type SectionModel } from '@/provider_model/kelda/kelda-new-add-member';
+import { failedAccounts, KeldaNewAddMember } from '@/provider_model/kelda/kelda-new-add-member';
 import { readInt, readText, readTextList } from '@/routes/route-arguments';
 import { KxAssetImage, KxBackWidget } from '@/widgets';
-import { MemberCheck, MemberRow, SearchEntry } from './member-rows';
+import { SearchEntry } from './member-rows';
+import { flatRows, indexOffset } from './select-member-layout';
 import { AppBarTextAction } from './network-list-page';
 import { useMounted } from './use-mounted';
 import './select-member-page.css';
 
-const headerHeight = 34;
-const captionHeaderHeight = 68;
-const memberHeight = 80;
-
-type Row =
-  | { kind: 'header'; title: string; caption: boolean }
-  | { kind: 'member'; member: Memeber; section: number; item: number };
-
-/** The flat list: each section's header, then its members; the header of section 1 carries the caption. */
-export function flatRows(sections: readonly SectionModel<Memeber>[]): Row[] {
-  return sections.flatMap((section, s) => [
-    { kind: 'header' as const, title: section.title, caption: s === 1 },
-    ...section.items.map((member, item) => ({ kind: 'member' as const, member, section: s, item })),
-  ]);
-}
-
-export const rowHeight = (row: Row) =>
-  row.kind === 'member' ? memberHeight : row.caption ? captionHeaderHeight : headerHeight;
-
-/** Where the side index scrolls for section i: 34 per header up to it and 80 per member before it. */
-export function indexOffset(sections: readonly SectionModel<Memeber>[], index: number): number {
-  const before = sections.slice(0, index).reduce((sum, section) => sum + section.items.length, 0);
-  return headerHeight * (index + 1) + memberHeight * before;
-}
+// The virtual list's library loads with the rows only.
+const SelectMemberRows = lazy(() => import('./select-member-rows'));
 
 /** Picks the members of a new group (type 1) or of those added to a group (type 2). */
 export function SelectMemberPage({ arguments: args }: { arguments: RouteArguments }) {
@@ -56,8 +33,6 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
   const gid = type === 2 ? readText(args, 'gid') : '';
   const [busy, setBusy] = useState(false);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const listStart = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
 
   useEffect(() => {
     KxLog.log(`SelectMemberPage arguments ${JSON.stringify(args)}`);
@@ -71,17 +46,6 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
   }, []);
 
   const rows = useMemo(() => flatRows(picker.sections), [picker.sections]);
-  useLayoutEffect(() => setScrollMargin(listStart.current?.offsetTop ?? 0), [type]);
-  // The virtualizer's own functions are read in this render only; nothing memoised keeps them.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtual = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) => rowHeight(rows[index]!),
-    overscan: 10,
-    scrollMargin,
-  });
-
   const search = async () => {
     const data = picker.sections.flatMap((section) => section.items);
     const picked = await navigator.pushNamed('SearchMemberPage', { data });
@@ -191,41 +155,17 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
             <KxAssetImage path={GloableUtils.getSvgPath('arrow_icon_right_gray.svg')} width={16} height={16} />
           </button>
         )}
-        <div ref={listStart} style={{ height: virtual.getTotalSize() }} className="select-member-page__rows">
-          {virtual.getVirtualItems().map((item) => {
-            const row = rows[item.index]!;
-            return (
-              <div
-                key={item.key}
-                className="select-member-page__row"
-                style={{ transform: `translateY(${item.start - scrollMargin}px)`, height: rowHeight(row) }}
-              >
-                {row.kind === 'header' ? (
-                  <div className="select-member-page__header">
-                    {row.caption && <div className="select-member-page__caption">{S.contactList}</div>}
-                    <div>{row.title}</div>
-                  </div>
-                ) : (
-                  <MemberRow
-                    member={row.member}
-                    name={row.member.nicknameIn ?? row.member.nickname ?? ''}
-                    trailing={
-                      <MemberCheck
-                        checked={!row.member.isEnable || row.member.isSelected}
-                        dimmed={!row.member.isEnable}
-                      />
-                    }
-                    onTap={() => {
-                      const account = row.member.account;
-                      if (row.member.isEnable && account !== null)
-                        picker.freshSelectUserId(account, row.section, row.item);
-                    }}
-                  />
-                )}
-              </div>
-            );
-          })}
-        </div>
+        <Suspense fallback={null}>
+          <SelectMemberRows
+            rows={rows}
+            scroller={() => scroller.current}
+            contactCaption={S.contactList}
+            onTapMember={(row) => {
+              const account = row.member.account;
+              if (row.member.isEnable && account !== null) picker.freshSelectUserId(account, row.section, row.item);
+            }}
+          />
+        </Suspense>
       </div>
       <nav className="select-member-page__index" aria-label="index">
         {picker.sections.map((section, index) => (

@@ -4,7 +4,7 @@ import { startNetworkTestEnv, type NetworkTestEnv } from '@emulator/testing/netw
 import { StringExtension } from '@/common/extension/string-extension';
 import { Account } from '@/models/account';
 import { Memeber } from '@/models/memeber';
-import { indexOffset } from '@/pages/kelda/select-member-page';
+import { indexOffset } from '@/pages/kelda/select-member-layout';
 import {
   failedAccounts,
   KeldaNewAddMember,
