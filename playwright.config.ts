@@ -39,6 +39,17 @@ export default defineConfig({
       ],
     },
   },
+  // Tests that switch the stand-in backend's shared state (firmware offers, faults) run alone, after the others.
+  projects: [
+    { name: 'parallel', testIgnore: '**/*.isolated.e2e.ts' },
+    {
+      name: 'isolated',
+      testMatch: '**/*.isolated.e2e.ts',
+      dependencies: ['parallel'],
+      fullyParallel: false,
+      workers: 1,
+    },
+  ],
   webServer: {
     command: `node --import tsx emulator/backend/main.ts`,
     env: { PORT: String(port), WEB_PORT: String(webPort) },

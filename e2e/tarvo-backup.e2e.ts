@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openRoute, openShell } from './shell';
+import { openTarvoSettings } from './tarvo-settings-shell';
 
 /** What the emulated Tarvo's backup store holds: name and id of each file. */
 const storedFiles = (page: Page) =>
@@ -138,17 +139,28 @@ test("the file's tabs and cards are what the handset held at backup time", async
   await expect(module.getByText('RX Group 01', { exact: true })).toBeVisible();
   await page.evaluate(() => window.emulator!.back());
   await module.getByText('Contacts', { exact: true }).click();
-  await expect(module.getByText('Contact 01', { exact: true })).toBeVisible();
+  const contacts = module.getByTestId('tarvo-contact-config-detail');
+  await expect(contacts.getByText('Contact 01', { exact: true })).toBeVisible();
+  // The rows are drawn as the list scrolls; past 80 the title moves into the app bar.
+  await expect(contacts.getByText('Contact 50', { exact: true })).toHaveCount(0);
+  await contacts.locator('.kx-page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(contacts.getByText('Contact 50', { exact: true })).toBeVisible();
+  await expect(contacts.getByTestId('app-bar-title')).toHaveCSS('opacity', '1');
 });
 
-test('importing restores the channel changed on the handset since the backup', async ({ page }) => {
+test('importing restores the channel changed on the handset since the backup, and the home card shows it', async ({
+  page,
+}) => {
   const module = await openShell(page);
   await page.evaluate(() => {
     const { tarvo } = window.emulator!.handsets;
     tarvo.editOnHandset({ ...tarvo.customChannels.get(1)!, channelName: 'Changed' });
   });
   await setDelays(page, 0, 600);
-  await openRoute(page, 'ZeTarvoConfigFileListPage');
+  await openTarvoSettings(page, module);
+  const monitored = module.getByTestId('tarvo-current-channel').nth(1);
+  await expect(monitored).toContainText('Changed');
+  await module.getByText('Backup file', { exact: true }).click();
   await module.getByText('Tarvo T1 backup 1', { exact: true }).click();
   await module.getByRole('button', { name: 'Import' }).click();
   await expect(module.getByText('Import this backup file to the walkie-talkie?')).toBeVisible();
@@ -156,8 +168,10 @@ test('importing restores the channel changed on the handset since the backup', a
   await expect(module.getByText('Import...')).toBeVisible();
   await expect(toast(module)).toHaveText('Imported successfully');
   expect(await page.evaluate(() => window.emulator!.handsets.tarvo.customChannels.get(1)?.channelName)).toBe('Base');
-  // The handset's channels are read again after the import.
-  await expect.poll(() => callCount(page, 'getDeviceCurCh')).toBeGreaterThan(0);
+  for (let step = 0; step < 3; step++) await page.evaluate(() => window.emulator!.back());
+  await expect(module.getByTestId('tarvo-home')).toBeVisible();
+  await expect(monitored).toContainText('Base');
+  await expect(monitored).not.toContainText('Changed');
 });
 
 test('Import waits for slow details and is refused when they fail', async ({ page }) => {

@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { openRoute } from './shell';
 
 /** The route map the host gives the Tarvo home page, from the emulated handset's record. */
@@ -14,3 +14,40 @@ export function tarvoState<T>(page: Page, read: string): Promise<T> {
 
 export const channelCard = (module: FrameLocator) => module.getByTestId('tarvo-channel-card');
 export const toast = (module: FrameLocator) => module.getByTestId('kx-toast-text');
+
+/** Runs code against the emulated Tarvo in the shell page. */
+export function onTarvo(page: Page, body: string): Promise<unknown> {
+  return page.evaluate((code) => new Function('tarvo', code)(window.emulator!.handsets.tarvo), body);
+}
+
+/** Types a name into the open name sheet and confirms it. */
+export async function enterName(module: FrameLocator, name: string): Promise<void> {
+  const sheet = module.getByTestId('kx-name-input');
+  await sheet.locator('input').fill(name);
+  await sheet.getByRole('button', { name: 'OK' }).click();
+}
+
+/** Types nine digits on the open frequency keypad and confirms them. */
+export async function typeFrequency(module: FrameLocator, digits: string): Promise<void> {
+  const keypad = module.getByTestId('kx-channel-input');
+  for (const [at, digit] of [...digits].entries()) {
+    await keypad.getByTestId(`key-${digit}`).click();
+    await expect(keypad.getByTestId(`digit-box-${at}`)).toHaveText(digit);
+  }
+  await keypad.getByRole('button', { name: 'OK' }).click();
+}
+
+export const card = (module: FrameLocator, number: string) =>
+  module.getByTestId('channel-card').filter({ hasText: number });
+
+/**
+ * Taps until `shown` is visible. The editors guard their taps with the shared repeat window
+ * (1000 ms under the default tag), so a tap soon after the previous one is dropped, as on the phone.
+ */
+export async function tapUntil(target: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (await shown.isVisible()) return;
+    await target.click({ timeout: 1000 });
+    await expect(shown).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+}

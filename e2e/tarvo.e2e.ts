@@ -52,9 +52,9 @@ test.describe('Tarvo home page', () => {
     await openTarvoHome(page);
     await expect(module.getByTestId('tarvo-current-channel')).toHaveCount(2);
     await module.getByText('All channels').click();
-    await expect(module.locator('[data-page="AllChannelsPage"]')).toBeVisible();
+    await expect(module.getByTestId('all-channels-page')).toBeVisible();
     await page.getByRole('button', { name: 'Link lost: another handset' }).click();
-    await expect(module.locator('[data-page="AllChannelsPage"]')).toHaveCount(0);
+    await expect(module.getByTestId('all-channels-page')).toHaveCount(0);
     await expect(module.getByTestId('tarvo-home')).toBeVisible();
     await expect(channelCard(module)).toHaveAttribute('data-look', 'connected');
     await expect(module.getByText('Disconnected')).toHaveCount(0);

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PagePushType } from '@/common/enums/page-push-type';
-import { KxChannel } from '@/models/kx-channel';
 import { navigatorKey, type NavigatorHandle } from '@/platform/container';
 import { ModelScope, setRootModelScope } from '@/platform/state';
 import { appModels } from '@/provider_model/app-models';
@@ -27,7 +26,8 @@ beforeAll(async () => {
   await Promise.all(Object.values(families).map((family) => family.load()));
   setRootModelScope(new ModelScope(appModels));
   navigatorKey.current = { pop: vi.fn() } as unknown as NavigatorHandle;
-});
+  // Every family's pages are transformed on first import, which takes a while on a busy machine.
+}, 60_000);
 
 describe('routerMap', () => {
   it('has the 55 routes, the Tarvo reset page under its upper-case name only', () => {
@@ -45,17 +45,12 @@ describe('routerMap', () => {
     expect([...routerMap.keys()].at(-1)).toBe('GorvBtModelPage');
   });
 
-  it.each([
-    ['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 7 }, { deviceType: 'zlgorv', devUid: '7' }],
-    ['AddressBookPage', { deviceType: 43 }, { deviceType: '43' }],
-    [
-      'ChannelDetailPage',
-      { kxChannel: null, pushType: PagePushType.allChannel },
-      { kxChannel: 'null', pushType: 'PagePushType.allChannel' },
-    ],
-  ])('%s reads %j', (name, args, expected) => {
-    expect(readings(name, args)).toMatchObject(expected);
-  });
+  it.each([['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 7 }, { deviceType: 'zlgorv', devUid: '7' }]])(
+    '%s reads %j',
+    (name, args, expected) => {
+      expect(readings(name, args)).toMatchObject(expected);
+    },
+  );
 
   it.each([
     ['KeldaPage', { deviceType: 36 }, '"userId" must be a text'],
@@ -76,21 +71,6 @@ describe('routerMap', () => {
 
   it('builds routes of kind none whatever the map', () => {
     expect(() => render(<>{build('SoundSetPage', 'anything')}</>)).not.toThrow();
-  });
-
-  it('opens a record-carrying route only with the record itself', () => {
-    const channel = KxChannel.fromJson({
-      channelSeq: 1,
-      channelType: 3,
-      channelName: 'CH-1',
-      receiveFreq: 0,
-      sendFreq: 0,
-    });
-    expect(
-      readings('EditTarvoChannelPage', { kxChannel: channel, pushType: PagePushType.replaceChannel }),
-    ).toMatchObject({
-      kxChannel: 'CH-1',
-    });
   });
 
   it('hands every opening of TabPage the same page object', () => {

@@ -124,7 +124,7 @@ describe('tokens', () => {
 describe('firmware offers', () => {
   it('offers a newer image whose download matches its MD5', async () => {
     const { body } = await call('GET', Url.path(UrlType.checkVersion), { category: 'zlvrkp04', versionCode: '65536' });
-    expect(body).toMatchObject({ hasNewVersion: true, versionName: '1.6.2' });
+    expect(body).toMatchObject({ hasNewVersion: true, versionName: '2.1.0' });
     const image = new Uint8Array(await (await fetch(String(body.source))).arrayBuffer());
     expect(createHash('md5').update(image).digest('hex')).toBe(body.md5);
   });

@@ -4,6 +4,7 @@ import { bearerToken, TokenStore } from '../store/token-store';
 import { errorBody, type ApiContext } from './api-context';
 import { registerDeviceRoutes } from './device-routes';
 import { registerFaults } from './faults';
+import { registerFirmwareOfferRoutes } from './firmware-offer-routes';
 import { registerFirmwareRoutes } from './firmware-routes';
 import { registerGroupRoutes } from './group-routes';
 import { registerPluginRoutes } from './plugin-routes';
@@ -82,6 +83,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions = {}
   registerGroupRoutes(app, context);
   registerDeviceRoutes(app, context);
   registerFirmwareRoutes(app, context);
+  registerFirmwareOfferRoutes(app, context);
   registerPluginRoutes(app, context);
   registerRemoteRoutes(app, context);
 }

@@ -11,6 +11,8 @@ export interface FirmwareImage {
   bytes: Uint8Array;
   md5: string;
   info: string;
+  /** Offered only to this hardware version; absent: to every hardware version without its own image. */
+  hwVersion?: number;
 }
 
 function pack(versionName: string): number {
@@ -22,9 +24,12 @@ function pack(versionName: string): number {
 function buildImage(category: string, versionCode: number, size: number): Uint8Array {
   const bytes = new Uint8Array(size);
   const header = new TextEncoder().encode(`QFW1${category.padEnd(12, '\0').slice(0, 12)}`);
-  bytes.set(header);
-  new DataView(bytes.buffer).setUint32(16, versionCode);
-  new DataView(bytes.buffer).setUint32(20, size);
+  bytes.set(header.subarray(0, size));
+  // Images too small for the whole header (test sizes) carry what fits.
+  if (size >= 24) {
+    new DataView(bytes.buffer).setUint32(16, versionCode);
+    new DataView(bytes.buffer).setUint32(20, size);
+  }
   let state = (versionCode ^ 0x9e3779b9) >>> 0 || 1;
   for (let at = 24; at < size; at++) {
     state ^= state << 13;
@@ -36,36 +41,56 @@ function buildImage(category: string, versionCode: number, size: number): Uint8A
   return bytes;
 }
 
-function image(category: string, versionName: string, size: number, info: string): FirmwareImage {
+function image(category: string, versionName: string, size: number, info: string, hwVersion?: number): FirmwareImage {
   const versionCode = pack(versionName);
   const bytes = buildImage(category, versionCode, size);
   return {
     category,
     versionName,
     versionCode,
-    fileName: `${category}-${versionName}.bin`,
+    fileName:
+      hwVersion === undefined ? `${category}-${versionName}.bin` : `${category}-hw${hwVersion}-${versionName}.bin`,
     bytes,
     md5: createHash('md5').update(bytes).digest('hex'),
     info,
+    ...(hwVersion === undefined ? {} : { hwVersion }),
   };
 }
 
 /** The latest firmware per model code, made once at start. */
 export const firmwareImages: readonly FirmwareImage[] = [
   image('tarvo', '2.1.0', 300 * 1024, 'Clearer audio on digital channels.\nFaster channel scan.'),
-  image('zlvrkp04', '1.6.2', 32 * 1024, 'Longer standby time.\nFixes the battery level shown after charging.'),
+  // Small images of other Tarvo boards: a transfer a test can wait for, a second handset with another offer, the benchmark's 64 KiB.
+  image('tarvo', '2.1.1', 20 * 1024, 'Board 9: quicker start.', 9),
+  image('tarvo', '2.2.0', 12 * 1024, 'Board 10: longer standby.', 10),
+  image('tarvo', '2.1.2', 64 * 1024, 'Board 64: clearer audio.', 64),
+  image('zlvrkp04', '2.1.0', 32 * 1024, 'Longer standby time.\nFixes the battery level shown after charging.'),
   image('zlkelda', '1.14.0', 24 * 1024, 'Group switching is quicker.'),
   image('zlvask', '1.14.0', 24 * 1024, 'SOS alerts repeat until answered.'),
   image('zldorn', '1.14.0', 24 * 1024, 'SOS alerts repeat until answered.'),
   image('zlgorv', '1.14.0', 24 * 1024, 'Hands-free talk is louder.'),
 ];
 
-export function firmwareFor(category: string): FirmwareImage | undefined {
-  return firmwareImages.find((item) => item.category === category.toLowerCase());
+/** Images of another size than the default, made when a test asks for that size. */
+const resized = new Map<string, FirmwareImage>();
+
+/** The latest image of a model code: the board's own when it has one, at `size` bytes when one is given. */
+export function firmwareFor(
+  category: string,
+  { hwVersion, size = null }: { hwVersion?: number; size?: number | null } = {},
+): FirmwareImage | undefined {
+  const ofModel = firmwareImages.filter((item) => item.category === category.toLowerCase());
+  const latest =
+    ofModel.find((item) => item.hwVersion === hwVersion) ?? ofModel.find((item) => item.hwVersion === undefined);
+  if (!latest || size === null || size === latest.bytes.length) return latest;
+  const made = image(latest.category, latest.versionName, size, latest.info, latest.hwVersion);
+  const named = { ...made, fileName: made.fileName.replace(/\.bin$/, `-${size}.bin`) };
+  resized.set(named.fileName, named);
+  return named;
 }
 
 export function firmwareFile(fileName: string): FirmwareImage | undefined {
-  return firmwareImages.find((item) => item.fileName === fileName);
+  return firmwareImages.find((item) => item.fileName === fileName) ?? resized.get(fileName);
 }
 
 export { pack as packVersion };

@@ -72,6 +72,6 @@ export function installTarvoHandlers(on: Register, ctx: HandlerContext): void {
   on('updateDeviceRxGroupDBList', (args) => {
     const groups = jsonTextArg(args, 'data');
     if (!Array.isArray(groups)) refuse('a list of RX groups');
-    return tarvo(args).replaceRxGroups(groups.map(readRxGroup));
+    return tarvo(args).updateRxGroups(groups.map(readRxGroup));
   });
 }

@@ -316,8 +316,10 @@ export class EmulatedTarvo {
     return { contactInfoList: JSON.stringify(this.contacts), rxGroupList: JSON.stringify(this.rxGroups) };
   }
 
+  /** Stores a contact in its slot; one already there is replaced. */
   addContact(contact: TarvoContact): boolean {
-    if (!this.isValidContact(contact) || this.contacts.some((entry) => entry.seq === contact.seq)) return false;
+    if (!this.isValidContact(contact)) return false;
+    this.contacts = this.contacts.filter((entry) => entry.seq !== contact.seq);
     this.contacts.push(contact);
     this.contacts.sort((a, b) => a.seq - b.seq);
     return true;
@@ -347,9 +349,11 @@ export class EmulatedTarvo {
     );
   }
 
+  /** Stores an RX group under its id; one already there is replaced. */
   addRxGroup(group: TarvoRxGroup): boolean {
     const { min, max } = TarvoLimits.rxGroupId;
-    if (group.rxId < min || group.rxId > max || this.rxGroups.some((entry) => entry.rxId === group.rxId)) return false;
+    if (group.rxId < min || group.rxId > max) return false;
+    this.rxGroups = this.rxGroups.filter((entry) => entry.rxId !== group.rxId);
     this.rxGroups.push(group);
     this.rxGroups.sort((a, b) => a.rxId - b.rxId);
     return true;
@@ -364,10 +368,15 @@ export class EmulatedTarvo {
     return true;
   }
 
-  replaceRxGroups(groups: TarvoRxGroup[]): boolean {
+  /** Rewrites the listed groups by rxId; groups not listed stay as they are. */
+  updateRxGroups(groups: TarvoRxGroup[]): boolean {
     const { min, max } = TarvoLimits.rxGroupId;
     if (groups.some((group) => group.rxId < min || group.rxId > max)) return false;
-    this.rxGroups = groups.filter((group) => group.rxName !== '').sort((a, b) => a.rxId - b.rxId);
+    for (const group of groups) {
+      this.rxGroups = this.rxGroups.filter((entry) => entry.rxId !== group.rxId);
+      if (group.rxName !== '') this.rxGroups.push(group);
+    }
+    this.rxGroups.sort((a, b) => a.rxId - b.rxId);
     return true;
   }
 
@@ -408,7 +417,18 @@ export class EmulatedTarvo {
     }
     this.contacts = [...data.contacts].sort((a, b) => a.seq - b.seq);
     this.rxGroups = data.rxGroups.filter((group) => group.rxName !== '').sort((a, b) => a.rxId - b.rxId);
+    // The current channels take the imported settings of their slots.
+    this.currentChannels = this.currentChannels.map((current) => {
+      const stored = this.storedChannel(current.channelSeq, current.channelType);
+      return stored ? { ...stored, channelIndex: current.channelIndex } : current;
+    });
     return true;
+  }
+
+  private storedChannel(channelSeq: number, channelType: number): ChannelMap | undefined {
+    const stored =
+      channelType === 1 || channelType === 3 ? this.presets[channelSeq - 1] : this.customChannels.get(channelSeq);
+    return stored && stored.channelType === channelType ? stored : undefined;
   }
 
   /** Unbinds when given this handset's serial number, or the empty text. */
@@ -446,6 +466,30 @@ export class EmulatedTarvo {
     if (!this.writeChannel(channel)) return false;
     this.onEvent({ type: 'updateFrequncyInfo', channelSeq: channel.channelSeq, channelType: channel.channelType });
     return true;
+  }
+
+  /** Fixtures: a wide-range handset, a raster one (normal band only), or one holding all ten custom lists. */
+  useFixture(fixture: 'wideRange' | 'raster' | 'allLists' | 'fewContacts'): void {
+    if (fixture === 'fewContacts') {
+      const contact = (seq: number, contactType: number) => ({
+        seq,
+        callID: 200 + seq,
+        contactName: `Contact ${String(seq).padStart(2, '0')}`,
+        contactType,
+        timestamp: seedTime,
+        click: true,
+      });
+      this.contacts = [contact(1, 2), contact(2, 2), contact(3, 2), contact(5, 1)];
+      this.rxGroups = [
+        { rxId: 1, rxName: 'Team', contactRelation: bitmapOf([1, 2, 3]), timestamp: seedTime },
+        { rxId: 2, rxName: 'Pair', contactRelation: bitmapOf([3]), timestamp: seedTime },
+      ];
+    }
+    if (fixture === 'wideRange') this.device.crackType = true;
+    if (fixture === 'raster') this.device.crackType = false;
+    if (fixture === 'allLists') {
+      for (let seq = 1; seq <= TarvoLimits.customLists; seq++) if (!this.hasList(seq)) this.addList({ seq, name: '' });
+    }
   }
 
   /** One firmware request of the host, in the order they come. */

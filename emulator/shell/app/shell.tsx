@@ -3,11 +3,13 @@ import type { StandInHost } from '@emulator/host';
 import type { Fault } from '@emulator/host/faults';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import { hostEventTypes } from '@emulator/host/host-events';
+import { BreloFirmwarePanel } from './brelo-firmware-panel';
 import { BreloPanel } from './brelo-panel';
 import { families, hostRoutes } from './host-routes';
 import { NetworkPanel } from './network-panel';
 import { PrivacyPanel } from './privacy-panel';
 import { TarvoBackupPanel } from './tarvo-backup-panel';
+import { TarvoFirmwarePanel } from './tarvo-firmware-panel';
 import { TarvoPanel } from './tarvo-panel';
 
 function useHostVersion(host: StandInHost): void {
@@ -36,7 +38,11 @@ function parseMap(text: string): { map?: Record<string, unknown>; error?: string
   }
 }
 
-const pretty = (value: unknown) => (value === undefined ? '' : JSON.stringify(value));
+const origin = window.location.origin;
+// Byte arrays (firmware images) show as their length: written out whole they would stall the log.
+const bytesAsLength = (_key: string, value: unknown) =>
+  value instanceof Uint8Array ? `<${value.length} bytes>` : value;
+const pretty = (value: unknown) => (value === undefined ? '' : JSON.stringify(value, bytesAsLength));
 
 function Phone({ onFrame }: { onFrame(frame: HTMLIFrameElement | null): void }) {
   const [time, setTime] = useState(() => new Date());
@@ -380,10 +386,12 @@ export function Shell({
         <FaultsPanel host={host} handsets={handsets} />
         <TarvoPanel handsets={handsets} />
         <BreloPanel handsets={handsets} />
+        <BreloFirmwarePanel handsets={handsets} origin={origin} />
         <NetworkPanel host={host} />
         <PrivacyPanel />
         <NativePagesPanel host={host} />
         <TarvoBackupPanel handsets={handsets} />
+        <TarvoFirmwarePanel handsets={handsets} origin={window.location.origin} />
         <CallLog host={host} />
       </div>
     </div>

@@ -1,6 +1,13 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import type { ChannelMap } from '@emulator/host/handsets/channel-map';
+
+/** The contact seqs a member bitmap names (bit n is seq n). */
+function memberSeqs(relation: string): number[] {
+  if (!/^([0-9a-fA-F]{2})*$/.test(relation) || relation === '') return [];
+  const bits = BigInt(`0x${relation}`);
+  return Array.from({ length: 64 }, (_, seq) => seq).filter((seq) => (bits >> BigInt(seq)) & 1n);
+}
 
 const mhz = (value: number): string => (value === 0 ? '—' : (value / 1e6).toFixed(6));
 const yes = (value: boolean | null): string => (value === null ? '—' : value ? 'yes' : 'NO');
@@ -32,6 +39,48 @@ function toggleUnpaired(tarvo: EmulatedHandsets['tarvo']): void {
 
 function toggleWideRange(device: EmulatedHandsets['tarvo']['device']): void {
   device.crackType = device.crackType !== true;
+}
+
+const postJson = (path: string, body: unknown) =>
+  fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+/** The stand-in backend's firmware faults: an offer with a wrong MD5, downloads without a length, dropped downloads. */
+function FirmwareSwitches() {
+  const [switches, setSwitches] = useState({ omitContentLength: false, wrongMd5: false });
+  const [dropped, setDropped] = useState(false);
+  const set = (change: Partial<typeof switches>) =>
+    void postJson('/__emulator/firmware', change)
+      .then((reply) => reply.json() as Promise<typeof switches>)
+      .then((next) => setSwitches({ omitContentLength: next.omitContentLength, wrongMd5: next.wrongMd5 }))
+      .catch(() => undefined);
+  return (
+    <div className="row wrap">
+      <label className="small">
+        <input type="checkbox" checked={switches.wrongMd5} onChange={() => set({ wrongMd5: !switches.wrongMd5 })} />{' '}
+        offer a wrong MD5
+      </label>
+      <label className="small">
+        <input
+          type="checkbox"
+          checked={switches.omitContentLength}
+          onChange={() => set({ omitContentLength: !switches.omitContentLength })}
+        />{' '}
+        no Content-Length
+      </label>
+      <button
+        type="button"
+        className="small"
+        disabled={dropped}
+        onClick={() =>
+          void postJson('/__emulator/faults', { path: '/firmware/*', kind: 'drop', count: 2 }).then(() =>
+            setDropped(true),
+          )
+        }
+      >
+        {dropped ? 'next two downloads dropped' : 'Drop the next two downloads'}
+      </button>
+    </div>
+  );
 }
 
 /** The emulated Tarvo as a person sees and handles it: its state, its knob, menu and link. */
@@ -93,6 +142,9 @@ export function TarvoPanel({ handsets }: { handsets: EmulatedHandsets }) {
           <input type="checkbox" checked={device.crackType === true} onChange={act(() => toggleWideRange(device))} />{' '}
           wide range
         </label>
+        <button type="button" className="small" onClick={act(() => tarvo.useFixture('allLists'))}>
+          All 11 lists
+        </button>
       </div>
       <h3>Current channels</h3>
       <ChannelRows channels={tarvo.currentChannels} />
@@ -101,6 +153,30 @@ export function TarvoPanel({ handsets }: { handsets: EmulatedHandsets }) {
       <details>
         <summary>Custom channels ({custom.length})</summary>
         <ChannelRows channels={custom} />
+      </details>
+      <details>
+        <summary>
+          Address book ({tarvo.contacts.length} contacts, {tarvo.rxGroups.length} RX groups)
+        </summary>
+        <p data-testid="tarvo-contacts">
+          {tarvo.contacts
+            .map((c) => `${c.seq}: ${c.contactName} #${c.callID} ${c.contactType === 1 ? 'private' : 'group'}`)
+            .join(' · ')}
+        </p>
+        <table className="tarvo-table" data-testid="tarvo-rx-groups">
+          <tbody>
+            {tarvo.rxGroups.map((group) => (
+              <tr key={group.rxId}>
+                <td>{group.rxId}</td>
+                <td>{group.rxName}</td>
+                <td>
+                  <code>{group.contactRelation}</code>
+                </td>
+                <td>{memberSeqs(group.contactRelation).join(', ')}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
       </details>
       <h3>Firmware</h3>
       <p data-testid="tarvo-firmware">
@@ -112,6 +188,7 @@ export function TarvoPanel({ handsets }: { handsets: EmulatedHandsets }) {
               : '')
           : 'no transfer'}
       </p>
+      <FirmwareSwitches />
     </section>
   );
 }

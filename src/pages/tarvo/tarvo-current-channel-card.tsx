@@ -1,9 +1,9 @@
 import { ChannelHelper } from '@/common/helper/channel-helper';
 import { GloableUtils } from '@/common/gloable-utils';
-import { KxColors } from '@/common/kx-colors';
 import { useS } from '@/generated/l10n';
 import type { KxChannel } from '@/models/kx-channel';
-import { KxAssetImage, KxBtnWidget } from '@/widgets';
+import { KxAssetImage } from '@/widgets';
+import { TarvoButton } from './tarvo-buttons';
 import './ze-tarvo-page.css';
 
 export type CardLook = 'connected' | 'connecting' | 'disconnected';
@@ -23,16 +23,7 @@ function AddChannelButton({ onTap }: { onTap(): void }) {
   const s = useS();
   return (
     <div className="tarvo-card-add">
-      <KxBtnWidget
-        argument={{
-          text: s.add_channel,
-          color: 'rgba(255, 255, 255, 0.2)',
-          style: { color: KxColors.kxColorWhite, fontSize: 16, fontFamily: 'webfont_m' },
-          onTap,
-          radius: 16,
-          size: { width: 300, height: 50 },
-        }}
-      />
+      <TarvoButton text={s.add_channel} look="onCard" onTap={onTap} />
     </div>
   );
 }

@@ -2,7 +2,6 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { ChanelResponse } from '@/common/enums/chanel-response';
 import { PagePushType } from '@/common/enums/page-push-type';
 import { KxAlert } from '@/common/dialogs';
-import { cancelOption, okOption } from '@/common/dialogs/sheet-parts';
 import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
@@ -13,6 +12,7 @@ import { readModel, useModel } from '@/platform/state';
 import { importFailureText, ZeTarvoConfigFileModel } from '@/provider_model/tarvo/ze-tarvo-config-file-model';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { readJsonMap } from '@/routes/route-arguments';
+import { showTarvoConfirm } from './show-tarvo-confirm';
 
 /** The backup-file detail page's state: the file shown, its read and the import. */
 export function useConfigFileDetailPageState(args: RouteArguments) {
@@ -74,13 +74,7 @@ export function useConfigFileDetailPageState(args: RouteArguments) {
     if (isReading) return;
     // A file whose contents did not all load is never written into the handset.
     if (!model.canImport(configFile.fileId)) return toast(S.importFail);
-    KxAlert.showKxAutoHightNormaAlert(
-      navigator,
-      null,
-      <div className="tarvo-sheet-text">{S.backup_file_import_ask}</div>,
-      cancelOption(),
-      okOption(() => void sendImportRequest()),
-    );
+    showTarvoConfirm(navigator, S.backup_file_import_ask, () => void sendImportRequest());
   };
 
   const push = (name: string, map: RouteArguments) => void KxNavigatorUtils.kxPush(navigator, name, { arguments: map });

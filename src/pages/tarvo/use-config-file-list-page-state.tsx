@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ChanelResponse } from '@/common/enums/chanel-response';
 import { KxAlert } from '@/common/dialogs';
-import { cancelOption, okOption, openSheet } from '@/common/dialogs/sheet-parts';
+import { openSheet } from '@/common/dialogs/sheet-parts';
 import { StringExtension } from '@/common/extension/string-extension';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
@@ -13,14 +13,11 @@ import { useNavigator, useWillPop } from '@/platform/container';
 import { useModel } from '@/platform/state';
 import { ZeTarvoConfigFileModel } from '@/provider_model/tarvo/ze-tarvo-config-file-model';
 import { KxNameInputWidget, KxTextEditingController, type ValidationResult } from '@/widgets';
+import { presetText } from './preset-text';
+import { showTarvoConfirm } from './show-tarvo-confirm';
 
 const valid: ValidationResult = { isError: false, message: null, canSubmit: true };
 const refused = (message: string): ValidationResult => ({ isError: true, message, canSubmit: false });
-
-// A controller is made to be changed by its owner; the hook lint cannot tell it from React state.
-function presetText(controller: KxTextEditingController, text: string): void {
-  controller.text = text;
-}
 
 /** The backup-file list page's state and handlers. */
 export function useConfigFileListPageState() {
@@ -77,13 +74,7 @@ export function useConfigFileListPageState() {
 
   const backupChannelsAlert = () => {
     if (isBackingUp) return;
-    KxAlert.showKxAutoHightNormaAlert(
-      navigator,
-      null,
-      <div className="tarvo-sheet-text">{S.backup_file_config}</div>,
-      cancelOption(),
-      okOption(() => void backupChannels()),
-    );
+    showTarvoConfirm(navigator, S.backup_file_config, () => void backupChannels());
   };
 
   const openFile = (file: ConfigFile) =>
@@ -162,13 +153,7 @@ export function useConfigFileListPageState() {
   };
 
   const onShowDeleteConfigAlert = (file: ConfigFile) =>
-    KxAlert.showKxAutoHightNormaAlert(
-      navigator,
-      null,
-      <div className="tarvo-sheet-text">{S.deleteConfirm}</div>,
-      cancelOption(),
-      okOption(() => void deleteFile(file)),
-    );
+    showTarvoConfirm(navigator, S.deleteConfirm, () => void deleteFile(file));
 
   return {
     S,

@@ -19,10 +19,11 @@ import { PlatformException } from '@/platform/bridge';
 import { useNavigator, type NavigatorHandle, type RouteArguments } from '@/platform/container';
 import { readModel } from '@/platform/state';
 import { listToReload } from '@/provider_model/tarvo/tarvo-channels';
+import { ZeTarvoConfigFileModel } from '@/provider_model/tarvo/ze-tarvo-config-file-model';
 import { platformErrorCode, ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { ZeTarvoOtaUpdateModel } from '@/provider_model/tarvo/ze-tarvo-ota-update-model';
 import { readTextOrEmpty } from '@/routes/route-arguments';
-import { showTarvoAuthFailAlert } from './tarvo-auth-fail-alert';
+import { showTarvoAuthFailAlert } from './tarvo-dialogs';
 
 const homeRoute = 'ZeTarvoPage';
 const unpairedCode = 8;
@@ -40,6 +41,8 @@ export function useZeTarvoPageState(args: RouteArguments, userId: string, starts
     KxLog.log(`ZeTarvoPage arguments ${JSON.stringify(args)}`);
     model.clearCatch();
     model.setCurUserId(userId, args);
+    // A backup file opened for another handset is not this handset's to import.
+    readModel(ZeTarvoConfigFileModel).reset();
     queueMicrotask(() => {
       if (!mounted.current) return;
       void model.getDeviceInfo();

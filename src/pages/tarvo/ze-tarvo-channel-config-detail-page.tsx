@@ -3,13 +3,8 @@ import { useS } from '@/generated/l10n';
 import type { KxChannel } from '@/models/kx-channel';
 import { useModel } from '@/platform/state';
 import { ZeTarvoConfigFileModel } from '@/provider_model/tarvo/ze-tarvo-config-file-model';
-import {
-  KxBackArrowWidget,
-  KxNewCustomChannelItemWidget,
-  KxNewPresetChannelItemWidget,
-  type ChannelItemArgument,
-} from '@/widgets';
-import './tarvo-page.css';
+import { KxNewCustomChannelItemWidget, KxNewPresetChannelItemWidget, type ChannelItemArgument } from '@/widgets';
+import { TarvoPageFrame } from './tarvo-page-frame';
 import './ze-tarvo-channel-config-detail-page.css';
 
 const doNothing = () => undefined;
@@ -62,13 +57,7 @@ export function ZeTarvoChannelConfigDetailPage() {
   }, [index]);
 
   return (
-    <div className="kx-page tarvo-page" data-testid="tarvo-channel-config-detail">
-      <div className="kx-app-bar">
-        <div className="kx-app-bar-leading">
-          <KxBackArrowWidget />
-        </div>
-        <div className="kx-app-bar-title">{S.channel}</div>
-      </div>
+    <TarvoPageFrame testId="tarvo-channel-config-detail" title={<div className="kx-app-bar-title">{S.channel}</div>}>
       <div className="tarvo-config-tabs kx-hide-scrollbar" role="tablist" ref={tabs}>
         {lists.map((list, at) => (
           <button
@@ -95,6 +84,6 @@ export function ZeTarvoChannelConfigDetailPage() {
           </div>
         ))}
       </div>
-    </div>
+    </TarvoPageFrame>
   );
 }

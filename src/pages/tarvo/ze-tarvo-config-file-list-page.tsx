@@ -1,12 +1,9 @@
 import { GloableUtils } from '@/common/gloable-utils';
-import { KxColors } from '@/common/kx-colors';
 import { useScrollHeader } from '@/pages/base-scroll-header-page';
-import { EmptyWidget, KxAssetImage, KxBackArrowWidget, KxBtnWidget, KxTarvoConfigFileItemWidget } from '@/widgets';
+import { EmptyWidget, KxAssetImage, KxTarvoConfigFileItemWidget } from '@/widgets';
+import { TarvoBottomButton, TarvoPageFrame } from './tarvo-page-frame';
 import { useConfigFileListPageState } from './use-config-file-list-page-state';
-import './tarvo-page.css';
 import './ze-tarvo-config-file-list-page.css';
-
-const whiteText = { color: KxColors.kxColorWhite, fontSize: 16, fontFamily: 'webfont_m' };
 
 /** The Tarvo backup files: back the handset up, rename and delete files, open one. */
 export function ZeTarvoConfigFileListPage() {
@@ -14,27 +11,23 @@ export function ZeTarvoConfigFileListPage() {
   const { S, files, isEdit } = page;
   const { buildAppBarTitle, isTitleInAppBar, scrollRef } = useScrollHeader(60);
   const bottomInset = GloableUtils.getPaddingBottomHeight();
+  const leading = isEdit ? (
+    <button type="button" className="tarvo-icon-button" aria-label={S.cancel} onClick={page.leaveEdit}>
+      <KxAssetImage path={GloableUtils.getSvgPath('common_icon_canncel.svg')} width={40} height={40} />
+    </button>
+  ) : undefined;
+  const edit = !isEdit && files.length > 0 && (
+    <button type="button" className="tarvo-icon-button" aria-label="edit" onClick={page.enterEdit}>
+      <KxAssetImage path={GloableUtils.getSvgPath('icon_tarvo_edit.svg')} width={28} height={28} />
+    </button>
+  );
   return (
-    <div className="kx-page tarvo-page tarvo-config-list" data-testid="tarvo-config-file-list">
-      <div className="kx-app-bar">
-        <div className="kx-app-bar-leading">
-          {isEdit ? (
-            <button type="button" className="tarvo-icon-button" aria-label={S.cancel} onClick={page.leaveEdit}>
-              <KxAssetImage path={GloableUtils.getSvgPath('common_icon_canncel.svg')} width={40} height={40} />
-            </button>
-          ) : (
-            <KxBackArrowWidget />
-          )}
-        </div>
-        {buildAppBarTitle(S.configFile)}
-        <div className="kx-app-bar-actions">
-          {!isEdit && files.length > 0 && (
-            <button type="button" className="tarvo-icon-button" aria-label="edit" onClick={page.enterEdit}>
-              <KxAssetImage path={GloableUtils.getSvgPath('icon_tarvo_edit.svg')} width={28} height={28} />
-            </button>
-          )}
-        </div>
-      </div>
+    <TarvoPageFrame
+      testId="tarvo-config-file-list"
+      leading={leading}
+      title={buildAppBarTitle(S.configFile)}
+      actions={edit}
+    >
       <div className="tarvo-config-list-body">
         <div className="kx-page-body" ref={scrollRef}>
           <div className="tarvo-large-title" style={{ opacity: isTitleInAppBar ? 0 : 1 }}>
@@ -65,21 +58,12 @@ export function ZeTarvoConfigFileListPage() {
         )}
       </div>
       {!isEdit && (
-        <div className="tarvo-bottom-bar" style={{ paddingBottom: bottomInset }}>
-          <div className={page.isBackingUp ? 'tarvo-dimmed' : undefined}>
-            <KxBtnWidget
-              argument={{
-                text: S.batchDevice,
-                color: KxColors.kxMain2D8BFF,
-                style: whiteText,
-                radius: 16,
-                size: { width: 0, height: 50 },
-                onTap: page.backupChannelsAlert,
-              }}
-            />
-          </div>
-        </div>
+        <TarvoBottomButton
+          text={S.batchDevice}
+          className={page.isBackingUp ? 'tarvo-dimmed' : undefined}
+          onTap={page.backupChannelsAlert}
+        />
       )}
-    </div>
+    </TarvoPageFrame>
   );
 }

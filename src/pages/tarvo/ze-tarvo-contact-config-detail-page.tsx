@@ -1,3 +1,5 @@
+import { useCallback, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { PagePushType } from '@/common/enums/page-push-type';
 import { GloableUtils } from '@/common/gloable-utils';
 import { useS } from '@/generated/l10n';
@@ -6,8 +8,8 @@ import type { RouteArguments } from '@/platform/container';
 import { useReadModel } from '@/platform/state';
 import { ZeTarvoConfigFileModel } from '@/provider_model/tarvo/ze-tarvo-config-file-model';
 import { readInstance } from '@/routes/route-arguments';
-import { KxAssetImage, KxBackArrowWidget } from '@/widgets';
-import './tarvo-page.css';
+import { KxAssetImage } from '@/widgets';
+import { TarvoPageFrame } from './tarvo-page-frame';
 import './ze-tarvo-contact-config-detail-page.css';
 
 function readType(args: RouteArguments): PagePushType {
@@ -16,6 +18,37 @@ function readType(args: RouteArguments): PagePushType {
     throw new TypeError('Route argument "type" must be PagePushType.contact or PagePushType.rxGroup');
   }
   return type;
+}
+
+const ROW_HEIGHT = 70;
+
+/** The rows of names, drawn only where the page has scrolled to (a file holds up to 50 contacts). */
+function NameRows({ names, scrollElement }: { names: string[]; scrollElement: HTMLElement | null }) {
+  const rows = useRef<HTMLDivElement>(null);
+  // The page reads the virtualizer afresh on every render and memoizes nothing of it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: names.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 6,
+    // The large title above the rows comes and goes.
+    scrollMargin: rows.current?.offsetTop ?? 0,
+  });
+  const margin = virtualizer.options.scrollMargin;
+  return (
+    <div ref={rows} className="tarvo-contact-config-rows" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.index}
+          className="tarvo-contact-config-row"
+          style={{ transform: `translateY(${item.start - margin}px)` }}
+        >
+          {names[item.index]}
+        </div>
+      ))}
+    </div>
+  );
 }
 
 /** The contacts or the RX groups of the opened backup file. */
@@ -27,15 +60,17 @@ export function ZeTarvoContactConfigDetailPage({ arguments: args }: { arguments:
   const isContact = type === PagePushType.contact;
   const label = isContact ? S.contacts : S.rx_group;
   const names = isContact ? model.contacts.map((c) => c.contactName) : model.rxGroups.map((g) => g.rxName);
+  const [body, setBody] = useState<HTMLElement | null>(null);
+  const bodyRef = useCallback(
+    (element: HTMLElement | null) => {
+      scrollRef(element);
+      setBody(element);
+    },
+    [scrollRef],
+  );
   return (
-    <div className="kx-page tarvo-page" data-testid="tarvo-contact-config-detail">
-      <div className="kx-app-bar">
-        <div className="kx-app-bar-leading">
-          <KxBackArrowWidget />
-        </div>
-        {buildAppBarTitle(label)}
-      </div>
-      <div className="kx-page-body" ref={scrollRef}>
+    <TarvoPageFrame testId="tarvo-contact-config-detail" title={buildAppBarTitle(label)}>
+      <div className="kx-page-body" ref={bodyRef}>
         {!isTitleInAppBar && <div className="tarvo-large-title tarvo-fade-in">{label}</div>}
         {names.length === 0 && (
           <div className="tarvo-contact-config-none">
@@ -43,14 +78,8 @@ export function ZeTarvoContactConfigDetailPage({ arguments: args }: { arguments:
             <span>{S.not_available(label)}</span>
           </div>
         )}
-        <div className="tarvo-contact-config-rows">
-          {names.map((name, at) => (
-            <div key={at} className="tarvo-contact-config-row">
-              {name}
-            </div>
-          ))}
-        </div>
+        {names.length > 0 && <NameRows names={names} scrollElement={body} />}
       </div>
-    </div>
+    </TarvoPageFrame>
   );
 }

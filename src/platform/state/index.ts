@@ -1,5 +1,6 @@
 export { ChangeNotifier, ValueNotifier, type Listener } from './change-notifier';
 export { useListenable, useValueListenable } from './use-listenable';
+export { useFrameListenable, useListenableSelector } from './use-listenable-selector';
 export {
   ModelScope,
   ModelScopeProvider,

@@ -143,6 +143,18 @@ describe('reading a backup file', () => {
     expect(model.contacts.map((c) => c.contactName)).toEqual(['from b']);
     expect(model.canImport('b')).toBe(true);
   });
+
+  it('drops a read still under way when another handset starts, and refuses its import', async () => {
+    let reply: (value: unknown) => void = () => undefined;
+    answer('getConfigFileDetails', () => new Promise((resolve) => (reply = resolve)));
+    const read = model.queryConfigFileChannelList(file('a'));
+    await until(() => host.callsOf('getConfigFileDetails').length === 1);
+    model.reset();
+    reply(detailsOf({ contactInfoList: [{ seq: 1, contactName: 'old handset' }] }));
+    expect(await read).toBe(false);
+    expect(model.contacts).toEqual([]);
+    expect(model.canImport('a')).toBe(false);
+  });
 });
 
 describe('importing', () => {

@@ -1,0 +1,115 @@
+import { useEffect } from 'react';
+import { OtaState } from '@/common/enums/ota-state';
+import { cancelOption } from '@/common/dialogs/sheet-parts';
+import { KxAlert } from '@/common/dialogs';
+import { GloableUtils } from '@/common/gloable-utils';
+import { MessageEventHelper } from '@/common/helper/message-event-helper';
+import { KxLog } from '@/common/kx-log';
+import { useS } from '@/generated/l10n';
+import { useNavigator, useWillPop } from '@/platform/container';
+import { useFrameListenable, useReadModel } from '@/platform/state';
+import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
+import { ZeTarvoOtaUpdateModel } from '@/provider_model/tarvo/ze-tarvo-ota-update-model';
+import { KxAssetImage, KxBackArrowWidget, KxBackRoundWidget } from '@/widgets';
+import { startFirmwareCheck } from './start-firmware-check';
+import { TarvoBottomButton, TarvoPageFrame } from './tarvo-page-frame';
+import { progressPercent, upgradeStateView } from './upgrade-state-view';
+import './ze-tarvo-upgrade-page.css';
+const ringRadius = 47;
+const ringLength = 2 * Math.PI * ringRadius;
+
+function ProgressRing({ progress }: { progress: number }) {
+  const shown = Math.min(Math.max(progress, 0), 1);
+  return (
+    <div className="tarvo-upgrade-ring" role="progressbar" aria-valuenow={Math.trunc(shown * 100)}>
+      <svg width={98} height={98} viewBox="0 0 98 98">
+        <circle className="tarvo-upgrade-ring-track" cx={49} cy={49} r={ringRadius} />
+        <circle
+          className="tarvo-upgrade-ring-value"
+          cx={49}
+          cy={49}
+          r={ringRadius}
+          strokeDasharray={ringLength}
+          strokeDashoffset={ringLength * (1 - shown)}
+        />
+      </svg>
+      <span className="tarvo-upgrade-ring-text">{progressPercent(progress)}</span>
+    </div>
+  );
+}
+
+/** The Tarvo's firmware update: where it stands, its start, and its progress while packets go out. */
+export function ZeTarvoUpgradePage() {
+  const S = useS();
+  const navigator = useNavigator();
+  const ota = useReadModel(ZeTarvoOtaUpdateModel);
+  const handset = useReadModel(ZeTarvoModel);
+  // The model reports every packet; the page draws at most once a frame.
+  useFrameListenable(ota);
+  const { state } = ota;
+  const transferring = state === OtaState.transfer;
+
+  useEffect(() => {
+    let mounted = true;
+    queueMicrotask(() => {
+      if (mounted) startFirmwareCheck();
+    });
+    const nativeListener = MessageEventHelper.addEventListener((_key, event) => {
+      KxLog.log(`ZeTarvoUpgradePage event ${JSON.stringify(event)}`);
+      if (event.type === 'otaStateChange' && event.value !== true) ota.setOtaState(OtaState.failure);
+    });
+    return () => {
+      mounted = false;
+      nativeListener();
+    };
+  }, [ota]);
+
+  // No leaving while packets go out.
+  useWillPop(() => ota.state !== OtaState.transfer);
+
+  const view = upgradeStateView(state, S, ota.info.versionName, handset.deviceInfo?.verSoft ?? 0);
+  const start = () => {
+    // One transfer chain at a time.
+    if (ota.state === OtaState.transfer || ota.state === OtaState.complete) return;
+    ota.upgradeRequest();
+  };
+  const showUpgradeInfoAlert = () =>
+    KxAlert.showKxAutoHightNormaAlert(
+      navigator,
+      null,
+      <div className="tarvo-sheet-text tarvo-sheet-text-left">{ota.info.info}</div>,
+      { ...cancelOption(), text: S.back },
+      null,
+    );
+
+  const info = state === OtaState.needOta && (
+    <KxBackRoundWidget
+      argument={{
+        color: 'transparent',
+        onTap: showUpgradeInfoAlert,
+        icon: <KxAssetImage path={GloableUtils.getSvgPath('icon_upgrad_info.svg')} width={24} height={24} alt="info" />,
+      }}
+    />
+  );
+  return (
+    <TarvoPageFrame
+      testId="tarvo-upgrade"
+      state={state.name}
+      leading={transferring ? null : <KxBackArrowWidget />}
+      title={<div className="kx-app-bar-title">{S.ota}</div>}
+      actions={info}
+    >
+      <div className="kx-page-body tarvo-upgrade-body">
+        {view.picture ? (
+          <KxAssetImage path={view.picture} width={98} height={98} />
+        ) : (
+          <ProgressRing progress={ota.sendProgress} />
+        )}
+        <div className="tarvo-upgrade-title">{view.title}</div>
+        {state === OtaState.lowpower && <p className="tarvo-upgrade-line">{S.lowpower}</p>}
+        <p className="tarvo-upgrade-line">{view.hint}</p>
+      </div>
+      {view.button !== null && <TarvoBottomButton text={view.button} height={52} onTap={start} />}
+    </TarvoPageFrame>
+  );
+}
