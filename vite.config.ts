@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { chunkMap } from './bench/lib/chunk-map-plugin';
 
 // The module: loaded by the host's web view (and by the emulator shell under /module/).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), chunkMap(fileURLToPath(new URL('.', import.meta.url)))],
   base: './',
   resolve: {
     alias: {

@@ -205,6 +205,54 @@ test.describe('Tarvo channels', () => {
     await expect(module.getByTestId('channel-detail-page')).toContainText('Crew');
   });
 
+  test('a tab load whose sheet is already gone closes nothing else when it answers', async ({ page }) => {
+    const module = await openShell(page);
+    await openTarvoHome(page);
+    await module.getByText('All channels').click();
+    await expect(card(module, 'D01')).toBeVisible();
+    await page.evaluate(() =>
+      window.emulator!.handsets.faults.set('getCustomFrequencyList', { kind: 'late', ms: 1500 }, 1),
+    );
+    await module.getByRole('tab', { name: 'Work' }).click();
+    await expect(module.getByText('Syncing data…')).toBeVisible();
+    // Another handset's link loss closes the module pages above the home page, the sheet among them.
+    await page.getByRole('button', { name: 'Link lost: another handset' }).click();
+    await expect(module.getByTestId('all-channels-page')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => window.emulator!.calls.find((c) => c.method === 'getCustomFrequencyList')?.reply !== undefined,
+        ),
+      )
+      .toBe(true);
+    await expect(module.getByTestId('tarvo-home')).toBeVisible();
+    expect(await page.evaluate(() => window.emulator!.closed.length)).toBe(0);
+  });
+
+  test('a save answered after the editor was left shows nothing and moves no page', async ({ page }) => {
+    const module = await openShell(page);
+    await openTarvoHome(page);
+    await module.getByText('All channels').click();
+    await module.getByRole('tab', { name: 'Work' }).click();
+    await card(module, 'C003').click();
+    await module.getByTestId('edit-channel').click();
+    const editor = module.getByTestId('edit-channel-page');
+    await editor.getByText('C003').click();
+    await enterName(module, 'Late');
+    await page.evaluate(() =>
+      window.emulator!.handsets.faults.set('updateFrequncyInfo', { kind: 'late', ms: 1000 }, 1),
+    );
+    await editor.getByTestId('save-channel').click();
+    await editor.getByRole('button', { name: 'back' }).click();
+    await dialog(module).getByRole('button', { name: 'Exit' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => window.emulator!.calls.find((c) => c.method === 'updateFrequncyInfo')?.reply))
+      .toBeDefined();
+    await expect(module.getByTestId('channel-detail-page')).toBeVisible();
+    await expect(toast(module)).toHaveCount(0);
+  });
+
   test.describe('in Chinese', () => {
     test.use({ locale: 'zh-CN' });
 

@@ -1,5 +1,9 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadPreferredLocale } from '@/generated/l10n';
 
 // Without Vitest globals, Testing Library cannot unmount by itself between tests.
 afterEach(() => cleanup());
+
+// The module loads its texts before the first render; components under test get the same.
+await loadPreferredLocale();

@@ -1,38 +1,55 @@
 import type { BenchContext, BenchOutcome, Benchmark } from '../lib/benchmark';
 import { freshPage } from '../lib/browser';
-import { measureStart, type StartTiming } from '../lib/start-probe';
-import { formatSpread, ratio, round, spreadOf, type Spread } from '../lib/stats';
+import { HOST_DELAY_MS, measureStart, type StartTiming } from '../lib/start-probe';
+import { formatSpread, median, ratio, round, spreadOf, type Spread } from '../lib/stats';
 import { barePage, moduleTargets, type NamedTarget } from './start-targets';
 
 const CPU_THROTTLE = 4;
 
+/** One load of one target: its timing, or why it failed. */
+type Sample = { ok: true; timing: StartTiming } | { ok: false; error: string };
+
+interface Round {
+  /** The order in which the targets were loaded in this round. */
+  order: string[];
+  samples: Record<string, Sample>;
+  /** First-page paint of each target over the bare page's in this same round. */
+  ratios: Record<string, number | null>;
+}
+
 interface TargetFigures {
   label: string;
   route: string;
-  firstPagePaintMs: Spread;
+  firstPagePaintMs: Spread | null;
   firstContentfulPaintMs: Spread | null;
   quillStartMs: Spread | null;
   firstPageMs: Spread | null;
-  /** Median first-page paint of this target over that of the bare page. */
-  ratioToBare: number | null;
-  fcpRatioToBare: number | null;
+  /** Per-round ratio to the bare page: the decisive figure, with its spread over the rounds. */
+  pairedRatio: Spread | null;
   failedRuns: number;
   errors: string[];
 }
 
-function spreadOrNull(values: (number | null)[]): Spread | null {
-  const present = values.filter((v): v is number => v !== null);
-  return present.length ? rounded(spreadOf(present)) : null;
+function rounded(spread: Spread, digits = 1): Spread {
+  return {
+    runs: spread.runs,
+    min: round(spread.min, digits),
+    median: round(spread.median, digits),
+    max: round(spread.max, digits),
+  };
 }
 
-function rounded(spread: Spread): Spread {
-  return { runs: spread.runs, min: round(spread.min, 1), median: round(spread.median, 1), max: round(spread.max, 1) };
+function spreadOrNull(values: (number | null)[], digits = 1): Spread | null {
+  const present = values.filter((v): v is number => v !== null && Number.isFinite(v));
+  return present.length ? rounded(spreadOf(present), digits) : null;
 }
 
-async function loadOnce(context: BenchContext, target: NamedTarget, throttle: number): Promise<StartTiming> {
+async function loadOnce(context: BenchContext, target: NamedTarget, throttle: number): Promise<Sample> {
   const fresh = await freshPage(context.browser, throttle);
   try {
-    return await measureStart(fresh.page, `${context.origin}${target.path}`, target);
+    return { ok: true, timing: await measureStart(fresh.page, `${context.origin}${target.path}`, target) };
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? error.message.split('\n')[0]! : String(error) };
   } finally {
     await fresh.close();
   }
@@ -40,62 +57,78 @@ async function loadOnce(context: BenchContext, target: NamedTarget, throttle: nu
 
 async function run(context: BenchContext): Promise<BenchOutcome> {
   const targets = [barePage, ...(await moduleTargets(context.browser, context.origin)).homes];
-  const timings = new Map<NamedTarget, StartTiming[]>(targets.map((t) => [t, []]));
-  const failures = new Map<NamedTarget, string[]>(targets.map((t) => [t, []]));
-  // One unmeasured load of each, so the server and the disk are warm for every measured run.
-  for (const target of targets) await loadOnce(context, target, 1).catch(() => undefined);
+  // One unmeasured load of each, so the server and the disk are warm for every measured round.
+  for (const target of targets) await loadOnce(context, target, 1);
+  const rounds: Round[] = [];
   for (let pass = 0; pass < context.runs; pass++) {
-    // Rotate the order so no target always runs first or last.
-    for (let i = 0; i < targets.length; i++) {
-      const target = targets[(i + pass) % targets.length]!;
-      try {
-        timings.get(target)!.push(await loadOnce(context, target, CPU_THROTTLE));
-      } catch (error) {
-        failures.get(target)!.push(error instanceof Error ? error.message.split('\n')[0]! : String(error));
-      }
+    // Every target and the bare page load in the same round, in an order that rotates from round to round,
+    // so a slow moment of the machine weighs on both sides of a ratio.
+    const order = targets.map((_, i) => targets[(i + pass) % targets.length]!);
+    const samples: Record<string, Sample> = {};
+    for (const target of order) samples[target.label] = await loadOnce(context, target, CPU_THROTTLE);
+    const bare = samples[barePage.label];
+    const ratios: Record<string, number | null> = {};
+    for (const target of targets.slice(1)) {
+      const sample = samples[target.label];
+      ratios[target.label] =
+        bare?.ok && sample?.ok ? ratio(sample.timing.firstPagePaint, bare.timing.firstPagePaint) : null;
     }
-    if (process.stdout.isTTY) process.stdout.write(`  run ${pass + 1} of ${context.runs} done\r`);
+    rounds.push({ order: order.map((t) => t.label), samples, ratios });
+    if (process.stdout.isTTY) process.stdout.write(`  round ${pass + 1} of ${context.runs} done\r`);
   }
   const figures = targets.map((target): TargetFigures => {
-    const runs = timings.get(target)!;
+    const samples = rounds.map((r) => r.samples[target.label]!);
+    const timings = samples.flatMap((s) => (s.ok ? [s.timing] : []));
+    const failures = samples.flatMap((s) => (s.ok ? [] : [s.error]));
     return {
       label: target.label,
       route: target.route,
-      firstPagePaintMs: rounded(spreadOf(runs.map((r) => r.firstPagePaint))),
-      firstContentfulPaintMs: spreadOrNull(runs.map((r) => r.firstContentfulPaint)),
-      quillStartMs: spreadOrNull(runs.map((r) => r.quillStart)),
-      firstPageMs: spreadOrNull(runs.map((r) => r.firstPage)),
-      ratioToBare: null,
-      fcpRatioToBare: null,
-      failedRuns: failures.get(target)!.length,
-      errors: [...new Set([...failures.get(target)!, ...runs.flatMap((r) => r.errors)])].slice(0, 5),
+      firstPagePaintMs: spreadOrNull(timings.map((t) => t.firstPagePaint)),
+      firstContentfulPaintMs: spreadOrNull(timings.map((t) => t.firstContentfulPaint)),
+      quillStartMs: spreadOrNull(timings.map((t) => t.quillStart)),
+      firstPageMs: spreadOrNull(timings.map((t) => t.firstPage)),
+      pairedRatio:
+        target === barePage
+          ? null
+          : spreadOrNull(
+              rounds.map((r) => r.ratios[target.label] ?? null),
+              3,
+            ),
+      failedRuns: failures.length,
+      errors: [...new Set([...failures, ...timings.flatMap((t) => t.errors)])].slice(0, 5),
     };
   });
-  const bare = figures[0]!;
-  for (const target of figures) {
-    target.ratioToBare = ratio(target.firstPagePaintMs.median, bare.firstPagePaintMs.median);
-    target.fcpRatioToBare = ratio(target.firstContentfulPaintMs?.median, bare.firstContentfulPaintMs?.median);
-  }
-  const summary = figures.map((target) => {
-    const times = formatSpread(target.firstPagePaintMs, 'ms');
-    const fcp = target.firstContentfulPaintMs ? `, FCP median ${target.firstContentfulPaintMs.median} ms` : ', no FCP';
-    const failed = target.failedRuns ? `, ${target.failedRuns} failed run(s)` : '';
-    return `${target.label.padEnd(28)} ×${target.ratioToBare ?? 'n/a'} of bare  first page painted ${times}${fcp}${failed}`;
+  const summary = figures.flatMap((target) => {
+    const times = target.firstPagePaintMs ? formatSpread(target.firstPagePaintMs, 'ms') : 'never painted';
+    const paired = target.pairedRatio
+      ? `×${target.pairedRatio.median} of bare (${target.pairedRatio.min}–${target.pairedRatio.max} over ${target.pairedRatio.runs} rounds)`
+      : target.label === barePage.label
+        ? 'baseline'
+        : 'no paired ratio';
+    const lines = [`${target.label.padEnd(28)} ${paired}; first page painted ${times}`];
+    if (target.failedRuns)
+      lines.push(`  FAILED ${target.failedRuns} of ${rounds.length} runs: ${target.errors.join(' | ')}`);
+    return lines;
   });
+  const allRatios = figures.flatMap((f) => (f.pairedRatio ? [f.pairedRatio.median] : []));
+  if (allRatios.length) summary.push(`median of the home routes' paired ratios: ×${round(median(allRatios), 3)}`);
   return {
     settings: {
       cpuThrottle: CPU_THROTTLE,
       viewport: '375x812',
       cache: 'empty (new context per run)',
-      host: 'minimal web-view host',
+      host: `minimal web-view host, ${HOST_DELAY_MS} ms per answer, plug-in start-up calls answered`,
+      rounds: context.runs,
+      pairing: 'bare page and every target in each round, order rotating',
     },
-    figures,
+    figures: { targets: figures, rounds },
     summary,
   };
 }
 
 export const coldStart: Benchmark = {
   name: 'cold-start',
-  title: 'Cold start: navigation to the first paint of the opened page, 4x CPU throttling, module / bare React 19',
+  title:
+    'Cold start: navigation to the first paint of the opened page, 4x CPU throttling, paired per round with bare React 19',
   run,
 };

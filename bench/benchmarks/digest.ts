@@ -10,6 +10,8 @@ const SIZES = [4 * MIB, 16 * MIB];
 interface SizeFigures {
   mebibytes: number;
   moduleMiBps: Spread;
+  /** The same bytes as a Blob, read slice by slice. */
+  moduleBlobMiBps: Spread;
   sparkMiBps: Spread;
   /** Median throughput of the module's helper over that of spark-md5. */
   ratioToSpark: number | null;
@@ -31,9 +33,10 @@ async function measure(page: Page, runs: number): Promise<SizeFigures[]> {
     figures.push({
       mebibytes: bytes / MIB,
       moduleMiBps,
+      moduleBlobMiBps: spreadOf(timings.map((r) => throughput(bytes, r.moduleBlobMs))),
       sparkMiBps,
       ratioToSpark: ratio(moduleMiBps.median, sparkMiBps.median),
-      digestsAgree: timings.every((r) => r.moduleDigest === r.sparkDigest),
+      digestsAgree: timings.every((r) => r.moduleDigest === r.sparkDigest && r.moduleBlobDigest === r.sparkDigest),
     });
   }
   return figures;
@@ -44,10 +47,11 @@ async function run(context: BenchContext): Promise<BenchOutcome> {
   const summary = figures.flatMap((f) => [
     `${f.mebibytes} MiB: module ×${f.ratioToSpark ?? 'n/a'} of spark-md5${f.digestsAgree ? '' : '  DIGESTS DIFFER'}`,
     `  GloableUtils.encodeFileMd5 ${formatSpread(f.moduleMiBps, 'MiB/s')}`,
+    `    the same as a Blob       ${formatSpread(f.moduleBlobMiBps, 'MiB/s')}`,
     `  spark-md5                  ${formatSpread(f.sparkMiBps, 'MiB/s')}`,
   ]);
   return {
-    settings: { cpuThrottle: 1, sizesMiB: SIZES.map((s) => s / MIB), input: 'Uint8Array', warmUpRuns: 1 },
+    settings: { cpuThrottle: 1, sizesMiB: SIZES.map((s) => s / MIB), input: 'Uint8Array and Blob', warmUpRuns: 1 },
     figures,
     summary,
   };

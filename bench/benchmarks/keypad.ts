@@ -4,15 +4,19 @@ import { formatSpread, ratio, round, spreadOf, type Spread } from '../lib/stats'
 import { withHarness } from './harness-page';
 
 const CPU_THROTTLE = 4;
-const FRAME_MS = 1000 / 60;
+/** What one key press may cost, computation and re-render together. */
+const GOAL_MS = 1;
 
 interface RuleFigures {
   ruleSet: string;
   coldMs: Spread;
-  warmWorstMs: Spread;
-  warmMedianMs: Spread;
+  computeMedianMs: Spread;
+  computeWorstMs: Spread;
+  pressMedianMs: Spread;
+  pressWorstMs: Spread;
   worstPrefixes: string[];
   prefixes: number;
+  presses: number;
 }
 
 const ms = (spread: Spread): Spread => ({
@@ -35,32 +39,34 @@ async function run(context: BenchContext): Promise<BenchOutcome> {
   const ruleSets = runs[0]?.map((t) => t.ruleSet) ?? [];
   const rules = ruleSets.map((ruleSet): RuleFigures => {
     const of = runs.map((r) => r.find((t) => t.ruleSet === ruleSet)!);
+    const over = (pick: (t: KeypadRuleTiming) => number) => ms(spreadOf(of.map(pick)));
     return {
       ruleSet,
-      coldMs: ms(spreadOf(of.map((t) => t.coldMs))),
-      warmWorstMs: ms(spreadOf(of.map((t) => t.warmWorstMs))),
-      warmMedianMs: ms(spreadOf(of.map((t) => t.warmMedianMs))),
+      coldMs: over((t) => t.coldMs),
+      computeMedianMs: over((t) => t.computeMedianMs),
+      computeWorstMs: over((t) => t.computeWorstMs),
+      pressMedianMs: over((t) => t.pressMedianMs),
+      pressWorstMs: over((t) => t.pressWorstMs),
       worstPrefixes: [...new Set(of.map((t) => t.worstPrefix))],
       prefixes: of[0]?.prefixes ?? 0,
+      presses: of[0]?.presses ?? 0,
     };
   });
-  // Per run: the slowest computation after any digit, cold or warm, over the three rule sets.
-  const worstMs = ms(spreadOf(runs.map((r) => Math.max(...r.map((t) => Math.max(t.coldMs, t.warmWorstMs))))));
-  const frameShare = ratio(worstMs.median, FRAME_MS);
-  const summary = [
-    `worst case ×${frameShare ?? 'n/a'} of one frame (${FRAME_MS.toFixed(1)} ms): ${formatSpread(worstMs, 'ms', 3)}`,
-    ...rules.map(
-      (r) =>
-        `  ${r.ruleSet.padEnd(12)} cold ${formatSpread(r.coldMs, 'ms', 3)}; warm worst median ${r.warmWorstMs.median} ms over ${r.prefixes} prefixes`,
-    ),
-  ];
+  const summary = rules.flatMap((r) => [
+    `${r.ruleSet.padEnd(12)} computation ×${ratio(r.computeWorstMs.median, GOAL_MS) ?? 'n/a'} of ${GOAL_MS} ms at the worst prefix; key press ×${ratio(r.pressWorstMs.median, GOAL_MS) ?? 'n/a'} at the worst press`,
+    `  computation, middle prefix ${formatSpread(r.computeMedianMs, 'ms', 4)}`,
+    `  computation, worst prefix  ${formatSpread(r.computeWorstMs, 'ms', 4)} (of ${r.prefixes} prefixes)`,
+    `  cold first computation     ${formatSpread(r.coldMs, 'ms', 3)}`,
+    `  key press + re-render, median ${formatSpread(r.pressMedianMs, 'ms', 3)}`,
+    `  key press + re-render, worst  ${formatSpread(r.pressWorstMs, 'ms', 3)} (of ${r.presses} presses)`,
+  ]);
   return {
     settings: {
       cpuThrottle: CPU_THROTTLE,
-      frameMs: round(FRAME_MS, 2),
-      timedFunction: 'getAllowKeys (kx-channel-input-rules)',
+      goalMs: GOAL_MS,
+      timedFunction: 'getAllowKeys (kx-channel-input-rules), and a key press on KxChannelInputWidget to its commit',
     },
-    figures: { worstMs, frameShare, rules },
+    figures: { rules },
     summary,
   };
 }
@@ -68,6 +74,6 @@ async function run(context: BenchContext): Promise<BenchOutcome> {
 export const keypad: Benchmark = {
   name: 'keypad',
   title:
-    'Frequency keypad: time to compute the allowed keys after a digit, worst case over the three rule sets, against one frame',
+    'Frequency keypad: each allowed-keys computation, and each key press with its re-render, against the 1 ms goal',
   run,
 };

@@ -2,23 +2,28 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { BuildSizes } from './build-size';
-import { compareWithBudget, readBudget, type SizeBudget } from './size-budget';
+import { compareWithBudget, readBudget, type MeasuredSizes, type SizeBudget } from './size-budget';
 
 const limits = { jsGzip: 100, jsRaw: 300, cssGzip: 10, cssRaw: 30 };
-const budget: SizeBudget = { initial: { ...limits }, total: { ...limits, jsGzip: 200 } };
+const budget: SizeBudget = { routeStart: { ...limits }, total: { ...limits, jsGzip: 200 } };
 
-function sizes(initialJsGzip: number, totalJsGzip: number): BuildSizes {
+function sizes(tarvoJsGzip: number, totalJsGzip: number): MeasuredSizes {
   const totals = (jsGzip: number) => ({ js: { raw: 300, gzip: jsGzip }, css: { raw: 30, gzip: 10 }, files: [] });
-  return { initial: totals(initialJsGzip), total: totals(totalJsGzip) };
+  return {
+    routeStarts: [
+      { group: 'core', start: totals(90) },
+      { group: 'tarvo', start: totals(tarvoJsGzip) },
+    ],
+    total: totals(totalJsGzip),
+  };
 }
 
 describe('size budget', () => {
-  it('passes a build exactly at its budget and flags each figure over it', () => {
+  it("passes a build exactly at its budget and flags each figure over it, each route group's start apart", () => {
     expect(compareWithBudget(sizes(100, 200), budget).filter((l) => l.over)).toEqual([]);
     const over = compareWithBudget(sizes(101, 250), budget).filter((l) => l.over);
     expect(over.map((l) => `${l.scope}.${l.limit}=${l.actual}/${l.budget}`)).toEqual([
-      'initial.jsGzip=101/100',
+      'start of tarvo.jsGzip=101/100',
       'total.jsGzip=250/200',
     ]);
   });
@@ -38,11 +43,11 @@ describe('size budget', () => {
 
     it.each([
       ['not JSON', '{', /Cannot read the size budget/],
-      ['a missing scope', JSON.stringify({ initial: limits }), /"total.jsGzip"/],
+      ['a missing scope', JSON.stringify({ routeStart: limits }), /"total.jsGzip"/],
       [
         'a limit given as text',
-        JSON.stringify({ ...budget, initial: { ...limits, cssRaw: '30' } }),
-        /"initial.cssRaw"/,
+        JSON.stringify({ ...budget, routeStart: { ...limits, cssRaw: '30' } }),
+        /"routeStart.cssRaw"/,
       ],
       ['a zero limit', JSON.stringify({ ...budget, total: { ...limits, jsRaw: 0 } }), /"total.jsRaw"/],
     ])('refuses %s instead of passing silently', (_case, text, message) => {

@@ -1,15 +1,23 @@
 import { readFileSync } from 'node:fs';
-import type { BuildSizes } from './build-size';
+import type { AssetTotals } from './build-size';
 
 const LIMITS = ['jsGzip', 'jsRaw', 'cssGzip', 'cssRaw'] as const;
-const SCOPES = ['initial', 'total'] as const;
+// "routeStart" holds for the start of every host-opened route (core, locale table, the route's family chunk).
+const SCOPES = ['routeStart', 'total'] as const;
 
 type Limit = (typeof LIMITS)[number];
 type Scope = (typeof SCOPES)[number];
 export type SizeBudget = Record<Scope, Record<Limit, number>>;
 
+/** What the budget is held against: each route group's start, and the whole build. */
+export interface MeasuredSizes {
+  routeStarts: { group: string; start: AssetTotals }[];
+  total: AssetTotals;
+}
+
 export interface BudgetLine {
-  scope: Scope;
+  /** "start of tarvo", "total". */
+  scope: string;
   limit: Limit;
   actual: number;
   budget: number;
@@ -39,12 +47,20 @@ export function readBudget(path: string): SizeBudget {
   return budget;
 }
 
-export function compareWithBudget(sizes: BuildSizes, budget: SizeBudget): BudgetLine[] {
-  return SCOPES.flatMap((scope) =>
+export function compareWithBudget(sizes: MeasuredSizes, budget: SizeBudget): BudgetLine[] {
+  const measured: [string, Scope, AssetTotals][] = [
+    ...sizes.routeStarts.map(({ group, start }): [string, Scope, AssetTotals] => [
+      `start of ${group}`,
+      'routeStart',
+      start,
+    ]),
+    ['total', 'total', sizes.total],
+  ];
+  return measured.flatMap(([label, scope, totals]) =>
     LIMITS.map((limit): BudgetLine => {
-      const kind = limit.startsWith('js') ? sizes[scope].js : sizes[scope].css;
+      const kind = limit.startsWith('js') ? totals.js : totals.css;
       const actual = limit.endsWith('Gzip') ? kind.gzip : kind.raw;
-      return { scope, limit, actual, budget: budget[scope][limit], over: actual > budget[scope][limit] };
+      return { scope: label, limit, actual, budget: budget[scope][limit], over: actual > budget[scope][limit] };
     }),
   );
 }
@@ -52,6 +68,6 @@ export function compareWithBudget(sizes: BuildSizes, budget: SizeBudget): Budget
 export function formatBudgetLine(line: BudgetLine): string {
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   const share = ((line.actual / line.budget) * 100).toFixed(0);
-  const label = `${line.scope} ${line.limit}`.padEnd(16);
+  const label = `${line.scope} ${line.limit}`.padEnd(24);
   return `${line.over ? 'OVER' : 'ok  '}  ${label} ${kib(line.actual).padStart(11)} of ${kib(line.budget).padStart(11)} (${share} %)`;
 }

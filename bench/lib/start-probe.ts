@@ -24,17 +24,24 @@ export interface StartTarget {
 declare global {
   interface Window {
     __benchPainted?: number;
+    /** What the error view said, when it showed instead of the opened route. */
+    __benchFailed?: string;
   }
 }
 
 interface ProbeSetup extends StartTarget {
   platform: Record<string, string>;
+  hostDelayMs: number;
 }
 
+/** A web view's host answers a call after a few ms (a thread hop and a little native work). */
+export const HOST_DELAY_MS = 3;
+
 /**
- * Runs in the page before its scripts: plays a minimal web-view host (the
- * injected `QuillHost`) that says hello, opens the route and answers every call
- * as a host without handlers would, and notes the first frame after the page rendered.
+ * Runs in the page before its scripts: plays a minimal web-view host (the injected `QuillHost`) that says
+ * hello, opens the route, answers the plug-ins' start-up calls as the shell's host does (so start-up takes
+ * its success path) and every other call as a host without handlers would, each after a short delay; and
+ * notes the first frame after the opened page itself rendered (the error view does not count).
  */
 function installProbe(setup: ProbeSetup): void {
   const notePaint = () =>
@@ -57,21 +64,32 @@ function installProbe(setup: ProbeSetup): void {
     });
     watcher.observe(document, { childList: true, subtree: true });
   }
+  const failureWatcher = new MutationObserver(() => {
+    const error = document.querySelector('[data-testid="page-error"]');
+    if (error && window.__benchFailed === undefined) window.__benchFailed = error.textContent || 'error view';
+  });
+  failureWatcher.observe(document, { childList: true, subtree: true });
+  const answeredAtStart = new Set(['plugin_analystic.initialize', 'plugin_sensitive.initialize']);
   const host = {
     onmessage: null as ((text: string) => void) | null,
     postMessage(text: string) {
-      let message: { type?: string; op?: string; id?: number };
+      let message: { type?: string; op?: string; id?: number; channel?: string; method?: string };
       try {
         message = JSON.parse(text) as typeof message;
       } catch {
         return;
       }
-      const send = (reply: object) => setTimeout(() => host.onmessage?.(JSON.stringify(reply)), 0);
+      const send = (reply: object) => setTimeout(() => host.onmessage?.(JSON.stringify(reply)), setup.hostDelayMs);
       if (message.type === 'container' && message.op === 'ready') {
         send({ type: 'container', op: 'hello', platform: setup.platform, locale: 'en-US' });
         if (setup.route !== '/') {
           send({ type: 'container', op: 'open', route: setup.route, args: setup.args, containerId: 'c1' });
         }
+      } else if (
+        message.type === 'call' &&
+        answeredAtStart.has(`${String(message.channel).split('/').pop()}.${message.method}`)
+      ) {
+        send({ type: 'reply', id: message.id, result: null });
       } else if (message.type === 'call') {
         send({ type: 'reply', id: message.id, error: { code: 'unimplemented', message: null, details: null } });
       }
@@ -80,7 +98,7 @@ function installProbe(setup: ProbeSetup): void {
   (window as unknown as { QuillHost: typeof host }).QuillHost = host;
 }
 
-/** Loads the URL in the (fresh) page and reads its start-up timing; throws when it never paints. */
+/** Loads the URL in the (fresh) page and reads its start-up timing; throws when it never paints or shows the error view. */
 export async function measureStart(
   page: Page,
   url: string,
@@ -97,9 +115,18 @@ export async function measureStart(
     const path = new URL(request.url()).pathname;
     if (/\.(m?js|css)$/.test(path)) assets.push(path);
   });
-  await page.addInitScript(installProbe, { ...target, platform: { ...defaultPlatformInfo } });
+  await page.addInitScript(installProbe, {
+    ...target,
+    platform: { ...defaultPlatformInfo },
+    hostDelayMs: HOST_DELAY_MS,
+  });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__benchPainted !== undefined, null, { timeout: timeoutMs, polling: 100 });
+  await page.waitForFunction(() => window.__benchPainted !== undefined || window.__benchFailed !== undefined, null, {
+    timeout: timeoutMs,
+    polling: 100,
+  });
+  const failed = await page.evaluate(() => window.__benchFailed);
+  if (failed !== undefined) throw new Error(`${target.route} showed the error view: ${failed}`);
   // The browser reports its first contentful paint a little later; a page without text or images has none.
   await page
     .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {

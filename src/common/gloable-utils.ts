@@ -1,13 +1,14 @@
-import { appTheme, type AppTheme } from '@/app-theme';
+import type { AppTheme } from '@/app-theme';
 import { EventHelper } from '@/common/helper/event-helper';
 import { httpManager, NetManager } from '@/common/http/net-manager';
 import { KxLog } from '@/common/kx-log';
 import { S } from '@/generated/l10n';
 import type { Group } from '@/models/group';
+import { fileMd5 } from '@/platform/files';
 import { launchUrl } from '@/platform/launcher/url-launcher';
+import { getImgPath, getLottiePath, getNormalGname, getSvgPath, getThemeData } from './view-helpers';
 
 const RANDOM_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
-const MD5_CHUNK_BYTES = 1 << 20;
 const WEB_PAGE_PATH = '/eco/poc-app/resources/index.html';
 
 /** The maker's web page under a base given with or without a scheme; the query in the map's order. */
@@ -60,69 +61,37 @@ function parseVersionPart(part: string): bigint {
   return match[1] === '-' ? -magnitude : magnitude;
 }
 
-type Md5Hasher = { update(chunk: Uint8Array): void; digest(): string };
-
-async function createMd5Hasher(): Promise<Md5Hasher> {
-  try {
-    const { createMD5 } = await import('hash-wasm');
-    const hasher = await createMD5();
-    hasher.init();
-    return { update: (chunk) => void hasher.update(chunk), digest: () => hasher.digest('hex') };
-  } catch {
-    // WebAssembly refused (a strict content policy, an old web view): hash in plain JavaScript.
-    const { default: SparkMD5 } = await import('spark-md5');
-    const spark = new SparkMD5.ArrayBuffer();
-    return {
-      update: (chunk) => spark.append(chunk.slice().buffer),
-      digest: () => spark.end(),
-    };
-  }
-}
-
-// A message task, not a timer: nested zero-delay timers are clamped to 4 ms each.
-function yieldToEventLoop(): Promise<void> {
-  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
-/** Shared helpers of pages and models: asset paths, group names, version coding, random texts, digests. */
+/**
+ * Shared helpers of pages and models: asset paths, group names, version coding, random texts, digests.
+ * A façade: the view helpers live in `view-helpers` and the digest in `platform/files`, which widgets
+ * import directly.
+ */
 export class GloableUtils {
   static getThemeData(): AppTheme {
-    return appTheme;
+    return getThemeData();
   }
 
   static getSvgPath(name: string): string {
-    return `static/svg/${name}`;
+    return getSvgPath(name);
   }
 
   static getImgPath(name: string): string {
-    return `static/images/${name}`;
+    return getImgPath(name);
   }
 
   static getLottiePath(name: string): string {
-    return `static/lottie/${name}`;
+    return getLottiePath(name);
   }
 
-  /** Bottom margin of sheets and bottom buttons: the safe-area inset plus 34. */
+  /** Bottom margin of sheets and bottom buttons: the safe-area inset plus 34. Views use the CSS
+   * variable `--kx-padding-bottom` instead, which needs no measuring. */
   static getPaddingBottomHeight(): number {
     return bottomSafeAreaInset() + 34;
   }
 
   /** The group's name or, when it has none, a name made from the end of its id text. */
   static getNormalGname(group: Group | null | undefined): string {
-    if (!group) return '';
-    if (group.gname) return group.gname;
-    const gidStr = group.gidStr;
-    // A group without name or id text has nothing to show.
-    if (gidStr === null) return '';
-    return S.current.normalGname(gidStr.length < 5 ? gidStr : gidStr.slice(-4));
+    return getNormalGname(group);
   }
 
   /** Opens one of the maker's web pages (privacy policy, user agreement, help) in the phone's browser. */
@@ -178,20 +147,7 @@ export class GloableUtils {
   }
 
   /** MD5 of a file's bytes as 32 lower-case hex digits, hashed in chunks so the page stays responsive. */
-  static async encodeFileMd5(file: Blob | ArrayBuffer | Uint8Array): Promise<string> {
-    const hasher = await createMd5Hasher();
-    if (file instanceof Blob) {
-      for (let offset = 0; offset < file.size; offset += MD5_CHUNK_BYTES) {
-        hasher.update(new Uint8Array(await file.slice(offset, offset + MD5_CHUNK_BYTES).arrayBuffer()));
-        await yieldToEventLoop();
-      }
-    } else {
-      const bytes = file instanceof Uint8Array ? file : new Uint8Array(file);
-      for (let offset = 0; offset < bytes.length; offset += MD5_CHUNK_BYTES) {
-        hasher.update(bytes.subarray(offset, offset + MD5_CHUNK_BYTES));
-        await yieldToEventLoop();
-      }
-    }
-    return hasher.digest();
+  static encodeFileMd5(file: Blob | ArrayBuffer | Uint8Array): Promise<string> {
+    return fileMd5(file);
   }
 }

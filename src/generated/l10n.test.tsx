@@ -135,12 +135,16 @@ describe('S.load', () => {
 });
 
 describe('following the phone', () => {
-  it('gives the phone locale texts even before the set-up runs', () => {
+  it('loads the phone locale before the first render, and only its own table', async () => {
     setPreferredLanguages(['zh-TW']);
-    expect(l10n.S.current.cancel).toBe('取消');
+    expect(() => l10n.S.current).toThrow('No texts loaded yet');
+    const s = await l10n.loadPreferredLocale();
+    expect(s.cancel).toBe('取消');
+    expect(l10n.getDefaultLocaleName()).toBe('zh_Hans_CN');
   });
 
-  it('switches on languagechange and keeps the instance for an unchanged locale', () => {
+  it('switches on languagechange only once the new table is in, and keeps the instance for an unchanged locale', async () => {
+    await l10n.loadPreferredLocale();
     stop = l10n.initLocalization();
     const english = l10n.S.current;
     expect(english.cancel).toBe('Cancel');
@@ -149,14 +153,23 @@ describe('following the phone', () => {
     expect(l10n.S.current).toBe(english);
 
     changePreferredLanguages(['zh-Hant-HK']);
+    // Until the Chinese table is fetched, the English texts stay whole.
+    expect(l10n.S.current.cancel).toBe('Cancel');
+    await vi.waitFor(() => expect(l10n.S.current.cancel).toBe('取消'));
     expect(l10n.S.current).not.toBe(english);
-    expect(l10n.S.current.cancel).toBe('取消');
 
     changePreferredLanguages(['en-US']);
-    expect(l10n.S.current.cancel).toBe('Cancel');
+    await vi.waitFor(() => expect(l10n.S.current.cancel).toBe('Cancel'));
   });
 
-  it('is safe to set up twice and stops following when asked', () => {
+  it('lets the latest of two overlapping loads win', async () => {
+    const [chinese, english] = await Promise.all([l10n.S.load(CHINESE), l10n.S.load(ENGLISH)]);
+    expect(l10n.S.current).toBe(english);
+    expect(chinese.cancel).toBe('Cancel');
+  });
+
+  it('is safe to set up twice and stops following when asked', async () => {
+    await l10n.loadPreferredLocale();
     const add = vi.spyOn(window, 'addEventListener');
     stop = l10n.initLocalization();
     const first = l10n.S.current;
@@ -170,7 +183,8 @@ describe('following the phone', () => {
     expect(l10n.S.current.cancel).toBe('Cancel');
   });
 
-  it('useS re-renders its component when the locale changes', () => {
+  it('useS re-renders its component when the locale changes', async () => {
+    await l10n.loadPreferredLocale();
     stop = l10n.initLocalization();
     const { useS } = l10n;
     let renders = 0;
@@ -184,13 +198,13 @@ describe('following the phone', () => {
     const rendersBefore = renders;
 
     changePreferredLanguages(['zh-CN', 'en-US']);
-    expect(screen.getByRole('heading').textContent).toBe('4名成员');
+    await vi.waitFor(() => expect(screen.getByRole('heading').textContent).toBe('4名成员'));
     expect(renders).toBeGreaterThan(rendersBefore);
   });
 
-  it('ignores tags that are not locales', () => {
+  it('ignores tags that are not locales', async () => {
     setPreferredLanguages(['', 'not a locale', 'zh-SG']);
-    stop = l10n.initLocalization();
+    await l10n.loadPreferredLocale();
     expect(l10n.S.current.cancel).toBe('取消');
   });
 });

@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { ValueNotifier } from '@/platform/state';
-import { messagesEn, type MessageTable } from './messages-en-table';
-import { messagesZh } from './messages-zh-table';
+import type { MessageTable } from './messages-en-table';
 import {
   canonicalLanguage,
   localeName,
@@ -30,60 +29,89 @@ export type { MessageTable } from './messages-en-table';
 export type S = MessageTable;
 export type MessageKey = keyof MessageTable;
 
-const catalogLoaders: Readonly<Record<string, () => Catalog>> = {
-  en: () => messagesEn,
-  zh_Hans_CN: () => messagesZh,
+// One table at start: each locale's table is its own chunk, fetched when that locale is first loaded.
+const catalogLoaders: Readonly<Record<string, () => Promise<Catalog>>> = {
+  en: () => import('./messages-en-table').then((table) => table.messagesEn),
+  zh_Hans_CN: () => import('./messages-zh-table').then((table) => table.messagesZh),
 };
+const BUILT_IN = 'en';
 
-function findExactCatalog(name: string): Catalog | undefined {
-  return Object.hasOwn(catalogLoaders, name) ? catalogLoaders[name]?.() : undefined;
+const fetched = new Map<string, Catalog>();
+
+async function fetchCatalog(name: string): Promise<Catalog | undefined> {
+  const known = fetched.get(name);
+  if (known) return known;
+  const loader = Object.hasOwn(catalogLoaders, name) ? catalogLoaders[name] : undefined;
+  if (!loader) return undefined;
+  const catalog = await loader();
+  fetched.set(name, catalog);
+  return catalog;
 }
 
 function findCatalogFor(name: string): Catalog | undefined {
-  const matched = verifiedLocale(name, (candidate) => findExactCatalog(candidate) !== undefined);
-  return matched === undefined ? undefined : findExactCatalog(matched);
+  const matched = verifiedLocale(name, (candidate) => fetched.has(candidate));
+  return matched === undefined ? undefined : fetched.get(matched);
 }
 
-/** Registers the catalog of a locale name; false when there is none for it. */
-export function initializeMessages(name: string): Promise<boolean> {
-  const matched = verifiedLocale(name, (candidate) => Object.hasOwn(catalogLoaders, candidate));
-  if (matched === undefined) return Promise.resolve(false);
+function catalogNameFor(name: string): string | undefined {
+  return verifiedLocale(name, (candidate) => Object.hasOwn(catalogLoaders, candidate));
+}
+
+/** Fetches and registers the catalog of a locale name; false when there is none for it. */
+export async function initializeMessages(name: string): Promise<boolean> {
+  const matched = catalogNameFor(name);
+  if (matched === undefined) return false;
+  await fetchCatalog(matched);
   initializeMessageRegistry();
   registerCatalog(matched, findCatalogFor);
-  return Promise.resolve(true);
+  return true;
+}
+
+/** The English text of a key: what a locale without a catalog of its own shows. */
+function builtInText(key: string, values: readonly MessageValue[]): string {
+  const message = fetched.get(BUILT_IN)?.[key];
+  if (message === undefined) return '';
+  return typeof message === 'string' ? message : (message as (...values: MessageValue[]) => string)(...values);
 }
 
 // Every member looks its text up under the default locale name at the time it is read, so all
 // instances give the same texts; a new instance per load only tells subscribers that the locale changed.
-const memberPrototype: object = (() => {
+// Both tables hold the same keys, so the first one fetched gives the members.
+let memberPrototype: object | undefined;
+
+function membersOf(catalog: Catalog): object {
   const prototype: Record<string, unknown> = {};
-  for (const key of Object.keys(messagesEn) as MessageKey[]) {
-    const builtIn: unknown = messagesEn[key];
-    if (typeof builtIn === 'function') {
-      const format = builtIn as (...values: MessageValue[]) => string;
-      prototype[key] = (...values: MessageValue[]) => lookupMessage(format(...values), key, values);
+  for (const [key, message] of Object.entries(catalog)) {
+    if (typeof message === 'function') {
+      prototype[key] = (...values: MessageValue[]) => lookupMessage(() => builtInText(key, values), key, values);
     } else {
-      const text = builtIn as string;
-      Object.defineProperty(prototype, key, { get: () => lookupMessage(text, key, []), enumerable: true });
+      Object.defineProperty(prototype, key, {
+        get: () => lookupMessage(() => builtInText(key, []), key, []),
+        enumerable: true,
+      });
     }
   }
   return Object.freeze(prototype);
-})();
-
-const loaded = new ValueNotifier<S | undefined>(undefined);
-
-function loadNow(locale: Locale): S {
-  const name = canonicalizedLocale(localeName(locale));
-  void initializeMessages(name);
-  setDefaultLocaleName(name);
-  const instance = Object.create(memberPrototype) as S;
-  loaded.value = instance;
-  return instance;
 }
 
-/** Registers the locale's catalog and makes it current; complete when it returns. */
-function load(locale: Locale): Promise<S> {
-  return Promise.resolve(loadNow(locale));
+const loaded = new ValueNotifier<S | undefined>(undefined);
+let latestLoad = 0;
+
+/**
+ * Fetches the locale's table (and the English one if the locale has none), then makes it current: the
+ * new texts are complete before anything renders in them. Of overlapping loads, the latest asked wins.
+ */
+async function load(locale: Locale): Promise<S> {
+  const ticket = ++latestLoad;
+  const name = canonicalizedLocale(localeName(locale));
+  const own = await initializeMessages(name);
+  if (!own) await initializeMessages(BUILT_IN);
+  memberPrototype ??= membersOf(findCatalogFor(own ? name : BUILT_IN) ?? {});
+  const instance = Object.create(memberPrototype) as S;
+  if (ticket !== latestLoad) return loaded.value ?? instance;
+  setDefaultLocaleName(name);
+  loaded.value = instance;
+  return instance;
 }
 
 const SUPPORTED_LOCALES: readonly Locale[] = Object.freeze([
@@ -130,18 +158,22 @@ function readPreferredLocales(): Locale[] {
 }
 
 /** Resolves the phone's preferred locales again and loads the result when it differs from the current one. */
-function followPreferredLocales(): void {
+function followPreferredLocales(): Promise<unknown> {
   const next = resolveLocale(readPreferredLocales(), delegate.supportedLocales);
-  if (resolvedLocale && sameLocale(resolvedLocale, next) && loaded.value) return;
+  if (resolvedLocale && sameLocale(resolvedLocale, next) && loaded.value) return Promise.resolve();
   resolvedLocale = next;
-  if (delegate.isSupported(next)) void delegate.load(next);
+  return delegate.isSupported(next) ? delegate.load(next) : Promise.resolve();
+}
+
+/** Loads the texts of the phone's preferred locale; the start-up waits for it before the first render. */
+export async function loadPreferredLocale(): Promise<S> {
+  await followPreferredLocales();
+  return currentS();
 }
 
 function currentS(): S {
-  // Code that runs before the app's set-up (a widget under test, a module-level helper) gets the
-  // phone's locale instead of a crash.
-  if (!loaded.value) followPreferredLocales();
-  return loaded.value ?? loadNow(SUPPORTED_LOCALES[0] ?? { languageCode: 'en' });
+  if (!loaded.value) throw new Error('No texts loaded yet: loadPreferredLocale() must finish first');
+  return loaded.value;
 }
 
 function subscribe(onChange: () => void): () => void {
@@ -181,9 +213,9 @@ let stopFollowing: (() => void) | undefined;
  * resolves again; the returned function stops following.
  */
 export function initLocalization(): () => void {
-  followPreferredLocales();
+  void followPreferredLocales();
   if (!stopFollowing && typeof window !== 'undefined') {
-    const onLanguageChange = () => followPreferredLocales();
+    const onLanguageChange = () => void followPreferredLocales();
     window.addEventListener('languagechange', onLanguageChange);
     stopFollowing = () => {
       window.removeEventListener('languagechange', onLanguageChange);

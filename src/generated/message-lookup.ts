@@ -66,10 +66,10 @@ function catalogForDefaultLocale(): Catalog | undefined {
 }
 
 /** The key's text in the default locale's catalog, or the built-in text when there is none. */
-export function lookupMessage(builtIn: string, key: string, values: readonly MessageValue[]): string {
+export function lookupMessage(builtIn: () => string, key: string, values: readonly MessageValue[]): string {
   const catalog = catalogForDefaultLocale();
   const message = catalog && Object.hasOwn(catalog, key) ? catalog[key] : undefined;
-  if (message === undefined) return builtIn;
+  if (message === undefined) return builtIn();
   if (typeof message === 'string') return message;
   return (message as (...values: MessageValue[]) => string)(...values);
 }

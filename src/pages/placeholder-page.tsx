@@ -7,6 +7,7 @@ import { DeviceTypeExtension } from '@/common/enums/device-type';
 import { PushParamModel } from '@/models/push-param-model';
 import type { RouteArguments } from '@/platform/container';
 import { readOptionalInt } from '@/routes/route-arguments';
+import './placeholder-page.css';
 
 export type Readings = Record<string, unknown>;
 
@@ -58,12 +59,12 @@ export function PlaceholderPage({
         </div>
         <div className="kx-app-bar-title">{routeName}</div>
       </div>
-      <div className="kx-page-body" style={{ padding: '16px 26px' }}>
+      <div className="kx-page-body kx-placeholder-body">
         <dl data-testid="readings">
           {Object.entries(readings).map(([key, value]) => (
-            <div key={key} data-key={key} style={{ display: 'flex', gap: 8, margin: '8px 0' }}>
-              <dt style={{ color: '#999999' }}>{key}</dt>
-              <dd style={{ margin: 0, wordBreak: 'break-all' }}>{show(value)}</dd>
+            <div key={key} data-key={key} className="kx-placeholder-reading">
+              <dt>{key}</dt>
+              <dd>{show(value)}</dd>
             </div>
           ))}
         </dl>

@@ -12,7 +12,10 @@ import { ZeTarvoModel } from './tarvo/ze-tarvo-model';
 import { ZeTarvoOtaUpdateModel } from './tarvo/ze-tarvo-ota-update-model';
 import { ZevaskModel } from './zevask/zevask-model';
 
-/** The twelve app-wide models, outermost first; each is built at its first lookup. */
+/**
+ * All twelve model classes in app order (`appModelOrder`), for a scope that holds every family at once:
+ * tests and tools. The start code uses `coreModels` instead, since this list pulls every family's models in.
+ */
 export const appModels: readonly ModelClass[] = [
   ProfileModel,
   KeldaModel,

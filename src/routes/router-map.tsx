@@ -1,40 +1,65 @@
 import type { ComponentType } from 'react';
-import { LoadWebPage } from '@/pages/home/load-web-page';
 import { TabPage } from '@/pages/home/tab-page';
-import * as Brelo from '@/pages/brelo';
-import * as Network from '@/pages/kelda';
-import * as Tarvo from '@/pages/tarvo';
-import type { PageRoute, RouteArguments, RouteSettings } from '@/platform/container';
+import { FirstPageMark, type PageRoute, type RouteArguments, type RouteSettings } from '@/platform/container';
+import { LazyFamily, preloadPage } from './lazy-family';
 import { checkArgumentMap } from './route-arguments';
 
+// Each family's pages and models are a chunk of their own, fetched when one of its routes is first shown.
+export const families = {
+  tarvo: new LazyFamily('Tarvo', () => import('./families/tarvo-chunk')),
+  network: new LazyFamily('network', () => import('./families/network-chunk')),
+  brelo: new LazyFamily('Brelo', () => import('./families/brelo-chunk')),
+  home: new LazyFamily('app', () => import('./families/home-chunk')),
+};
+const Tarvo = families.tarvo.pages;
+const Network = families.network.pages;
+const Brelo = families.brelo.pages;
+const Home = families.home.pages;
+
 /** Builds a page route for the given settings; the container's page id is not used. */
-export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
+export type RouteBuilder = ((settings: RouteSettings, uniqueId: string | null) => PageRoute) & {
+  /** Starts fetching the page's code, for a family page. */
+  preload?: () => void;
+};
+
+function preloading(Page: unknown, builder: RouteBuilder): RouteBuilder {
+  builder.preload = () => preloadPage(Page);
+  return builder;
+}
 
 type MapPage = ComponentType<{ arguments: RouteArguments }>;
 
 /** Checks the map and gives it to the page whole as `arguments`. */
 function map(Page: MapPage): RouteBuilder {
-  return (settings) => ({ settings, build: () => <Page arguments={checkArgumentMap(settings.arguments)} /> });
+  return preloading(Page, (settings) => ({
+    settings,
+    build: () => <Page arguments={checkArgumentMap(settings.arguments)} />,
+  }));
 }
 
 /** Checks the map, then builds the page without it. */
 function dropped(Page: ComponentType): RouteBuilder {
-  return (settings) => ({
+  return preloading(Page, (settings) => ({
     settings,
     build: () => {
       checkArgumentMap(settings.arguments);
       return <Page />;
     },
-  });
+  }));
 }
 
 /** Builds the page without looking at the map. */
 function none(Page: ComponentType): RouteBuilder {
-  return (settings) => ({ settings, build: () => <Page /> });
+  return preloading(Page, (settings) => ({ settings, build: () => <Page /> }));
 }
 
 /** Every opening of "TabPage" shares this one page object. */
-const tabPage = <TabPage />;
+const tabPage = (
+  <>
+    <TabPage />
+    <FirstPageMark />
+  </>
+);
 
 const entries: [string, RouteBuilder][] = [
   ['TabPage', (settings) => ({ settings, build: () => tabPage })],
@@ -42,7 +67,7 @@ const entries: [string, RouteBuilder][] = [
   ['ZevaskPage', map(Network.ZevaskPage)],
   ['ZebreloPage', map(Brelo.ZebreloPage)],
   ['ZeTarvoPage', map(Tarvo.ZeTarvoPage)],
-  ['LoadWebPage', map(LoadWebPage)],
+  ['LoadWebPage', map(Home.LoadWebPage)],
   ['SortGroupPage', map(Network.SortGroupPage)],
   ['DeleteGroupPage', map(Network.DeleteGroupPage)],
   ['InviteCodeGroupPage', dropped(Network.InviteCodeGroupPage)],
@@ -97,3 +122,8 @@ const entries: [string, RouteBuilder][] = [
 
 /** Route name → builder, in table order. The host opens these names; so do the module's pages. */
 export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map(entries);
+
+/** Starts fetching the code of the route's pages (the host has just asked for it); nothing for a core route. */
+export function preloadRoute(name: string): void {
+  routerMap.get(name)?.preload?.();
+}

@@ -1,7 +1,8 @@
-// Vite bundles the pictures under src/static; the pages keep naming them by their asset paths.
+// Vite emits the pictures under src/static as files of their own (fetched when drawn, never inlined
+// into the code); the pages keep naming them by their asset paths.
 const pictureUrls = import.meta.glob<string>('../static/{svg,images}/*.{svg,png}', {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 });
 

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { GloableUtils } from '@/common/gloable-utils';
+import { getSvgPath } from '@/common/view-helpers';
 import { KxAssetImage } from './kx-asset-image';
+import './kx-widgets.css';
 
 export interface EmptyWidgetProps {
   /** A picture built by the page. */
@@ -15,28 +16,19 @@ export interface EmptyWidgetProps {
   titleTopGap: number;
 }
 
-const defaultStyle: CSSProperties = { fontSize: 16, fontFamily: 'webfont_r', color: '#DDDDDD', lineHeight: 1.3 };
-
 /** The centred placeholder of an empty list. */
 export function EmptyWidget(props: EmptyWidgetProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-        textAlign: 'center',
-      }}
-    >
+    <div className="kx-empty">
       {props.picture}
-      {props.iconName !== undefined && <KxAssetImage path={GloableUtils.getSvgPath(props.iconName)} />}
+      {props.iconName !== undefined && <KxAssetImage path={getSvgPath(props.iconName)} />}
       {props.title !== undefined && (
-        <div style={{ marginTop: props.titleTopGap, ...defaultStyle, ...props.titleStyle }}>{props.title}</div>
+        <div className="kx-empty-text" style={{ marginTop: props.titleTopGap, ...props.titleStyle }}>
+          {props.title}
+        </div>
       )}
       {/* An absent description still takes one line. */}
-      <div style={{ marginTop: props.descTopGap, minHeight: '1.3em', ...defaultStyle, ...props.descStyle }}>
+      <div className="kx-empty-text kx-empty-desc" style={{ marginTop: props.descTopGap, ...props.descStyle }}>
         {props.desc ?? ''}
       </div>
     </div>

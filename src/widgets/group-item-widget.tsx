@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
-import { GloableUtils } from '@/common/gloable-utils';
+import { getImgPath, getNormalGname } from '@/common/view-helpers';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import type { Group } from '@/models/group';
 import { edgeInsetsCss, type KxEdgeInsets } from './edge-insets';
@@ -33,7 +33,7 @@ function GroupAvatar({ group, background }: { group: Group; background?: string 
       data-testid="group-avatar"
       style={{ width: 60, height: 60, borderRadius: 10, overflow: 'hidden', flexShrink: 0, background }}
     >
-      <KxCacheImageWidget url={group.avatar ?? ''} placeholder={GloableUtils.getImgPath('icon_kelda_home_group.png')} />
+      <KxCacheImageWidget url={group.avatar ?? ''} placeholder={getImgPath('icon_kelda_home_group.png')} />
     </div>
   );
 }
@@ -52,7 +52,7 @@ function NameAndCount({ group, width, wrap }: { group: Group; width: string; wra
       }}
     >
       <div style={{ ...nameStyle, width, ...(wrap ? { overflowWrap: 'anywhere' } : oneLine) }}>
-        {GloableUtils.getNormalGname(group)}
+        {getNormalGname(group)}
       </div>
       <div style={{ fontSize: 13, fontFamily: 'webfont_m', color: withOpacity(KxColors.kxColorBlack, 0.4) }}>
         {S.memeberCount(group.userCount ?? 0)}
@@ -111,7 +111,7 @@ export function SwicthGroupItemWidget({ argument: a }: { argument: GroupItemArgu
       }}
     >
       {a.leading}
-      <div style={{ ...nameStyle, ...oneLine, color, width: '55vw' }}>{GloableUtils.getNormalGname(a.group)}</div>
+      <div style={{ ...nameStyle, ...oneLine, color, width: '55vw' }}>{getNormalGname(a.group)}</div>
       <div style={{ flex: 1 }} />
       {a.trailing}
     </button>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/platform/container';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
-import { GloableUtils } from '@/common/gloable-utils';
+import { getSvgPath } from '@/common/view-helpers';
 import { KxAssetImage } from './kx-asset-image';
 import { KxPressOpacity } from './kx-press-opacity';
 import './kx-widgets.css';
@@ -37,7 +37,7 @@ export function KxBackWidget({ argument }: { argument: KxBackWidgetArgument }) {
         height: 50,
       }}
     >
-      {argument.icon ?? <KxAssetImage path={GloableUtils.getSvgPath('icon_back_white.svg')} width={50} height={50} />}
+      {argument.icon ?? <KxAssetImage path={getSvgPath('icon_back_white.svg')} width={50} height={50} />}
     </button>
   );
 }
@@ -62,7 +62,7 @@ export function KxBackRoundWidget({ argument }: { argument: KxBackWidgetArgument
         flexShrink: 0,
       }}
     >
-      {argument.icon ?? <KxAssetImage path={GloableUtils.getSvgPath('icon_back_white.svg')} width={15} height={15} />}
+      {argument.icon ?? <KxAssetImage path={getSvgPath('icon_back_white.svg')} width={15} height={15} />}
     </button>
   );
 }
@@ -74,7 +74,7 @@ export function KxBackArrowWidget() {
     <KxPressOpacity
       opacity={0.6}
       onTap={tap}
-      child={<KxAssetImage path={GloableUtils.getSvgPath('back.svg')} width={40} height={40} />}
+      child={<KxAssetImage path={getSvgPath('back.svg')} width={40} height={40} />}
     />
   );
 }

@@ -24,21 +24,11 @@ export interface KxBtnOption {
   radius: number;
 }
 
+// The option's own size, colours and text style; the rest of the look is in kx-widgets.css.
 function alertButtonStyle(option: KxBtnOption): CSSProperties {
   const background = option.enabled ? option.color : (option.disabledColor ?? option.color);
   const text = option.enabled ? option.style : (option.disabledStyle ?? option.style);
-  return {
-    flex: '1 1 0',
-    minWidth: 0,
-    height: option.size.height,
-    borderRadius: option.radius,
-    border: 'none',
-    boxShadow: 'none',
-    background,
-    padding: 0,
-    textAlign: 'center',
-    ...text,
-  };
+  return { height: option.size.height, borderRadius: option.radius, background, ...text };
 }
 
 function AlertButton({ option, onPress }: { option: KxBtnOption; onPress: () => void }) {
@@ -46,7 +36,7 @@ function AlertButton({ option, onPress }: { option: KxBtnOption; onPress: () => 
   return (
     <button
       type="button"
-      className="kx-raised kx-tappable"
+      className="kx-raised kx-tappable kx-alert-button"
       style={alertButtonStyle(option)}
       onClick={onPress}
       aria-disabled={!option.enabled}

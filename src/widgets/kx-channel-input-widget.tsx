@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useS } from '@/generated/l10n';
 import { DeviceType } from '@/common/enums/device-type';
-import { GloableUtils } from '@/common/gloable-utils';
+import { getImgPath } from '@/common/view-helpers';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxStyles } from '@/common/kx-styles';
 import { getAllowKeys, maxDigitsOf, type ChannelInputRuleSet } from './kx-channel-input-rules';
-import { KxAlertBtnWidget, type KxBtnOption } from './kx-btn-widget';
+import { KxAlertBtnWidget } from './kx-btn-widget';
+import { cancelOption, okOption } from './kx-btn-options';
 import { KxAssetImage } from './kx-asset-image';
 import './kx-widgets.css';
 
@@ -37,14 +38,13 @@ export function customHeight(argument: KxChannelInputWidgetArgument, width: numb
   return width <= height && width >= 450 ? 710 : argument.height;
 }
 
-const blue = KxColors.kxBtnBgColor2D8BFF;
 const cursorBlue = KxColors.kxMain0D84FF;
-const buttonText = (color: string): CSSProperties => ({ color, fontSize: 16, fontFamily: 'webfont_m' });
 const KEY_ROWS: (number | 'blank' | 'delete')[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 'blank', 0, 'delete'];
 
 /** The sheet in which the user types a radio frequency digit by digit. */
 export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWidgetArgument }) {
-  const S = useS();
+  // The buttons' texts follow the locale.
+  useS();
   const ruleSet = channelInputRuleSet(argument);
   const boxCount = argument.type === DeviceType.zeTarvo ? 9 : 7;
   const countryNumber = Math.min(argument.countryNumber ?? 7, maxDigitsOf(ruleSet));
@@ -79,28 +79,8 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
     setDigits((typed) => typed.slice(0, -1));
   };
 
-  const cancel: KxBtnOption = {
-    text: S.cancel,
-    color: withOpacity(KxColors.kxColorBlack, 0.04),
-    style: buttonText(KxColors.kxColorBlack),
-    onTap: () => undefined,
-    size: { width: 200, height: 50 },
-    enabled: true,
-    popOnTap: true,
-    radius: 16,
-  };
-  const ok: KxBtnOption = {
-    text: S.sure,
-    color: blue,
-    disabledColor: withOpacity(blue, 0.3),
-    style: buttonText(KxColors.kxColorWhite),
-    disabledStyle: buttonText(KxColors.kxColorWhite),
-    onTap: () => argument.onConfirm(digits.join('')),
-    size: { width: 200, height: 50 },
-    enabled: digits.length === countryNumber,
-    popOnTap: true,
-    radius: 16,
-  };
+  const cancel = cancelOption();
+  const ok = okOption(() => argument.onConfirm(digits.join('')), { enabled: digits.length === countryNumber });
 
   const height = customHeight(argument, window.innerWidth, window.innerHeight);
   return (
@@ -173,12 +153,7 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
                 onClick={pressDelete}
                 style={keyStyle(true, 'transparent')}
               >
-                <KxAssetImage
-                  path={GloableUtils.getImgPath('ico_delete.png')}
-                  width={24}
-                  height={18}
-                  style={{ margin: 'auto' }}
-                />
+                <KxAssetImage path={getImgPath('ico_delete.png')} width={24} height={18} style={{ margin: 'auto' }} />
               </button>
             );
           return <NumericKeyButton key={key} digit={key} enabled={allowed.includes(key)} onPress={pressDigit} />;

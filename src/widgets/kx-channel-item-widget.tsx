@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { ChannelHelper } from '@/common/helper/channel-helper';
-import { GloableUtils } from '@/common/gloable-utils';
+import { getImgPath } from '@/common/view-helpers';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxStyles } from '@/common/kx-styles';
 import type { KxChannel } from '@/models/kx-channel';
@@ -86,9 +86,7 @@ function checkPicture(argument: ChannelItemArgument): string {
 function CheckSlot({ argument }: { argument: ChannelItemArgument }) {
   return (
     <span style={{ width: 22, height: 22, marginLeft: 'auto', flexShrink: 0 }}>
-      {argument.selectMode && (
-        <KxAssetImage path={GloableUtils.getImgPath(checkPicture(argument))} width={22} height={22} />
-      )}
+      {argument.selectMode && <KxAssetImage path={getImgPath(checkPicture(argument))} width={22} height={22} />}
     </span>
   );
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useS } from '@/generated/l10n';
-import { GloableUtils } from '@/common/gloable-utils';
+import { getImgPath, getSvgPath } from '@/common/view-helpers';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxStyles } from '@/common/kx-styles';
 import type { ConfigFile } from '@/models/config-file';
@@ -60,7 +60,7 @@ export function KxConfigFileItemWidget({ argument }: { argument: ConfigItemArgum
       </div>
       {argument.editMode ? (
         <KxAssetImage
-          path={GloableUtils.getImgPath(file.select ? 'file_btn_selected.png' : 'file_btn_normal.png')}
+          path={getImgPath(file.select ? 'file_btn_selected.png' : 'file_btn_normal.png')}
           width={22}
           height={22}
         />
@@ -98,7 +98,7 @@ export function KxTarvoConfigFileItemWidget({ argument }: { argument: ConfigItem
   );
   return (
     <div className="kx-tappable" data-testid="config-file-row" style={{ ...card, height: 80 }} {...gestures}>
-      {editMode && control(argument.onDelete, GloableUtils.getSvgPath('icon_delete.svg'), 24, 'delete')}
+      {editMode && control(argument.onDelete, getSvgPath('icon_delete.svg'), 24, 'delete')}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={{ ...nameStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {file.fileName}
@@ -106,7 +106,7 @@ export function KxTarvoConfigFileItemWidget({ argument }: { argument: ConfigItem
         <span style={fromStyle}>{S.backup_file_from_s(file.fromName)}</span>
       </div>
       {editMode
-        ? control(argument.onRename, GloableUtils.getSvgPath('icon_kelda_group_name.svg'), 20, 'rename')
+        ? control(argument.onRename, getSvgPath('icon_kelda_group_name.svg'), 20, 'rename')
         : KxStyles.iconRight()}
     </div>
   );

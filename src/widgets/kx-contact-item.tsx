@@ -1,4 +1,4 @@
-import { GloableUtils } from '@/common/gloable-utils';
+import { getSvgPath } from '@/common/view-helpers';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxAssetImage } from './kx-asset-image';
 import './kx-widgets.css';
@@ -22,7 +22,7 @@ export interface KxContactItemProps {
 }
 
 function Checkmark() {
-  return <KxAssetImage path={GloableUtils.getSvgPath('icon_checkmark.svg')} width={24} height={24} />;
+  return <KxAssetImage path={getSvgPath('icon_checkmark.svg')} width={24} height={24} />;
 }
 
 /** A rounded option card with a checkmark and an optional two-part description. */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useS } from '@/generated/l10n';
-import { GloableUtils } from '@/common/gloable-utils';
+import { getNormalGname, getSvgPath } from '@/common/view-helpers';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import type { Group } from '@/models/group';
@@ -33,7 +33,7 @@ function isUsable(group: Group | null | undefined): group is Group {
 function useCurrentName(group: Group | null | undefined) {
   const S = useS();
   return isUsable(group)
-    ? { text: GloableUtils.getNormalGname(group), color: white }
+    ? { text: getNormalGname(group), color: white }
     : { text: S.deviceBusy, color: withOpacity(white, 0.3) };
 }
 
@@ -66,7 +66,7 @@ export function KxCurGroupWidget({ argument }: { argument: KxGroupWidgetArgument
           style={{ fontSize: 20, fontFamily: 'webfont_m', color: name.color }}
         />
         {isUsable(argument.group) && (
-          <KxAssetImage path={GloableUtils.getSvgPath('icon_kelda_home_arrow.svg')} width={20} height={20} />
+          <KxAssetImage path={getSvgPath('icon_kelda_home_arrow.svg')} width={20} height={20} />
         )}
       </div>
     </button>
@@ -136,7 +136,7 @@ export function KxDoubleCurGroupWidget({ argument }: { argument: KxDoubleGroupWi
       />
       <GroupCard
         label={S.listenGroup}
-        name={argument.listenGroup ? GloableUtils.getNormalGname(argument.listenGroup) : ''}
+        name={argument.listenGroup ? getNormalGname(argument.listenGroup) : ''}
         color={white}
         width={cardWidth}
         onTap={argument.onListenTap}

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { GloableUtils } from '@/common/gloable-utils';
+import { getSvgPath } from '@/common/view-helpers';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxStyles } from '@/common/kx-styles';
 import { KxAssetImage } from './kx-asset-image';
@@ -100,7 +100,7 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
               opacity: faded,
             }}
           >
-            <KxAssetImage path={GloableUtils.getSvgPath(a.icon)} width={40} height={28} />
+            <KxAssetImage path={getSvgPath(a.icon)} width={40} height={28} />
           </div>
         )}
         <div

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { GloableUtils } from '@/common/gloable-utils';
+import { getLottiePath } from '@/common/view-helpers';
 import { KxLog } from '@/common/kx-log';
 import { loadAnimationData } from './asset-url';
 import { tintAnimation } from './lottie-tint';
@@ -25,10 +25,7 @@ export function KxLottieWidget({ widget }: { widget: LottieWidget }) {
     if (!container || !canPlay) return;
     let disposed = false;
     let stop: (() => void) | undefined;
-    void Promise.all([
-      import('lottie-web/build/player/lottie_light'),
-      loadAnimationData(GloableUtils.getLottiePath(name)),
-    ])
+    void Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimationData(getLottiePath(name))])
       .then(([player, data]) => {
         if (disposed) return;
         const animation = player.default.loadAnimation({

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { GloableUtils } from '@/common/gloable-utils';
+import { getSvgPath } from '@/common/view-helpers';
 import { KxColors } from '@/common/kx-colors';
 import { KxAssetImage } from './kx-asset-image';
 import './kx-widgets.css';
@@ -20,7 +20,7 @@ const titleStyle = (fontSize: number, fontFamily: string): CSSProperties => ({
 });
 
 function icon(name: string | undefined, width: number, style?: CSSProperties) {
-  return name === undefined ? null : <KxAssetImage path={GloableUtils.getSvgPath(name)} width={width} style={style} />;
+  return name === undefined ? null : <KxAssetImage path={getSvgPath(name)} width={width} style={style} />;
 }
 
 /** A row of a pop-up menu. */

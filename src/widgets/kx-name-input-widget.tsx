@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
-import { GloableUtils } from '@/common/gloable-utils';
-import { KxColors, withOpacity } from '@/common/kx-colors';
+import { getSvgPath } from '@/common/view-helpers';
+import { KxColors } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { KxStyles } from '@/common/kx-styles';
 import { useRoute } from '@/platform/container';
 import { useListenable } from '@/platform/state';
 import { ControllerInput, type KeyboardType } from './controller-input';
-import { KxAlertBtnWidget, type KxBtnOption } from './kx-btn-widget';
+import { KxAlertBtnWidget } from './kx-btn-widget';
+import { cancelOption, okOption } from './kx-btn-options';
 import { KxAssetImage } from './kx-asset-image';
 import type { KxTextEditingController } from './kx-text-editing-controller';
 import { truncateToMaxBytes, utf8Length, validateNameInput, type ValidationResult } from './name-input-rules';
@@ -34,7 +35,6 @@ export interface KxNameInputWidgetProps {
 
 const blue = KxColors.kxBtnBgColor2D8BFF;
 const red = KxColors.kxColorRedF43F31;
-const buttonText = (color: string): CSSProperties => ({ color, fontSize: 16, fontFamily: 'webfont_m' });
 
 interface SheetState {
   isError: boolean;
@@ -97,28 +97,9 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
     }
   };
 
-  const cancel: KxBtnOption = {
-    text: S.cancel,
-    color: KxColors.kxBtnBgColorF5F5F5,
-    style: buttonText(KxColors.kxColorBlack2A),
-    onTap: () => undefined,
-    size: { width: 200, height: 50 },
-    enabled: true,
-    popOnTap: true,
-    radius: 16,
-  };
-  const ok: KxBtnOption = {
-    text: S.sure,
-    color: blue,
-    disabledColor: withOpacity(blue, 0.3),
-    style: buttonText(KxColors.kxColorWhite),
-    disabledStyle: buttonText(KxColors.kxColorWhite),
-    onTap: () => void submit(),
-    size: { width: 200, height: 50 },
-    enabled: okEnabled,
-    popOnTap: false,
-    radius: 16,
-  };
+  const cancel = cancelOption({ color: KxColors.kxBtnBgColorF5F5F5, textColor: KxColors.kxColorBlack2A });
+  // The tap handler reads refs, so it goes in as a field of the option, never called while rendering.
+  const ok = { ...okOption(() => undefined, { enabled: okEnabled, popOnTap: false }), onTap: () => void submit() };
 
   const numberKeyboard = props.keyboardType === 'number';
   return (
@@ -173,7 +154,7 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
               validateInput('');
             }}
           >
-            <KxAssetImage path={GloableUtils.getSvgPath('icon_pop_purge.svg')} width={18} height={18} />
+            <KxAssetImage path={getSvgPath('icon_pop_purge.svg')} width={18} height={18} />
           </button>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { GloableUtils } from '@/common/gloable-utils';
+import { getSvgPath } from '@/common/view-helpers';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxAssetImage } from './kx-asset-image';
 import './kx-widgets.css';
@@ -38,7 +38,7 @@ export function KxPeriodItem({ title, selected, index, onTap }: KxPeriodItemProp
       >
         {title}
       </span>
-      {selected && <KxAssetImage path={GloableUtils.getSvgPath('icon_checkmark.svg')} width={21} height={18} />}
+      {selected && <KxAssetImage path={getSvgPath('icon_checkmark.svg')} width={21} height={18} />}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
-import { GloableUtils } from '@/common/gloable-utils';
+import { getImgPath } from '@/common/view-helpers';
 import { KxColors } from '@/common/kx-colors';
 import { KxAssetImage } from './kx-asset-image';
 import { KxCacheImageWidget } from './kx-cache-image-widget';
@@ -38,9 +38,7 @@ const nameStyle: CSSProperties = {
 export function MemberItemWidget({ argument: a }: { argument: MemberItemArgument }) {
   const S = useS();
   const isHandset = a.userType === 0;
-  const placeholder = GloableUtils.getImgPath(
-    isHandset ? 'common_icon_device_head_big.png' : 'common_icon_head_big.png',
-  );
+  const placeholder = getImgPath(isHandset ? 'common_icon_device_head_big.png' : 'common_icon_head_big.png');
   return (
     <button
       type="button"
@@ -86,7 +84,7 @@ export function MemberItemWidget({ argument: a }: { argument: MemberItemArgument
       {a.trailing}
       {isHandset && (
         <KxAssetImage
-          path={GloableUtils.getImgPath('head_icon_device_big.png')}
+          path={getImgPath('head_icon_device_big.png')}
           width={16}
           height={16}
           style={{ position: 'absolute', top: 45, left: a.leading !== undefined ? 103 : 61 }}

@@ -20,9 +20,9 @@ function testBuffer(bytes: number): Uint8Array {
   return buffer;
 }
 
-async function timeModule(buffer: Uint8Array): Promise<[number, string]> {
+async function timeModule(file: Uint8Array | Blob): Promise<[number, string]> {
   const started = performance.now();
-  const digest = await GloableUtils.encodeFileMd5(buffer);
+  const digest = await GloableUtils.encodeFileMd5(file);
   return [performance.now() - started, digest];
 }
 
@@ -37,6 +37,7 @@ function timeSpark(buffer: Uint8Array): [number, string] {
 /** One run of both digests over the same buffer; the order alternates between runs. */
 export async function timeDigests(bytes: number, sparkFirst: boolean): Promise<DigestTiming> {
   const buffer = testBuffer(bytes);
+  const blob = new Blob([buffer as Uint8Array<ArrayBuffer>]);
   let spark: [number, string];
   let module: [number, string];
   if (sparkFirst) {
@@ -46,5 +47,14 @@ export async function timeDigests(bytes: number, sparkFirst: boolean): Promise<D
     module = await timeModule(buffer);
     spark = timeSpark(buffer);
   }
-  return { bytes, moduleMs: module[0], sparkMs: spark[0], moduleDigest: module[1], sparkDigest: spark[1] };
+  const fromBlob = await timeModule(blob);
+  return {
+    bytes,
+    moduleMs: module[0],
+    moduleBlobMs: fromBlob[0],
+    sparkMs: spark[0],
+    moduleDigest: module[1],
+    moduleBlobDigest: fromBlob[1],
+    sparkDigest: spark[1],
+  };
 }

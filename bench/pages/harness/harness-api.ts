@@ -1,10 +1,16 @@
 import type { ChannelInputRuleSet } from '@/widgets/kx-channel-input-rules';
+import type { MemberSearchTiming } from './member-search-timing';
+
+export type { MemberSearchTiming };
 
 export interface DigestTiming {
   bytes: number;
   moduleMs: number;
+  /** The same bytes handed over as a Blob, read in slices as a picked file is. */
+  moduleBlobMs: number;
   sparkMs: number;
   moduleDigest: string;
+  moduleBlobDigest: string;
   sparkDigest: string;
 }
 
@@ -12,11 +18,15 @@ export interface KeypadRuleTiming {
   ruleSet: ChannelInputRuleSet;
   /** The first computation in a fresh page, lazy tables included. */
   coldMs: number;
-  /** Slowest and middle computation per prefix once warm (each a batch average). */
-  warmWorstMs: number;
-  warmMedianMs: number;
+  /** One allowed-keys computation, per prefix the median of many timed batches: middle and worst prefix. */
+  computeMedianMs: number;
+  computeWorstMs: number;
   worstPrefix: string;
   prefixes: number;
+  /** A key press on the keypad widget up to its committed re-render (computation included). */
+  pressMedianMs: number;
+  pressWorstMs: number;
+  presses: number;
 }
 
 export interface RouteTarget {
@@ -35,8 +45,9 @@ export interface RouteTargets {
 /** What the harness page offers the benchmark driver. */
 export interface HarnessApi {
   timeDigests(bytes: number, sparkFirst: boolean): Promise<DigestTiming>;
-  timeKeypad(): KeypadRuleTiming[];
+  timeKeypad(): Promise<KeypadRuleTiming[]>;
   routeTargets(origin: string): RouteTargets;
+  timeMemberSearch(): Promise<MemberSearchTiming>;
 }
 
 declare global {

@@ -1,3 +1,9 @@
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { DeviceType } from '@/common/enums/device-type';
+import { loadPreferredLocale } from '@/generated/l10n';
+import { KEYPAD_BUSY_MS, KxChannelInputWidget } from '@/widgets/kx-channel-input-widget';
 import { getAllowKeys, maxDigitsOf, type ChannelInputRuleSet } from '@/widgets/kx-channel-input-rules';
 import type { KeypadRuleTiming } from './harness-api';
 
@@ -9,8 +15,12 @@ const EDGE_VALUES: Record<ChannelInputRuleSet, string[]> = {
   tarvoWide: ['400000000', '470000000', '469999999'],
 };
 const RANDOM_WALKS = 120;
-/** Calls per timed batch: one call is below the browser's timer resolution. */
-const BATCH = 20;
+/** Calls per timed batch: one call is far below the browser's timer resolution (0.1 ms). */
+const BATCH = 50;
+/** Timed batches per prefix; the prefix's figure is their median, so one GC pause does not decide it. */
+const BATCHES = 15;
+/** Full entries typed on the widget per rule set. */
+const WIDGET_WALKS = 2;
 
 function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
@@ -54,31 +64,85 @@ function middle(values: number[]): number {
 /** Keeps results alive so the engine cannot drop the calls being timed. */
 let sink = 0;
 
-/** Times the keypad's allowed-keys computation for each rule set; call once per fresh page. */
-export function timeKeypad(): KeypadRuleTiming[] {
+function timeComputation(ruleSet: ChannelInputRuleSet) {
+  const perPrefix: { prefix: string; ms: number }[] = [];
+  for (const digits of reachablePrefixes(ruleSet)) {
+    const batches: number[] = [];
+    for (let batch = 0; batch < BATCHES; batch++) {
+      const started = performance.now();
+      for (let i = 0; i < BATCH; i++) sink += getAllowKeys(ruleSet, digits).length;
+      batches.push((performance.now() - started) / BATCH);
+    }
+    perPrefix.push({ prefix: digits.join(''), ms: middle(batches) });
+  }
+  const worst = perPrefix.reduce((a, b) => (b.ms > a.ms ? b : a), { prefix: '', ms: 0 });
+  return { median: middle(perPrefix.map((p) => p.ms)), worst, prefixes: perPrefix.length };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Types full entries on the keypad widget, timing each press until React has committed its re-render. */
+async function timePresses(ruleSet: ChannelInputRuleSet): Promise<number[]> {
+  const times: number[] = [];
+  const random = seededRandom(ruleSet.length * 104729);
+  for (let walk = 0; walk < WIDGET_WALKS; walk++) {
+    const holder = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(holder);
+    const argument = {
+      title: 'Frequency',
+      subtitle: '',
+      onConfirm: () => undefined,
+      height: 560,
+      countryNumber: maxDigitsOf(ruleSet),
+      type: ruleSet === 'uhf' ? null : DeviceType.zeTarvo,
+      isCrack: ruleSet === 'tarvoWide',
+    };
+    flushSync(() => root.render(createElement(KxChannelInputWidget, { argument })));
+    const digits: number[] = [];
+    while (digits.length < maxDigitsOf(ruleSet)) {
+      const keys = getAllowKeys(ruleSet, digits);
+      if (keys.length === 0) break;
+      const key = keys[Math.floor(random() * keys.length)]!;
+      const button = holder.querySelector<HTMLButtonElement>(`[data-testid="key-${key}"]`);
+      if (!button) throw new Error(`No key ${key} on the keypad`);
+      const started = performance.now();
+      flushSync(() => button.click());
+      times.push(performance.now() - started);
+      digits.push(key);
+      // The keypad ignores presses for a moment after each accepted digit.
+      await pause(KEYPAD_BUSY_MS + 10);
+    }
+    root.unmount();
+    holder.remove();
+  }
+  return times;
+}
+
+/** Times the keypad's allowed-keys computation and the widget's key press for each rule set; once per fresh page. */
+export async function timeKeypad(): Promise<KeypadRuleTiming[]> {
   // Cold first: before anything else has run the computation in this page.
   const cold = RULE_SETS.map((ruleSet) => {
     const started = performance.now();
     sink += getAllowKeys(ruleSet, []).length;
     return performance.now() - started;
   });
-  const timings = RULE_SETS.map((ruleSet, at): KeypadRuleTiming => {
-    const perPrefix: { prefix: string; ms: number }[] = [];
-    for (const digits of reachablePrefixes(ruleSet)) {
-      const started = performance.now();
-      for (let i = 0; i < BATCH; i++) sink += getAllowKeys(ruleSet, digits).length;
-      perPrefix.push({ prefix: digits.join(''), ms: (performance.now() - started) / BATCH });
-    }
-    const worst = perPrefix.reduce((a, b) => (b.ms > a.ms ? b : a), { prefix: '', ms: 0 });
-    return {
+  await loadPreferredLocale();
+  const timings: KeypadRuleTiming[] = [];
+  for (const [at, ruleSet] of RULE_SETS.entries()) {
+    const computation = timeComputation(ruleSet);
+    const presses = await timePresses(ruleSet);
+    timings.push({
       ruleSet,
       coldMs: cold[at] ?? Number.NaN,
-      warmWorstMs: worst.ms,
-      warmMedianMs: middle(perPrefix.map((p) => p.ms)),
-      worstPrefix: worst.prefix,
-      prefixes: perPrefix.length,
-    };
-  });
+      computeMedianMs: computation.median,
+      computeWorstMs: computation.worst.ms,
+      worstPrefix: computation.worst.prefix,
+      prefixes: computation.prefixes,
+      pressMedianMs: middle(presses),
+      pressWorstMs: Math.max(...presses),
+      presses: presses.length,
+    });
+  }
   if (sink < 0) console.log(sink);
   return timings;
 }

@@ -179,13 +179,15 @@ describe('backup files', () => {
     await ZebreloEven.getDeviceInfo(DeviceType.zebrelo);
     await expect(EventHelper.addConfigFile()).resolves.toBe(true);
     const files = (await EventHelper.getConfigFiles(DeviceType.zebrelo)) as { fileId: string }[];
-    expect(files).toHaveLength(2);
-    const id = files[1]?.fileId ?? '';
-    await expect(EventHelper.updateConfigFile({ ...files[1], fileName: 'Site plan' })).resolves.toBe(true);
+    // The seeded backup, a sparse Brelo file, an Evix file and the new one.
+    expect(files).toHaveLength(4);
+    const id = files[3]?.fileId ?? '';
+    await expect(EventHelper.updateConfigFile({ ...files[3], fileName: 'Site-plan' })).resolves.toBe(false);
+    await expect(EventHelper.updateConfigFile({ ...files[3], fileName: 'Site B' })).resolves.toBe(true);
     await expect(EventHelper.getConfigFileDetail(id)).resolves.toHaveLength(16);
     await expect(EventHelper.deleteConfigFile([id, 'missing'])).resolves.toBe(false);
     await expect(EventHelper.deleteConfigFile([id])).resolves.toBe(true);
-    expect(handsets.backups.list(35)).toHaveLength(1);
+    expect(handsets.backups.list(35)).toHaveLength(3);
   });
 
   it('hands a Tarvo backup over as four JSON texts and imports it back', async () => {

@@ -1,4 +1,4 @@
-import type { ChannelMap } from './channel-map';
+import { makeChannel, type ChannelMap } from './channel-map';
 import type { EmulatedBrelo } from './brelo-handset';
 import type { EmulatedTarvo } from './tarvo-handset';
 import { SlowJob } from './slow-job';
@@ -50,14 +50,41 @@ export class BackupFileStore {
     if (!seed) return;
     this.backupTarvo(seed.tarvo, new Date(2024, 4, 1, 9, 30, 0));
     this.backupBrelo(seed.brelo, new Date(2024, 4, 2, 18, 5, 12));
+    this.seedBreloFiles();
   }
 
+  /** A Brelo file with only two channels set, and an Evix file with amateur channels and 80 slots. */
+  private seedBreloFiles(): void {
+    // Numbers of their own, so that later backups are numbered as if these were not there.
+    const sparse = this.add(35, 'Brelo B2', new Date(2024, 4, 3, 8, 0, 0), 101);
+    sparse.file.fileName = 'Site-plan';
+    sparse.brelo = [
+      makeChannel({ channelSeq: 1, channelType: 2, receiveFreq: 436_125_000, sendFreq: 436_125_000 }),
+      makeChannel({
+        channelSeq: 3,
+        channelType: 2,
+        receiveFreq: 438_500_000,
+        sendFreq: 433_000_000,
+        sendToneValue: 769,
+      }),
+    ];
+    const evix = this.add(14, 'Evix E1', new Date(2024, 4, 4, 12, 30, 0), 102);
+    evix.file.fileName = 'Field-kit';
+    evix.brelo = [
+      makeChannel({ channelSeq: 1, channelType: 1, receiveFreq: 431_500_000, sendFreq: 431_500_000 }),
+      makeChannel({ channelSeq: 2, channelType: 1, receiveFreq: 433_500_000, sendFreq: 433_500_000 }),
+      makeChannel({ channelSeq: 1, channelType: 2, receiveFreq: 435_000_000, sendFreq: 435_000_000 }),
+      makeChannel({ channelSeq: 17, channelType: 2, receiveFreq: 439_125_000, sendFreq: 439_125_000 }),
+    ];
+  }
+
+  /** The files a handset's list shows; the Brelo's also holds those of the Nura and the Evix. */
   list(deviceType: number): BackupFile[] {
-    return this.files.filter((stored) => stored.file.devicetype === deviceType).map((stored) => ({ ...stored.file }));
+    const types = deviceType === 35 ? [35, 9, 14] : [deviceType];
+    return this.files.filter((stored) => types.includes(stored.file.devicetype)).map((stored) => ({ ...stored.file }));
   }
 
-  private add(deviceType: number, fromName: string, date: Date): StoredBackup {
-    const id = this.nextId++;
+  private add(deviceType: number, fromName: string, date: Date, id = this.nextId++): StoredBackup {
     const stored: StoredBackup = {
       file: {
         fileId: `cfg-${deviceType}-${String(id).padStart(4, '0')}`,
@@ -116,6 +143,11 @@ export class BackupFileStore {
     const { fileId, fileName } = file as Record<string, unknown>;
     const stored = this.files.find((entry) => entry.file.fileId === fileId);
     if (!stored || typeof fileName !== 'string' || fileName === '') return false;
+    // Two files of one handset's list never share a name.
+    const taken = this.list(stored.file.devicetype).some(
+      (file) => file.fileId !== fileId && file.fileName === fileName,
+    );
+    if (taken) return false;
     stored.file.fileName = fileName;
     return true;
   }

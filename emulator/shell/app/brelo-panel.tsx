@@ -56,6 +56,13 @@ export function BreloPanel({ handsets }: { handsets: EmulatedHandsets }) {
           Turn the knob
         </button>
       </div>
+      <p data-testid="brelo-backups">
+        Backup files:{' '}
+        {handsets.backups
+          .list(35)
+          .map((file) => `${file.fileName} (${file.devicetype})`)
+          .join(', ')}
+      </p>
       <table data-testid="brelo-channels">
         <tbody>
           {custom.map((channel) => (

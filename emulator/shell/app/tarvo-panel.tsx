@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import type { ChannelMap } from '@emulator/host/handsets/channel-map';
 
@@ -39,6 +39,48 @@ function toggleUnpaired(tarvo: EmulatedHandsets['tarvo']): void {
 
 function toggleWideRange(device: EmulatedHandsets['tarvo']['device']): void {
   device.crackType = device.crackType !== true;
+}
+
+const postJson = (path: string, body: unknown) =>
+  fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+/** The stand-in backend's firmware faults: an offer with a wrong MD5, downloads without a length, dropped downloads. */
+function FirmwareSwitches() {
+  const [switches, setSwitches] = useState({ omitContentLength: false, wrongMd5: false });
+  const [dropped, setDropped] = useState(false);
+  const set = (change: Partial<typeof switches>) =>
+    void postJson('/__emulator/firmware', change)
+      .then((reply) => reply.json() as Promise<typeof switches>)
+      .then((next) => setSwitches({ omitContentLength: next.omitContentLength, wrongMd5: next.wrongMd5 }))
+      .catch(() => undefined);
+  return (
+    <div className="row wrap">
+      <label className="small">
+        <input type="checkbox" checked={switches.wrongMd5} onChange={() => set({ wrongMd5: !switches.wrongMd5 })} />{' '}
+        offer a wrong MD5
+      </label>
+      <label className="small">
+        <input
+          type="checkbox"
+          checked={switches.omitContentLength}
+          onChange={() => set({ omitContentLength: !switches.omitContentLength })}
+        />{' '}
+        no Content-Length
+      </label>
+      <button
+        type="button"
+        className="small"
+        disabled={dropped}
+        onClick={() =>
+          void postJson('/__emulator/faults', { path: '/firmware/*', kind: 'drop', count: 2 }).then(() =>
+            setDropped(true),
+          )
+        }
+      >
+        {dropped ? 'next two downloads dropped' : 'Drop the next two downloads'}
+      </button>
+    </div>
+  );
 }
 
 /** The emulated Tarvo as a person sees and handles it: its state, its knob, menu and link. */
@@ -146,6 +188,7 @@ export function TarvoPanel({ handsets }: { handsets: EmulatedHandsets }) {
               : '')
           : 'no transfer'}
       </p>
+      <FirmwareSwitches />
     </section>
   );
 }

@@ -6,7 +6,6 @@ import {
   isIndexOf,
   openSheet,
   SheetCard,
-  sheetTitleStyle,
   StandardButtons,
   type SheetHandle,
 } from './sheet-parts';
@@ -40,7 +39,7 @@ function OptionList({
   };
   return (
     <SheetCard top={0} style={{ height, padding: '24px 0', maxHeight: scrolls ? undefined : DEFAULT_SHEET_MAX_HEIGHT }}>
-      <div style={sheetTitleStyle(18)}>{title}</div>
+      <div className="kx-sheet-title kx-sheet-title-18">{title}</div>
       <div
         className="kx-alert-list"
         data-testid="kx-option-list"

@@ -1,9 +1,8 @@
-import { GloableUtils } from '@/common/gloable-utils';
 import { KxColors } from '@/common/kx-colors';
 import { S } from '@/generated/l10n';
 import type { NavigatorHandle, RouteHandle } from '@/platform/container';
 import { KxBtnWidget, KxContactItem, KxPeriodItem } from '@/widgets';
-import { DEFAULT_SHEET_MAX_HEIGHT, openSheet, SheetCard, sheetTitleStyle, type SheetHandle } from './sheet-parts';
+import { DEFAULT_SHEET_MAX_HEIGHT, openSheet, SheetCard, type SheetHandle } from './sheet-parts';
 
 const closing = { dismissible: true, backCloses: true };
 
@@ -47,9 +46,9 @@ export function showPeriodPicker(
         <SheetCard
           top={0}
           radius={20}
-          style={{ height: height + GloableUtils.getPaddingBottomHeight(), padding: '28px 0 24px' }}
+          style={{ height: `calc(${height}px + var(--kx-padding-bottom))`, padding: '28px 0 24px' }}
         >
-          <div style={sheetTitleStyle(16)}>{title}</div>
+          <div className="kx-sheet-title kx-sheet-title-16">{title}</div>
           <div
             className="kx-alert-list"
             data-testid="kx-period-list"
@@ -85,7 +84,7 @@ export function showNewPeriodPicker(
       const select = selectThenClose(route, onSelected);
       return (
         <SheetCard top={0} style={{ padding: '28px 24px 24px', maxHeight: DEFAULT_SHEET_MAX_HEIGHT }}>
-          <div style={sheetTitleStyle(18)}>{title}</div>
+          <div className="kx-sheet-title kx-sheet-title-18">{title}</div>
           <div
             data-testid="kx-new-period-list"
             role="listbox"

@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { KxColors, withOpacity } from '@/common/kx-colors';
-import { S } from '@/generated/l10n';
 import type { NavigatorHandle, RouteHandle } from '@/platform/container';
 import { KxAlertBtnWidget, type KxBtnOption } from '@/widgets';
+import { cancelOption, okOption } from '@/widgets/kx-btn-options';
 import './dialogs.css';
 
 /** How a sheet may be closed from outside its own controls. */
@@ -42,61 +41,20 @@ export function SheetCard({
   style?: CSSProperties;
   testId?: string;
 }) {
+  // Only a top inset or corner other than the usual one is set here; the rest is in dialogs.css.
+  const shape: CSSProperties = {
+    ...(top === 12 ? {} : { marginTop: top }),
+    ...(radius === 32 ? {} : { borderRadius: radius }),
+    ...style,
+  };
   return (
-    <div
-      data-testid={testId}
-      style={{
-        margin: `${top}px 12px 28px`,
-        boxSizing: 'border-box',
-        background: KxColors.kxColorWhite,
-        borderRadius: radius,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        ...style,
-      }}
-    >
+    <div data-testid={testId} className="kx-sheet-card" style={shape}>
       {children}
     </div>
   );
 }
 
-export const sheetTitleStyle = (fontSize: number): CSSProperties => ({
-  color: KxColors.kxColorBlack,
-  fontSize,
-  fontFamily: 'webfont_m',
-  textAlign: 'center',
-});
-
-const buttonText = (color: string): CSSProperties => ({ color, fontSize: 16, fontFamily: 'webfont_m' });
-
-/** Cancel of the standard pair: closes the sheet and does nothing else. */
-export function cancelOption(): KxBtnOption {
-  return {
-    text: S.current.cancel,
-    color: withOpacity(KxColors.kxColorBlack, 0.04),
-    style: buttonText(KxColors.kxColorBlack),
-    onTap: () => undefined,
-    size: { width: 200, height: 50 },
-    enabled: true,
-    popOnTap: true,
-    radius: 16,
-  };
-}
-
-/** OK of the standard pair: closes the sheet, then runs the sheet's confirm step. */
-export function okOption(onConfirm: () => void): KxBtnOption {
-  return {
-    text: S.current.sure,
-    color: KxColors.kxMain2D8BFF,
-    style: buttonText(KxColors.kxColorWhite),
-    onTap: onConfirm,
-    size: { width: 200, height: 50 },
-    enabled: true,
-    popOnTap: true,
-    radius: 16,
-  };
-}
+export { cancelOption, okOption } from '@/widgets/kx-btn-options';
 
 /** A row of up to two sheet buttons; a single one spans the row. */
 export function ButtonRow({
@@ -112,9 +70,8 @@ export function ButtonRow({
 }) {
   if (!left && !right) return null;
   return (
-    <div data-testid="kx-alert-buttons" style={{ display: 'flex', justifyContent: 'center', ...style }}>
+    <div data-testid="kx-alert-buttons" className="kx-sheet-buttons" style={{ columnGap: gap, ...style }}>
       {left && <KxAlertBtnWidget option={left} />}
-      {left && right && <div style={{ width: gap, flexShrink: 0 }} />}
       {right && <KxAlertBtnWidget option={right} />}
     </div>
   );

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { GloableUtils } from '@/common/gloable-utils';
 import { KxColors } from '@/common/kx-colors';
 import type { NavigatorHandle } from '@/platform/container';
 import { KxPageChoose } from '@/widgets';
-import { isIndexOf, openSheet, SheetCard, sheetTitleStyle, StandardButtons, type SheetHandle } from './sheet-parts';
+import { isIndexOf, openSheet, SheetCard, StandardButtons, type SheetHandle } from './sheet-parts';
 
 /** Pause between emptying the second wheel and building it anew for the new first item. */
 export const SECOND_WHEEL_REBUILD_MS = 10;
@@ -57,10 +56,9 @@ function TwoColumnWheel({
     onConfirm(firstText, first, secondText, second.current);
   };
 
-  const bottom = GloableUtils.getPaddingBottomHeight();
   return (
-    <SheetCard style={{ height: 356 + bottom, padding: `24px 0 ${bottom}px` }}>
-      <div style={sheetTitleStyle(16)}>{title}</div>
+    <SheetCard style={{ height: 'calc(356px + var(--kx-padding-bottom))', padding: '24px 0 var(--kx-padding-bottom)' }}>
+      <div className="kx-sheet-title kx-sheet-title-16">{title}</div>
       <div
         style={{
           flex: '1 1 0',
@@ -145,7 +143,7 @@ function OneColumnWheel({
   };
   return (
     <SheetCard style={{ height: 298, padding: '24px 0' }}>
-      <div style={sheetTitleStyle(18)}>{title}</div>
+      <div className="kx-sheet-title kx-sheet-title-18">{title}</div>
       <div
         style={{
           flex: '1 1 0',

@@ -41,6 +41,7 @@ export function AllChannelPage() {
       <BreloAppBar className="all-channel-app-bar" title={s.allChannel} />
       <div className="all-channel-body">
         <KxPullToRefresh
+          className="all-channel-scroller"
           header={<KxLoadingHeaderFooterWidegt />}
           headerHeight={60}
           completeDuration={600}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { KxStyles } from '@/common/kx-styles';
 import type { KxListItemWidgetArgument } from '@/widgets';
+import './brelo-layout.css';
 
-/** The app bar of the Brelo pages: the standard back button unless another one is given. */
+/** The app bar of the Brelo pages: the standard back button unless another one (not false) is given. */
 export function BreloAppBar({
   title,
   leading,
@@ -11,14 +12,14 @@ export function BreloAppBar({
   titleTestId,
 }: {
   title: string;
-  leading?: ReactNode;
-  actions?: ReactNode;
+  leading?: ReactNode | false;
+  actions?: ReactNode | false;
   className?: string;
   titleTestId?: string;
 }) {
   return (
     <div className={`kx-app-bar ${className ?? ''}`}>
-      <div className="kx-app-bar-leading">{leading ?? KxStyles.appBarLeading()}</div>
+      <div className="kx-app-bar-leading">{leading || KxStyles.appBarLeading()}</div>
       <div className="kx-app-bar-title" data-testid={titleTestId}>
         {title}
       </div>

@@ -9,6 +9,7 @@ import { S } from '@/generated/l10n';
 import { KxDeviceInfo } from '@/models/kx-device-info';
 import { useNavigator, type RouteArguments } from '@/platform/container';
 import { useReadModel } from '@/platform/state';
+import { ConfigFileModel } from '@/provider_model/Brelo/config-file-model';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { readText } from '@/routes/route-arguments';
 import { showBreloNotice } from './brelo-sheets';
@@ -26,6 +27,7 @@ const voxOff = 0;
  */
 export function useZebreloPageState(args: RouteArguments) {
   const model = useReadModel(ZebreloModel);
+  const backups = useReadModel(ConfigFileModel);
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const disconnectAlert = useRef<SheetHandle | null>(null);
@@ -39,12 +41,14 @@ export function useZebreloPageState(args: RouteArguments) {
   useEffect(() => {
     KxLog.log(`widget.arguments====${JSON.stringify(args)}`);
     model.clearCatch();
+    // The backup files of an earlier handset go with it.
+    backups.resetData();
     const start = setTimeout(() => {
       model.setCurUserId(userId, args);
       if (args.sn === '') void model.getDeviceInfo();
     }, 0);
     return () => clearTimeout(start);
-  }, [model, args, userId]);
+  }, [model, backups, args, userId]);
 
   useEffect(
     () => () => {

@@ -4,12 +4,13 @@ import type { StandInHost } from '@emulator/host';
 import { connectInProcess } from '@emulator/host/in-process';
 import { httpManager, NetManager } from '@/common/http/net-manager';
 import { ContainerManager, ContainerView } from '@/platform/container';
-import { routerMap } from '@/routes/router-map';
+import { families, routerMap } from '@/routes/router-map';
 import { mayReceiveToken } from './load-web-page';
 
 let host: StandInHost;
-beforeAll(() => {
+beforeAll(async () => {
   host = connectInProcess().host;
+  await families.home.load();
 });
 afterEach(() => {
   NetManager.webBaseUrl = undefined;

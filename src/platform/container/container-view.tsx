@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useListenable } from '@/platform/state';
 import type { ContainerManager, PageRoute, RouteEntry } from './container-manager';
 import { PageErrorBoundary, PageErrorView } from './page-error-boundary';
@@ -64,11 +64,6 @@ function SheetLayer({ entry, visible }: { entry: RouteEntry; visible: boolean })
 /** Renders every container's stack; covered routes stay mounted and keep their state. */
 export function ContainerView({ manager, emptyPage }: { manager: ContainerManager; emptyPage?: ReactNode }) {
   useListenable(manager);
-  const hasPage = manager.containers.length > 0;
-  // Start-up timing: when the first page the host opened is on screen (benchmarks read it).
-  useEffect(() => {
-    if (hasPage && performance.getEntriesByName('quill-first-page').length === 0) performance.mark('quill-first-page');
-  }, [hasPage]);
   const top = manager.containers.at(-1);
   const topPage = manager.topPage();
   return (

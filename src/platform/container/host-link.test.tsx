@@ -38,4 +38,20 @@ describe('host link', () => {
     });
     expect(screen.queryByTestId('page-error')).toBeNull();
   });
+
+  it('tells its open listeners of each route at once, before any app is attached', async () => {
+    const { module, host } = createLoopback();
+    const link = new ContainerHostLink(new Bridge(module));
+    const heard: string[] = [];
+    const stop = link.onOpen((route) => heard.push(route));
+    host.send(JSON.stringify({ type: 'container', op: 'open', route: 'ZeTarvoPage', containerId: 'c1', args: {} }));
+    await vi.waitFor(() => expect(heard).toEqual(['ZeTarvoPage']));
+    stop();
+    host.send(JSON.stringify({ type: 'container', op: 'open', route: 'KeldaPage', containerId: 'c2', args: {} }));
+    host.send(JSON.stringify({ type: 'container', op: 'open', route: 'ZeTarvoPage', containerId: 'c3', args: {} }));
+    const manager = new ContainerManager((settings) => ({ settings, build: () => <p>page</p> }), link);
+    act(() => link.attach(manager));
+    await vi.waitFor(() => expect(manager.containers.map((c) => c.id)).toEqual(['c1', 'c2', 'c3']));
+    expect(heard).toEqual(['ZeTarvoPage']);
+  });
 });

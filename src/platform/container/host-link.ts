@@ -9,10 +9,20 @@ import type { ContainerManager, HostLink } from './container-manager';
 export class ContainerHostLink implements HostLink {
   private manager: ContainerManager | null = null;
   private readonly waiting: ContainerMessage[] = [];
+  private readonly openListeners = new Set<(route: string) => void>();
 
   constructor(private readonly bridge: Bridge) {
     bridge.onContainer((message) => this.receive(message));
     bridge.sendContainer('ready');
+  }
+
+  /**
+   * Hears each route the host opens as soon as the message arrives, even before the app is attached, so the
+   * route's code can be fetched while start-up goes on. Gives the remover.
+   */
+  onOpen(listener: (route: string) => void): () => void {
+    this.openListeners.add(listener);
+    return () => this.openListeners.delete(listener);
   }
 
   send(op: string, fields: Record<string, unknown>): void {
@@ -32,6 +42,9 @@ export class ContainerHostLink implements HostLink {
     if (message.op === 'hello') {
       setPlatformInfo(message.platform);
       return;
+    }
+    if (message.op === 'open' && typeof message.route === 'string') {
+      for (const listener of this.openListeners) listener(message.route);
     }
     if (this.manager) this.apply(this.manager, message);
     else this.waiting.push(message);

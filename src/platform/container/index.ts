@@ -18,5 +18,8 @@ export {
   type ObservedRoute,
   type PageEvent,
 } from './page-observer';
+export { FirstPageMark } from './first-page-mark';
 export { PageErrorTextsContext, PageErrorView, type PageErrorTexts } from './page-error-boundary';
+export { PageFrame } from './page-frame';
 export { RouteContext, useNavigator, useRoute, useWillPop } from './route-context';
+export { lazyPage } from './lazy-page';

@@ -5,6 +5,7 @@ export {
   ModelScope,
   ModelScopeProvider,
   readModel,
+  registerModels,
   setRootModelScope,
   useModel,
   useReadModel,

@@ -1,9 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { appModelOrder } from '@/provider_model/app-model-order';
 import { appModels } from '@/provider_model/app-models';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { ZevaskModel } from '@/provider_model/zevask/zevask-model';
-import { ModelScope, ModelScopeProvider, useModel } from './model-scope';
+import { ChangeNotifier } from './change-notifier';
+import { ModelScope, ModelScopeProvider, registerModels, useModel } from './model-scope';
 
 describe('the app-wide model set', () => {
   it('builds a model once, at its first lookup, and never one that nobody looks up', () => {
@@ -44,7 +46,8 @@ describe('the app-wide model set', () => {
   });
 
   it('keeps the twelve models in their registration order', () => {
-    expect(appModels.map((model) => model.name)).toEqual([
+    expect(appModels.map((model) => model.name)).toEqual(appModelOrder);
+    expect(appModelOrder).toEqual([
       'ProfileModel',
       'KeldaModel',
       'KeldaSortGroupModel',
@@ -58,5 +61,14 @@ describe('the app-wide model set', () => {
       'ZeTarvoConfigFileModel',
       'ZeTarvoOtaUpdateModel',
     ]);
+  });
+
+  it("accepts a chunk's models once the chunk registers them, and builds them lazily", () => {
+    class ChunkModel extends ChangeNotifier {}
+    const scope = new ModelScope([]);
+    expect(() => scope.read(ChunkModel)).toThrow('No model registered for ChunkModel');
+    registerModels([ChunkModel]);
+    expect(scope.isBuilt(ChunkModel)).toBe(false);
+    expect(scope.read(ChunkModel)).toBe(scope.read(ChunkModel));
   });
 });

@@ -4,6 +4,15 @@ import { useListenable } from './use-listenable';
 
 export type ModelClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
+// Models of a lazily loaded chunk: the chunk registers its classes when it loads, before any of its
+// pages looks one up, so the start code never has to import them. Every scope accepts them.
+const chunkModels = new Set<ModelClass>();
+
+/** Makes a loaded chunk's model classes known to every scope; each is still built at its first lookup. */
+export function registerModels(models: readonly ModelClass[]): void {
+  for (const model of models) chunkModels.add(model);
+}
+
 /**
  * The app-wide model set: each registered model is built the first time it is
  * looked up and then lives as long as the scope.
@@ -17,7 +26,7 @@ export class ModelScope {
   }
 
   read<T extends ChangeNotifier>(type: ModelClass<T>): T {
-    if (!this.registered.has(type)) {
+    if (!this.registered.has(type) && !chunkModels.has(type)) {
       throw new Error(`No model registered for ${type.name}`);
     }
     let model = this.built.get(type);

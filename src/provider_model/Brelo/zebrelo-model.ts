@@ -1,4 +1,4 @@
-import { DeviceTypeExtension, type DeviceType } from '@/common/enums/device-type';
+import { DeviceType, DeviceTypeExtension } from '@/common/enums/device-type';
 import { EventHelper } from '@/common/helper/event-helper';
 import { ZebreloEven } from '@/common/helper/zebrelo-even';
 import { KxLog } from '@/common/kx-log';
@@ -237,6 +237,28 @@ export class ZebreloModel extends ChangeNotifier {
     }
     this.notifyListeners();
     return result;
+  }
+
+  /**
+   * Unbinds the Brelo whose devUid a page names (the privacy page's route). The held handset is
+   * unbound as `unbindDevice` does; any other is first read from the host, and unbound by its own
+   * serial only when it is the named one. Nothing is sent for a handset that cannot be told apart.
+   */
+  async unbindHandset(devUid: string): Promise<boolean> {
+    if (this._deviceInfo !== null && this._deviceInfo.devUid === devUid) return this.unbindDevice();
+    try {
+      const record = KxDeviceInfo.fromJson(await ZebreloEven.getDeviceInfo(DeviceType.zebrelo));
+      if (record.devUid !== devUid || !record.sn) {
+        KxLog.log(`deleteDevice=refused==== the connected Brelo is not ${devUid}`);
+        return false;
+      }
+      const reply = await ZebreloEven.deleteDevice(record.sn, DeviceType.zebrelo);
+      KxLog.log(`deleteDevice=====${textOf(reply)}`);
+      return reply === true;
+    } catch (error) {
+      KxLog.log(`deleteDevice=err====${textOf(error)}`);
+      return false;
+    }
   }
 
   /** Closes the module's pages and shows the host's page again; a host that does not answer is only logged. */
