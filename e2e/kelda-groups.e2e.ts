@@ -56,7 +56,7 @@ test('dragging the third group to the top and Done saves the order', async ({ pa
   await sortPage.getByText('Done').click();
   await expect(module.getByText('Operation successful')).toBeVisible();
   await expect(sortPage).toHaveCount(0, { timeout: 5000 });
-  const names = module.locator('[data-testid="kelda-page"] [role="button"]').filter({ hasText: 'members' });
+  const names = module.locator('[data-testid="kelda-page"] button').filter({ hasText: 'members' });
   await expect(names.first()).toContainText('Car club');
   expect((await backendHandset(page, handsetA)).groupOrder).toEqual([30003, 30001, 30002]);
 });

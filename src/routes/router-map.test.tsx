@@ -23,7 +23,10 @@ function readings(name: string, args: unknown): Record<string, string> {
 }
 
 beforeAll(async () => {
-  await Promise.all(Object.values(families).map((family) => family.load()));
+  const chunks = await Promise.all(Object.values(families).map((family) => family.load()));
+  // Pages that load apart from their family's chunk, so that each renders at once as the host opens it.
+  const pages = chunks.flatMap((chunk) => Object.values(chunk)) as { preload?: () => Promise<unknown> }[];
+  await Promise.all(pages.map((page) => page.preload?.()));
   setRootModelScope(new ModelScope(appModels));
   navigatorKey.current = { pop: vi.fn() } as unknown as NavigatorHandle;
   // Every family's pages are transformed on first import, which takes a while on a busy machine.
