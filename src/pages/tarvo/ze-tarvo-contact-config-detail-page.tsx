@@ -1,5 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { PagePushType } from '@/common/enums/page-push-type';
 import { GloableUtils } from '@/common/gloable-utils';
 import { useS } from '@/generated/l10n';
@@ -20,36 +19,8 @@ function readType(args: RouteArguments): PagePushType {
   return type;
 }
 
-const ROW_HEIGHT = 70;
-
-/** The rows of names, drawn only where the page has scrolled to (a file holds up to 50 contacts). */
-function NameRows({ names, scrollElement }: { names: string[]; scrollElement: HTMLElement | null }) {
-  const rows = useRef<HTMLDivElement>(null);
-  // The page reads the virtualizer afresh on every render and memoizes nothing of it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: names.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-    // The large title above the rows comes and goes.
-    scrollMargin: rows.current?.offsetTop ?? 0,
-  });
-  const margin = virtualizer.options.scrollMargin;
-  return (
-    <div ref={rows} className="tarvo-contact-config-rows" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.index}
-          className="tarvo-contact-config-row"
-          style={{ transform: `translateY(${item.start - margin}px)` }}
-        >
-          {names[item.index]}
-        </div>
-      ))}
-    </div>
-  );
-}
+// The rows are drawn as the list scrolls; the virtualizer loads with them, not with the family.
+const NameRows = lazy(() => import('./config-name-rows'));
 
 /** The contacts or the RX groups of the opened backup file. */
 export function ZeTarvoContactConfigDetailPage({ arguments: args }: { arguments: RouteArguments }) {
@@ -78,7 +49,11 @@ export function ZeTarvoContactConfigDetailPage({ arguments: args }: { arguments:
             <span>{S.not_available(label)}</span>
           </div>
         )}
-        {names.length > 0 && <NameRows names={names} scrollElement={body} />}
+        {names.length > 0 && (
+          <Suspense fallback={null}>
+            <NameRows names={names} scrollElement={body} />
+          </Suspense>
+        )}
       </div>
     </TarvoPageFrame>
   );
