@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { StandInHost } from '@emulator/host';
+import { HandsetSettingsRow, type HandsetSettingsRecord } from './handset-settings-row';
 
-interface Handset {
+interface Handset extends HandsetSettingsRecord {
   userId: number;
   currentGroup: number;
   listenGroups: number[];
@@ -80,6 +81,7 @@ export function NetworkPanel({ host }: { host: StandInHost }) {
           ))}
         </ul>
       )}
+      {handset && <HandsetSettingsRow handset={handset} act={act} />}
       <SavedPicture host={host} />
       <BackendFaultRow />
       <div className="row wrap">
