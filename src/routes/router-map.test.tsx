@@ -23,7 +23,7 @@ function readings(name: string, args: unknown): Record<string, string> {
 }
 
 beforeAll(async () => {
-  await Promise.all(Object.values(families).map((family) => family.load()));
+  await Promise.all(Object.values(families).map((family) => family.loadAll()));
   setRootModelScope(new ModelScope(appModels));
   navigatorKey.current = { pop: vi.fn() } as unknown as NavigatorHandle;
 });
