@@ -4,6 +4,7 @@ import { KxLog } from '@/common/kx-log';
 import { afterFirstPaint } from './after-first-paint';
 import { loadAnimationData } from './asset-url';
 import { tintAnimation } from './lottie-tint';
+import './kx-loading-widget.css';
 
 /** Which animation to play. */
 export interface LottieWidget {
@@ -48,11 +49,5 @@ export function KxLottieWidget({ widget }: { widget: LottieWidget }) {
       stop?.();
     };
   }, [name, repeat, color]);
-  return (
-    <div
-      ref={box}
-      data-lottie={name}
-      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    />
-  );
+  return <div ref={box} data-lottie={name} className="kx-lottie" />;
 }
