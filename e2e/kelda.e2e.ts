@@ -9,15 +9,13 @@ import {
   handsetB,
   openKelda,
   requestCount,
-  resetBackend,
+  useOwnBackendWorld,
 } from './network';
 import { openShell, openRoute } from './shell';
 
-// The tests share the one stand-in backend's store, so they run one after another.
-test.describe.configure({ mode: 'serial' });
-
-test.beforeEach(async ({ page }) => {
-  await resetBackend(page);
+// Each test changes a backend world of its own.
+test.beforeEach(async ({ context, baseURL }) => {
+  await useOwnBackendWorld(context, baseURL);
 });
 
 test('the home page shows the current and listen groups and marks their rows', async ({ page }) => {
@@ -47,6 +45,8 @@ test('switching the current group: success and the 2 s reload, then a busy hands
   await expect(module.getByText('Operation successful')).toBeVisible();
   await expect(module.locator('.kelda-page__card').getByText('Car club')).toBeVisible({ timeout: 5000 });
   expect((await backendHandset(page, handsetA)).currentGroup).toBe(30003);
+  // The success toast's own timer would also clear a toast shown before it ends.
+  await expect(module.getByText('Operation successful')).toHaveCount(0, { timeout: 5000 });
 
   await emulatorPost(page, `/__emulator/handsets/${handsetA}`, { busy: true });
   await card.click();

@@ -1,4 +1,5 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { expect, type BrowserContext, type FrameLocator, type Page } from '@playwright/test';
 import { openRoute } from './shell';
 
 /** Backend helpers of the network-handset tests: the store, its test routes and its faults. */
@@ -20,6 +21,14 @@ export interface BackendGroup {
   owner: string;
   avatar: string | null;
   members: { userId: number; nicknameIn: string | null }[];
+}
+
+/**
+ * Gives the test's browser context a backend world of its own (a fresh store and no faults), so
+ * tests that change the store can run side by side.
+ */
+export async function useOwnBackendWorld(context: BrowserContext, baseURL: string | undefined): Promise<void> {
+  await context.addCookies([{ name: 'emulator-world', value: randomUUID(), url: baseURL ?? 'http://127.0.0.1/' }]);
 }
 
 export async function resetBackend(page: Page): Promise<void> {

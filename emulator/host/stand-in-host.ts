@@ -69,6 +69,10 @@ export class StandInHost {
   readonly nativePages: NativePage[] = [];
   readonly closed: ClosedContainer[] = [];
   readonly containerMessages: ContainerMessage[] = [];
+  /** Pictures the module saved to the photo gallery, newest last. */
+  readonly savedImages: { bytes: Uint8Array; quality: unknown; name: unknown }[] = [];
+  /** What the gallery saver answers (the shell and tests can make it fail). */
+  gallerySaves = true;
   /** The host events sent under "nativeCallQuillMsg", oldest first. */
   readonly sentEvents: Record<string, unknown>[] = [];
   /** Containers the module has open, by id, with the route each was opened with. */
@@ -221,6 +225,19 @@ export class StandInHost {
         });
         this.nextNativePage = Math.max(this.nextNativePage, Number(message.pageId) + 1);
         break;
+      case 'saveImage': {
+        const bytes = message.bytes instanceof Uint8Array ? message.bytes : null;
+        const stored = this.gallerySaves && bytes !== null && bytes.length > 0;
+        if (stored) this.savedImages.push({ bytes, quality: message.quality, name: message.name });
+        this.sendContainer('saveImageResult', {
+          requestId: message.requestId,
+          result: {
+            isSuccess: stored,
+            filePath: stored ? `content://media/external/images/${this.savedImages.length}` : null,
+          },
+        });
+        break;
+      }
       case 'setCookie':
         if (typeof message.url === 'string' && typeof message.name === 'string' && typeof message.value === 'string') {
           const path = typeof message.path === 'string' ? message.path : undefined;

@@ -74,9 +74,10 @@ export class LazyFamily<C extends FamilyChunk> {
     return page;
   }
 
-  /** Loads the chunk and the family's other pages. */
-  async loadAll(): Promise<void> {
-    await this.loadMore(await this.load());
+  /** Loads the chunk and the family's other pages; gives all of them. */
+  async loadAll(): Promise<object> {
+    const chunk = await this.load();
+    return { ...chunk, ...(await this.loadMore(chunk)) };
   }
 
   private loadMore(chunk: C): Promise<object> {

@@ -11,6 +11,8 @@ export interface KxPullToRefreshProps {
   onRefresh: () => void;
   children: ReactNode;
   className?: string;
+  /** Also handed the scrolling element (for a scrolling header). */
+  scrollRef?: (element: HTMLDivElement | null) => void;
 }
 
 type Phase = 'idle' | 'pulling' | 'completed';
@@ -23,6 +25,7 @@ export function KxPullToRefresh({
   onRefresh,
   children,
   className,
+  scrollRef,
 }: KxPullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
@@ -66,7 +69,10 @@ export function KxPullToRefresh({
 
   return (
     <div
-      ref={scroller}
+      ref={(element) => {
+        scroller.current = element;
+        scrollRef?.(element);
+      }}
       className={`kx-pull-to-refresh ${className ?? ''}`}
       data-testid="pull-to-refresh"
       data-phase={phase}

@@ -1,4 +1,7 @@
 import type { ChannelInputRuleSet } from '@/widgets/kx-channel-input-rules';
+import type { MemberSearchTiming } from './member-search-timing';
+
+export type { MemberSearchTiming };
 
 export interface DigestTiming {
   bytes: number;
@@ -44,6 +47,7 @@ export interface HarnessApi {
   timeDigests(bytes: number, sparkFirst: boolean): Promise<DigestTiming>;
   timeKeypad(): Promise<KeypadRuleTiming[]>;
   routeTargets(origin: string): RouteTargets;
+  timeMemberSearch(): Promise<MemberSearchTiming>;
 }
 
 declare global {

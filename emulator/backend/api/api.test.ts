@@ -124,7 +124,7 @@ describe('tokens', () => {
 describe('firmware offers', () => {
   it('offers a newer image whose download matches its MD5', async () => {
     const { body } = await call('GET', Url.path(UrlType.checkVersion), { category: 'zlvrkp04', versionCode: '65536' });
-    expect(body).toMatchObject({ hasNewVersion: true, versionName: '1.6.2' });
+    expect(body).toMatchObject({ hasNewVersion: true, versionName: '2.1.0' });
     const image = new Uint8Array(await (await fetch(String(body.source))).arrayBuffer());
     expect(createHash('md5').update(image).digest('hex')).toBe(body.md5);
   });
@@ -160,5 +160,32 @@ describe('faults and the plug-in services', () => {
       }).then((reply) => reply.json())) as Record<string, unknown>;
     expect(await audit('Hiking team')).toMatchObject({ success: true, data: { auditResult: 0 } });
     expect(await audit('a BadWord here')).toMatchObject({ success: true, data: { auditResult: 1 } });
+  });
+});
+
+describe('worlds', () => {
+  it('keeps the store and the faults of each world cookie apart from the others', async () => {
+    const inWorld = (world: string, path: string, init: RequestInit = {}) =>
+      fetch(backend.url + path, {
+        ...init,
+        headers: { 'content-type': 'application/json', cookie: `emulator-world=${world}`, ...(init.headers ?? {}) },
+      });
+    await inWorld('w1', '/__emulator/handsets/20001', { method: 'POST', body: JSON.stringify({ busy: true }) });
+    await inWorld('w1', '/__emulator/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/zepoc/v1/user/information', kind: '500' }),
+    });
+    const busyOf = async (world: string) => {
+      const state = (await (await inWorld(world, '/__emulator/state')).json()) as {
+        data: { handsets: { userId: number; busy: boolean }[] };
+      };
+      return state.data.handsets.find((handset) => handset.userId === 20001)?.busy;
+    };
+    expect([await busyOf('w1'), await busyOf('w2')]).toEqual([true, false]);
+    expect((await call('GET', Url.path(UrlType.getAppUserInfo))).status).toBe(200);
+    const faulted = await inWorld('w1', `${Url.path(UrlType.getAppUserInfo)}?platformId=10000`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(faulted.status).toBe(500);
   });
 });

@@ -25,16 +25,25 @@ function matches(fault: Fault, method: string, path: string): boolean {
 }
 
 /** The test-only route `/__emulator/faults` and the hook that plays the faults. */
-export function registerFaults(app: FastifyInstance): void {
-  const faults: Fault[] = [];
+export function registerFaults(app: FastifyInstance, worldOf: (request: FastifyRequest) => string = () => ''): void {
+  // Each world (see worlds.ts) has its own faults.
+  const worlds = new Map<string, Fault[]>();
+  const faultsOf = (request: FastifyRequest): Fault[] => {
+    const name = worldOf(request);
+    let faults = worlds.get(name);
+    if (!faults) worlds.set(name, (faults = []));
+    return faults;
+  };
   const hung = new Set<ServerResponse>();
 
-  app.get('/__emulator/faults', async () => ({ faults }));
-  app.delete('/__emulator/faults', async () => {
+  app.get('/__emulator/faults', async (request) => ({ faults: faultsOf(request) }));
+  app.delete('/__emulator/faults', async (request) => {
+    const faults = faultsOf(request);
     faults.length = 0;
     return { faults };
   });
   app.post('/__emulator/faults', async (request, reply) => {
+    const faults = faultsOf(request);
     const body = (request.body ?? {}) as Partial<Fault>;
     if (typeof body.path !== 'string' || !kinds.includes(body.kind as FaultKind)) {
       return reply.code(400).send(errorBody(request, 40001, `path and one of ${kinds.join(', ')} are needed`));
@@ -47,6 +56,7 @@ export function registerFaults(app: FastifyInstance): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0] ?? '';
     if (path.startsWith('/__emulator/')) return;
+    const faults = faultsOf(request);
     const fault = faults.find((item) => item.count > 0 && matches(item, request.method, path));
     if (!fault) return;
     fault.count--;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { firmwareImages } from '../firmware/firmware-images';
 import type { ApiContext } from './api-context';
-import { spoiled } from './firmware-routes';
+import { spoiled } from '../firmware/firmware-switches';
 
 /** Test-only: the MD5 each model's offer carries now, so that the shell can hold a rebuilt image against it. */
 export function registerFirmwareOfferRoutes(app: FastifyInstance, { store }: ApiContext): void {

@@ -10,6 +10,7 @@ import { registerGroupRoutes } from './group-routes';
 import { registerPluginRoutes } from './plugin-routes';
 import { registerRemoteRoutes } from './remote-routes';
 import { refreshPath, registerSessionRoutes } from './session-routes';
+import { installWorlds, worldOf } from './worlds';
 
 export interface ApiOptions {
   store?: BackendStore;
@@ -23,7 +24,7 @@ const pathOf = (request: FastifyRequest): string => request.url.split('?')[0] ??
 
 /** The stand-in for the maker's REST API. */
 export async function registerApi(app: FastifyInstance, options: ApiOptions = {}): Promise<void> {
-  const store = options.store ?? new BackendStore();
+  const { store, storeOf } = installWorlds(app, options.store ?? new BackendStore());
   const tokens = options.tokens ?? new TokenStore();
   const users = new WeakMap<FastifyRequest, number>();
   const rawBodies = new WeakMap<FastifyRequest, string>();
@@ -48,7 +49,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions = {}
   app.addHook('onResponse', async (request, reply) => {
     const path = pathOf(request);
     if (!isLogged(path)) return;
-    store.requests.push({
+    storeOf(request).requests.push({
       method: request.method,
       path,
       query: { ...(request.query as Record<string, unknown>) },
@@ -59,7 +60,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions = {}
     });
   });
 
-  registerFaults(app);
+  registerFaults(app, worldOf);
 
   app.addHook('onRequest', async (request, reply) => {
     if (!isOperation(pathOf(request))) return;

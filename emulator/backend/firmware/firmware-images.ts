@@ -24,9 +24,12 @@ function pack(versionName: string): number {
 function buildImage(category: string, versionCode: number, size: number): Uint8Array {
   const bytes = new Uint8Array(size);
   const header = new TextEncoder().encode(`QFW1${category.padEnd(12, '\0').slice(0, 12)}`);
-  bytes.set(header);
-  new DataView(bytes.buffer).setUint32(16, versionCode);
-  new DataView(bytes.buffer).setUint32(20, size);
+  bytes.set(header.subarray(0, size));
+  // Images too small for the whole header (test sizes) carry what fits.
+  if (size >= 24) {
+    new DataView(bytes.buffer).setUint32(16, versionCode);
+    new DataView(bytes.buffer).setUint32(20, size);
+  }
   let state = (versionCode ^ 0x9e3779b9) >>> 0 || 1;
   for (let at = 24; at < size; at++) {
     state ^= state << 13;
@@ -61,21 +64,33 @@ export const firmwareImages: readonly FirmwareImage[] = [
   image('tarvo', '2.1.1', 20 * 1024, 'Board 9: quicker start.', 9),
   image('tarvo', '2.2.0', 12 * 1024, 'Board 10: longer standby.', 10),
   image('tarvo', '2.1.2', 64 * 1024, 'Board 64: clearer audio.', 64),
-  image('zlvrkp04', '1.6.2', 32 * 1024, 'Longer standby time.\nFixes the battery level shown after charging.'),
+  image('zlvrkp04', '2.1.0', 32 * 1024, 'Longer standby time.\nFixes the battery level shown after charging.'),
   image('zlkelda', '1.14.0', 24 * 1024, 'Group switching is quicker.'),
   image('zlvask', '1.14.0', 24 * 1024, 'SOS alerts repeat until answered.'),
   image('zldorn', '1.14.0', 24 * 1024, 'SOS alerts repeat until answered.'),
   image('zlgorv', '1.14.0', 24 * 1024, 'Hands-free talk is louder.'),
 ];
 
-/** The image of a model code, the board's own when it has one. */
-export function firmwareFor(category: string, hwVersion?: number): FirmwareImage | undefined {
+/** Images of another size than the default, made when a test asks for that size. */
+const resized = new Map<string, FirmwareImage>();
+
+/** The latest image of a model code: the board's own when it has one, at `size` bytes when one is given. */
+export function firmwareFor(
+  category: string,
+  { hwVersion, size = null }: { hwVersion?: number; size?: number | null } = {},
+): FirmwareImage | undefined {
   const ofModel = firmwareImages.filter((item) => item.category === category.toLowerCase());
-  return ofModel.find((item) => item.hwVersion === hwVersion) ?? ofModel.find((item) => item.hwVersion === undefined);
+  const latest =
+    ofModel.find((item) => item.hwVersion === hwVersion) ?? ofModel.find((item) => item.hwVersion === undefined);
+  if (!latest || size === null || size === latest.bytes.length) return latest;
+  const made = image(latest.category, latest.versionName, size, latest.info, latest.hwVersion);
+  const named = { ...made, fileName: made.fileName.replace(/\.bin$/, `-${size}.bin`) };
+  resized.set(named.fileName, named);
+  return named;
 }
 
 export function firmwareFile(fileName: string): FirmwareImage | undefined {
-  return firmwareImages.find((item) => item.fileName === fileName);
+  return firmwareImages.find((item) => item.fileName === fileName) ?? resized.get(fileName);
 }
 
 export { pack as packVersion };

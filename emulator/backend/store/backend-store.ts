@@ -1,3 +1,4 @@
+import { FirmwareSwitchBoard } from '../firmware/firmware-switches';
 import { seedData, type GroupRecord, type HandsetRecord, type SeedData, type SimRecord, type UserRecord } from './seed';
 
 export type Json = Record<string, unknown>;
@@ -25,6 +26,7 @@ export class BackendStore {
   readonly serverMessages: Json[] = [];
   readonly scanLogins = new Map<string, 'scanned' | 'confirmed'>();
   sensitiveWords = [...defaultSensitiveWords];
+  firmware = new FirmwareSwitchBoard();
   /** Firmware download switches: no Content-Length, a wrong MD5 in the offers. */
   firmwareSwitches = { omitContentLength: false, wrongMd5: false };
   private nextGid = 30100;
@@ -45,6 +47,7 @@ export class BackendStore {
     this.scanLogins.clear();
     this.inviteCodes.clear();
     this.sensitiveWords = [...defaultSensitiveWords];
+    this.firmware = new FirmwareSwitchBoard();
     this.firmwareSwitches = { omitContentLength: false, wrongMd5: false };
     this.seedInviteCodes();
   }

@@ -66,8 +66,11 @@ export function installDeviceHandlers(on: Register, ctx: HandlerContext): void {
       const target = bluetoothHandset(ctx, args);
       const bytes = bytesArg(args, 'data');
       target.handset.firmwareBytes.push({ method, bytes });
-      if (target.kind === 'tarvo') target.handset.takeFirmware(method, bytes);
-      return 0;
+      if (target.kind === 'tarvo') {
+        target.handset.takeFirmware(method, bytes);
+        return 0;
+      }
+      return target.handset.receiveFirmware(method, bytes);
     });
   }
   on('sendBleConnectRequest', (args) => {

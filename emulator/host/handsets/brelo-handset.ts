@@ -1,4 +1,5 @@
 import { HostError } from '../stand-in-host';
+import { BreloFirmwareReceiver } from './brelo-firmware';
 import { isValidSubCode, makeChannel, type ChannelMap } from './channel-map';
 import { changedFields, makeDeviceRecord, packVersion, type DeviceRecord } from './device-record';
 import type { HandsetEvent } from './tarvo-handset';
@@ -63,6 +64,17 @@ export class EmulatedBrelo {
   bound = true;
   readonly firmwareBytes: { method: string; bytes: Uint8Array }[] = [];
   onEvent: (event: HandsetEvent) => void = () => undefined;
+  readonly firmware = new BreloFirmwareReceiver((event) => this.onEvent(event));
+
+  /** One firmware request: start, a frame or end; an installed image becomes the handset's version. */
+  receiveFirmware(method: string, bytes: Uint8Array): number | Promise<number> {
+    if (method === 'upgradeStartRequest') return this.firmware.start(bytes);
+    if (method === 'upgradeSendPacketRequest') return this.firmware.frame(bytes);
+    const reply = this.firmware.end(bytes);
+    const version = this.firmware.installed?.version;
+    if (reply === 0 && version) this.device.verSoft = version;
+    return reply;
+  }
 
   requireLink(): void {
     if (!this.connected) throw new HostError('1', 'Brelo not connected');

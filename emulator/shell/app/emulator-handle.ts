@@ -1,5 +1,7 @@
 import type { ClosedContainer, NativePage, RecordedCall, StandInHost } from '@emulator/host';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
+import type { FirmwareSwitches } from '@emulator/backend/firmware/firmware-switches';
+import { setFirmwareSwitches, type ServedFirmware } from './firmware-offer';
 
 /** The scripting handle of the shell page, for browser tests and curious people. */
 export interface EmulatorHandle {
@@ -21,6 +23,8 @@ export interface EmulatorHandle {
   readonly handsets: EmulatedHandsets;
   /** Where the maker's web pages (/web/) are served: an origin of their own. */
   readonly webOrigin: string;
+  /** Sets the backend's firmware switches and tells the emulated Brelo what the backend now serves. */
+  firmware(switches?: Partial<FirmwareSwitches>): Promise<ServedFirmware>;
 }
 
 declare global {
@@ -69,5 +73,6 @@ export function createEmulatorHandle(
     host,
     handsets,
     webOrigin,
+    firmware: (switches) => setFirmwareSwitches(window.location.origin, handsets, switches),
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { StandInHost } from '@emulator/host';
 
 interface Handset {
@@ -80,6 +80,7 @@ export function NetworkPanel({ host }: { host: StandInHost }) {
           ))}
         </ul>
       )}
+      <SavedPicture host={host} />
       <BackendFaultRow />
       <div className="row wrap">
         <button
@@ -153,6 +154,25 @@ function BackendFaultRow() {
         Arm backend fault
       </button>
       {armed && <span>{armed}</span>}
+    </div>
+  );
+}
+
+/** The last picture the module saved to the phone's gallery. */
+function SavedPicture({ host }: { host: StandInHost }) {
+  const [, bump] = useState(0);
+  useEffect(() => host.subscribe(() => bump((n) => n + 1)), [host]);
+  const last = host.savedImages.at(-1);
+  const url = useMemo(
+    () => (last ? URL.createObjectURL(new Blob([last.bytes as BlobPart], { type: 'image/png' })) : null),
+    [last],
+  );
+  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  if (!url) return null;
+  return (
+    <div className="row">
+      <span>Saved to the gallery ({host.savedImages.length}):</span>
+      <img src={url} alt="saved picture" data-testid="saved-picture" style={{ maxHeight: 120 }} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import type { StandInHost } from '@emulator/host';
 import type { Fault } from '@emulator/host/faults';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import { hostEventTypes } from '@emulator/host/host-events';
+import { BreloFirmwarePanel } from './brelo-firmware-panel';
 import { BreloPanel } from './brelo-panel';
 import { families, hostRoutes } from './host-routes';
 import { NetworkPanel } from './network-panel';
@@ -37,6 +38,7 @@ function parseMap(text: string): { map?: Record<string, unknown>; error?: string
   }
 }
 
+const origin = window.location.origin;
 // Byte arrays (firmware images) show as their length: written out whole they would stall the log.
 const bytesAsLength = (_key: string, value: unknown) =>
   value instanceof Uint8Array ? `<${value.length} bytes>` : value;
@@ -384,6 +386,7 @@ export function Shell({
         <FaultsPanel host={host} handsets={handsets} />
         <TarvoPanel handsets={handsets} />
         <BreloPanel handsets={handsets} />
+        <BreloFirmwarePanel handsets={handsets} origin={origin} />
         <NetworkPanel host={host} />
         <PrivacyPanel />
         <NativePagesPanel host={host} />

@@ -1,7 +1,6 @@
 // The Brelo family's pages (and the privacy page), by class name: the entry of the family's chunk.
 import { lazyPage } from '@/platform/container';
 
-export * from './placeholders';
 export { ZebreloPage } from './zebrelo-page';
 export { AllChannelPage } from './all-channel-page';
 export { EditChannelPage } from './edit-channel-page';
@@ -12,3 +11,7 @@ export const ConfigFileDetailPage = lazyPage(() =>
   import('./config-file-detail-page').then((page) => page.ConfigFileDetailPage),
 );
 export { PrivacyManagePage } from './privacy-manage-page';
+export { SoundSetPage } from './sound-set-page';
+export { MoreSetPage } from './more-set-page';
+export { AboutDevicePage } from './about-device-page';
+export { UpgradePage } from './upgrade-page';

@@ -10,16 +10,18 @@ export interface RenameSheetOptions {
   maxLength: number;
   validator: (text: string) => ValidationResult;
   onConfirm: (text: string) => void;
+  /** "Rename" unless given. */
+  title?: string;
 }
 
-/** The name sheet titled "Rename"; a tap outside does not close it. */
+/** The name sheet, titled "Rename" unless given a title; a tap outside does not close it. */
 export function showRenameSheet(context: NavigatorHandle, options: RenameSheetOptions): SheetHandle {
   options.controller.text = options.text;
   return openSheet(
     context,
     () => (
       <KxNameInputWidget
-        title={S.current.rename}
+        title={options.title ?? S.current.rename}
         hintText=""
         controller={options.controller}
         maxLength={options.maxLength}

@@ -9,7 +9,6 @@ import type { RouteArguments } from '@/platform/container';
 import { useValueListenable } from '@/platform/state';
 import type { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import {
-  EmptyWidget,
   GroupItemWidget,
   KxAssetImage,
   KxBackWidget,
@@ -26,6 +25,7 @@ import {
   showSwitchGroupAlert,
   type AddMenuEntry,
 } from './kelda-page-sheets';
+import { GroupsEmpty } from './groups-empty';
 import { useKeldaPageState } from './use-kelda-page-state';
 import './kelda-page.css';
 
@@ -123,15 +123,7 @@ export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
         >
           {model.deviceGroups.length === 0 ? (
             <div className="kelda-page__empty">
-              <EmptyWidget
-                iconName="address_icon_group_none.svg"
-                title={S.groupEmpty}
-                desc={S.groupEmptyDesc}
-                titleTopGap={12}
-                descTopGap={4}
-                titleStyle={emptyText}
-                descStyle={emptyText}
-              />
+              <GroupsEmpty />
             </div>
           ) : (
             model.deviceGroups.map((group) => (
@@ -158,5 +150,3 @@ export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
     </div>
   );
 }
-
-const emptyText = { fontSize: 14, color: 'rgba(0, 0, 0, 0.3)', fontFamily: 'webfont_r' } as const;

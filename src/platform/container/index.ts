@@ -23,3 +23,4 @@ export { PageErrorTextsContext, PageErrorView, type PageErrorTexts } from './pag
 export { PageFrame } from './page-frame';
 export { RouteContext, useNavigator, useRoute, useWillPop } from './route-context';
 export { lazyPage } from './lazy-page';
+export type { LazyPageComponent } from './lazy-page';

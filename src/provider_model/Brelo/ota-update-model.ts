@@ -1,4 +1,252 @@
+import { DeviceType } from '@/common/enums/device-type';
+import { OtaState } from '@/common/enums/ota-state';
+import { GloableUtils } from '@/common/gloable-utils';
+import { ZebreloEven } from '@/common/helper/zebrelo-even';
+import { formContentType, httpManager } from '@/common/http/net-manager';
+import { UrlType, UrlTypeExtension } from '@/common/http/url-type';
+import { KxLog } from '@/common/kx-log';
+import { OtaUpdateInfo } from '@/models/ota-update-info';
+import { checkFileName, temporaryDirectory, type TemporaryDirectory } from '@/platform/files/temporary-directory';
+import { HttpClient } from '@/platform/http';
 import { ChangeNotifier } from '@/platform/state';
+import { buildOtaFrame, isLastFrame, otaPayload, otaPayloadSize, type OtaPacket } from './ota-packet';
 
-/** State of the Brelo firmware update. */
-export class OtaUpdateModel extends ChangeNotifier {}
+/** An image that passed the MD5 check, and the digest of the offer it was checked against. */
+interface VerifiedImage {
+  bytes: Uint8Array;
+  md5: string;
+}
+
+/** One run of start, frames and end; once ended, late replies of that run change nothing. */
+interface Transfer {
+  image: Uint8Array;
+  ended: boolean;
+}
+
+/** Pause after each accepted frame before the next one goes out. */
+export const otaPacingMs = 15;
+
+/** The Brelo firmware update: version check, download with its MD5 check, and the framed transfer. */
+export class OtaUpdateModel extends ChangeNotifier {
+  /** The last offer from the backend. */
+  info = new OtaUpdateInfo();
+  state: OtaState = OtaState.normal;
+  /** Fraction of the image downloaded, 0 to 1. */
+  downloadProgress = 0;
+  /** Type of the running transfer; set whenever a start or end request goes out. */
+  deviceType: DeviceType | null = null;
+  /** Fraction of the image handed to the host, 0 to 1. */
+  sendProgress = 0;
+  /** Where downloaded images are kept; tests give their own. */
+  directory: () => Promise<TemporaryDirectory> = temporaryDirectory;
+
+  private otaFile: VerifiedImage | null = null;
+  private transfer: Transfer | null = null;
+  /** Bumped by every check: a reply to an older check is dropped. */
+  private checkGeneration = 0;
+  private readonly downloads = new Map<string, Promise<void>>();
+
+  /** Whether a start, its frames or its end request is still waiting for the host. */
+  get isTransferring(): boolean {
+    return this.transfer !== null && !this.transfer.ended;
+  }
+
+  /** Asks the backend for a newer firmware and, when there is one, fetches and checks it. */
+  async checkOTAUpdates(hwVersion: number, versionCode: number, deviceType: DeviceType): Promise<unknown> {
+    this.sendProgress = 0;
+    this.changeState(OtaState.normal);
+    const generation = ++this.checkGeneration;
+    KxLog.log(`checkOTAUpdates------------------------hwVersion:${hwVersion} verSoft:${versionCode}`);
+    const reply = await httpManager().request('get', UrlTypeExtension.path(UrlType.checkVersion), {
+      queryParameters: {
+        category: (deviceType.modelCode ?? deviceType.name).toLowerCase(),
+        versionCode,
+        hwVersion,
+        lang: 'zh_cn',
+      },
+      options: { headers: { 'content-type': formContentType } },
+    });
+    const offer = OtaUpdateInfo.fromJson(reply.data);
+    if (generation !== this.checkGeneration) return reply.data;
+    this.info = offer;
+    // An image checked against another offer must never go out under this one.
+    if (this.otaFile && this.otaFile.md5 !== offer.md5) this.otaFile = null;
+    if (offer.hasNewVersion) {
+      this.changeState(OtaState.needOta);
+      await this.startDownLoad(offer.source);
+    }
+    return reply.data;
+  }
+
+  /** Fetches the offer's image into the temporary directory, or reuses the file kept there. */
+  async startDownLoad(source: string): Promise<void> {
+    const offer = this.info;
+    const name = source.slice(source.lastIndexOf('/') + 1);
+    let directory: TemporaryDirectory;
+    try {
+      checkFileName(name);
+      directory = await this.directory();
+    } catch (error) {
+      this.downloadFailed(offer, error);
+      return;
+    }
+    const running = this.downloads.get(name);
+    if (running) return running;
+    const job = this.fetchOrReuse(directory, name, source, offer).finally(() => this.downloads.delete(name));
+    this.downloads.set(name, job);
+    return job;
+  }
+
+  /** Starts a transfer of the verified image; ignored while one runs. */
+  upgradeRequest(): void {
+    if (this.isTransferring) return;
+    const image = this.otaFile && this.otaFile.md5 === this.info.md5 ? this.otaFile.bytes : null;
+    if (!image) {
+      // The download is still running, failed, or did not pass the MD5 check.
+      this.changeState(OtaState.failure);
+      return;
+    }
+    const transfer: Transfer = { image, ended: false };
+    this.transfer = transfer;
+    this.deviceType = DeviceType.zebrelo;
+    this.changeState(OtaState.transfer);
+    this.sendProgress = 0;
+    void this.sendStart(transfer);
+  }
+
+  /** Sets the state; a failure reported from outside ends the running transfer. */
+  setOtaState(state: OtaState): void {
+    if (state === OtaState.failure && this.transfer) this.transfer.ended = true;
+    this.changeState(state);
+  }
+
+  private changeState(state: OtaState): void {
+    this.state = state;
+    this.notifyListeners();
+  }
+
+  private async fetchOrReuse(
+    directory: TemporaryDirectory,
+    name: string,
+    source: string,
+    offer: OtaUpdateInfo,
+  ): Promise<void> {
+    const path = `${directory.path}/${name}`;
+    try {
+      if (await directory.exists(name)) {
+        KxLog.log('文件存在,');
+        if (await this.verify(await directory.read(name), offer)) return;
+        // A kept file that does not match must not block updates for good: it goes, and is fetched again.
+        await directory.delete(name);
+      }
+      KxLog.log(source);
+      KxLog.log(`progress path: ${path}`);
+      const reply = await new HttpClient().download(source, {
+        onReceiveProgress: (received, total) => {
+          if (this.info !== offer) return;
+          this.downloadProgress = total === -1 ? 0.01 : received / total;
+          this.notifyListeners();
+        },
+      });
+      await directory.write(name, reply.data);
+      if (this.info === offer) {
+        this.downloadProgress = 1;
+        this.notifyListeners();
+      }
+      // Every completed download is checked, whether or not the server gave its size.
+      if (!(await this.verify(reply.data, offer))) await directory.delete(name);
+    } catch (error) {
+      await directory.delete(name).catch(() => undefined);
+      this.downloadFailed(offer, error);
+    }
+  }
+
+  /** Whether the bytes match the offer's digest (exactly, letter case included); a match is held. */
+  private async verify(bytes: Uint8Array, offer: OtaUpdateInfo): Promise<boolean> {
+    const digest = await GloableUtils.encodeFileMd5(bytes);
+    if (digest !== offer.md5) {
+      KxLog.log('MD5校验失败');
+      return false;
+    }
+    if (this.info === offer) this.otaFile = { bytes, md5: offer.md5 };
+    return true;
+  }
+
+  private downloadFailed(offer: OtaUpdateInfo, error: unknown): void {
+    KxLog.log(`openResult: ${String(error)}`);
+    if (this.info !== offer) return;
+    this.state = OtaState.downloadFail;
+    this.downloadProgress = 0;
+    this.notifyListeners();
+  }
+
+  private async sendStart(transfer: Transfer): Promise<void> {
+    const reply = await ZebreloEven.upgradeStartRequest(transfer.image).catch(logFailure('upgradeStartRequest'));
+    if (transfer.ended) return;
+    if (reply === 0) this.freshOTASendPacket(transfer, true, 0);
+    else this.finish(transfer, reply === 3 ? OtaState.lowpower : OtaState.failure);
+  }
+
+  /** Builds and sends the frame after the one at `offset` (the one at `offset` itself when first). */
+  private freshOTASendPacket(transfer: Transfer, isFirst: boolean, offset: number): void {
+    const at = isFirst ? offset : offset + otaPayloadSize;
+    const packet = this.getPacket(transfer.image, at);
+    if (!packet) {
+      this.finish(transfer, OtaState.failure);
+      return;
+    }
+    const last = isLastFrame(transfer.image, packet);
+    this.changeState(last ? OtaState.complete : OtaState.transfer);
+    void this.upgradeSendPacketRequest(transfer, packet, last);
+    this.sendProgress = at / transfer.image.length;
+    this.notifyListeners();
+  }
+
+  private getPacket(image: Uint8Array, offset: number): OtaPacket | null {
+    const payload = otaPayload(image, offset);
+    if (typeof payload === 'string') {
+      KxLog.log(`OtaError.${payload}`);
+      return null;
+    }
+    return { bytes: buildOtaFrame(offset, payload), offset };
+  }
+
+  private async upgradeSendPacketRequest(transfer: Transfer, packet: OtaPacket, last: boolean): Promise<void> {
+    const reply = await ZebreloEven.upgradeSendPacketRequest(packet.bytes, DeviceType.zebrelo).catch(
+      logFailure('upgradeSendPacketRequest'),
+    );
+    if (transfer.ended) return;
+    if (reply !== 0) {
+      this.finish(transfer, OtaState.failure);
+    } else if (last) {
+      // The frame itself says it was the last: a check that reset the state meanwhile changes nothing.
+      void this.upgradeEndRequest(transfer);
+    } else {
+      setTimeout(() => {
+        if (!transfer.ended) this.freshOTASendPacket(transfer, false, packet.offset);
+      }, otaPacingMs);
+    }
+  }
+
+  private async upgradeEndRequest(transfer: Transfer): Promise<void> {
+    this.deviceType = DeviceType.zebrelo;
+    this.sendProgress = 1;
+    this.notifyListeners();
+    const reply = await ZebreloEven.upgradeEndRequest(transfer.image).catch(logFailure('upgradeEndRequest'));
+    if (transfer.ended) return;
+    this.finish(transfer, reply === 0 ? OtaState.success : OtaState.failure);
+  }
+
+  private finish(transfer: Transfer, state: OtaState): void {
+    transfer.ended = true;
+    this.changeState(state);
+  }
+}
+
+/** A failed host call counts as a refusal; the log keeps why. */
+function logFailure(method: string): (error: unknown) => null {
+  return (error) => {
+    KxLog.log(`${method}=err====${String(error)}`);
+    return null;
+  };
+}

@@ -75,6 +75,22 @@ describe('the group chain', () => {
     expect(writes).toEqual(sent ? [{ ...sent, platformId: 10000 }] : []);
   });
 
+  it('logs a failed dual-listen write of the chain instead of leaving a rejection unhandled', async () => {
+    await env.backend.fault({ path: settingPath(A), kind: '500' });
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const model = await started();
+      model.resetTimer();
+      await vi.waitFor(async () => expect(await env.sent('POST', settingPath(A))).toHaveLength(1));
+      await new Promise((done) => setTimeout(done, 20));
+      expect(model.deviceInfo?.dualListenEnabled).toBe(false);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('drops groups with no members, and takes gid 0 as no current group while still loading the listen group', async () => {
     await patchHandset(A, { currentGroup: 0 });
     const model = await started();

@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { KxAlert } from '@/common/dialogs';
+import { cancelOption, okOption } from '@/common/dialogs/sheet-parts';
+import { OtaState } from '@/common/enums/ota-state';
+import { StringExtension } from '@/common/extension/string-extension';
+import { EventHelper } from '@/common/helper/event-helper';
+import { KxToastUtil } from '@/common/helper/kx-toast-util';
+import { KxColors } from '@/common/kx-colors';
+import { KxLog } from '@/common/kx-log';
+import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { S as catalog, useS } from '@/generated/l10n';
+import { useNavigator } from '@/platform/container';
+import { useModel, useReadModel } from '@/platform/state';
+import { useFrameListenable } from '@/platform/state/use-frame-listenable';
+import { checkBreloFirmware } from '@/provider_model/Brelo/brelo-firmware-check';
+import { OtaUpdateModel } from '@/provider_model/Brelo/ota-update-model';
+import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
+import { KxListItemWidget, KxTextEditingController, type ValidationResult } from '@/widgets';
+import { BreloAppBar, breloRow } from './brelo-layout';
+import { writeOrTell } from './brelo-write-result';
+import { showRenameSheet } from './rename-sheet';
+import './brelo-settings.css';
+import './brelo-sheets.css';
+
+/** Weighted length of a handset name: a unit below 123 counts 1, any other 3. */
+export const breloNameLimit = 15;
+
+/** The name sheet's rule: not empty, and only letters, CJK characters, digits and hyphens. */
+export function validateBreloName(text: string): ValidationResult {
+  const S = catalog.current;
+  if (text === '') return { isError: true, message: S.setting_user_input_rules_empty, canSubmit: false };
+  if (!StringExtension.isValidName(text)) {
+    return { isError: true, message: S.setting_user_input_rules_new, canSubmit: false };
+  }
+  return { isError: false, message: null, canSubmit: true };
+}
+
+/** The name to write for a confirmed text: cut to the limit and trimmed; empty when nothing is left. */
+export function breloNameToWrite(controller: KxTextEditingController, text: string): string {
+  controller.text = StringExtension.limitTextInput(text, breloNameLimit);
+  return controller.text.trim();
+}
+
+/** The Brelo's further settings: backup files, name, about, firmware update and unbinding. */
+export function MoreSetPage() {
+  const S = useS();
+  const navigator = useNavigator();
+  const brelo = useModel(ZebreloModel);
+  const ota = useReadModel(OtaUpdateModel);
+  // Only the red dot reads the firmware state, which a transfer changes per packet.
+  useFrameListenable(ota, () => ota.state === OtaState.needOta);
+  const [nameController] = useState(() => new KxTextEditingController());
+  useEffect(() => {
+    const task = setTimeout(() => checkBreloFirmware(ota, brelo), 0);
+    return () => clearTimeout(task);
+    // The check runs once per opening, with the versions the handset had then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ota]);
+
+  const push = (route: string) => void KxNavigatorUtils.kxPush(navigator, route);
+
+  const rename = async (text: string) => {
+    const name = breloNameToWrite(nameController, text);
+    if (name === '') {
+      KxToastUtil.showMsgToast(S.toast_name_not_empty);
+      return;
+    }
+    await writeOrTell(brelo.updateDeviceName(name));
+  };
+
+  const openNameSheet = () =>
+    showRenameSheet(navigator, {
+      title: S.deviceName,
+      controller: nameController,
+      text: brelo.deviceInfo?.name ?? '',
+      maxLength: breloNameLimit,
+      validator: validateBreloName,
+      onConfirm: (text) => void rename(text),
+    });
+
+  const unbind = async () => {
+    if (await brelo.unbindDevice()) {
+      KxLog.log('unbind====success');
+      await EventHelper.popQuillToNative();
+      return;
+    }
+    KxLog.log('unbind====failed');
+    KxToastUtil.showMsgToast(S.unbindFailed);
+  };
+
+  const confirmUnbind = () =>
+    KxAlert.showKxAutoHightNormaAlert(
+      navigator,
+      <p className="brelo-sheet-title">{S.sureUnbind}</p>,
+      <p className="brelo-sheet-text brelo-unbind-text">{S.unbindBle}</p>,
+      cancelOption(),
+      okOption(() => void unbind().catch((error: unknown) => KxLog.log(`unbind====failed ${String(error)}`))),
+    );
+
+  return (
+    <div className="kx-page" data-testid="more-set-page">
+      <BreloAppBar title={S.deviceSet} />
+      <div className="kx-page-body brelo-settings-body">
+        <KxListItemWidget argument={breloRow({ title: S.configFile, onTap: () => push('ConfigFileListPage') })} />
+        <KxListItemWidget
+          argument={breloRow({ title: S.deviceName, rightText: brelo.deviceInfo?.name ?? '', onTap: openNameSheet })}
+        />
+        <KxListItemWidget argument={breloRow({ title: S.aboutDevice, onTap: () => push('AboutDevicePage') })} />
+        <KxListItemWidget
+          argument={breloRow({
+            title: S.ota,
+            showRedDot: ota.state === OtaState.needOta,
+            onTap: () => push('UpgradePage'),
+          })}
+        />
+        <KxListItemWidget
+          argument={breloRow({
+            title: S.unbindDev,
+            showArrow: false,
+            titleStyle: { fontSize: 17, fontFamily: 'webfont_m', color: KxColors.kxColorRed },
+            onTap: confirmUnbind,
+          })}
+        />
+      </div>
+    </div>
+  );
+}

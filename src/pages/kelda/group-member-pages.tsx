@@ -1,0 +1,136 @@
+import { useEffect } from 'react';
+import { KxAlert } from '@/common/dialogs';
+import { cancelOption, okOption } from '@/common/dialogs/sheet-parts';
+import { KxToastUtil } from '@/common/helper/kx-toast-util';
+import { KxColors } from '@/common/kx-colors';
+import { S as messages, useS } from '@/generated/l10n';
+import type { Group } from '@/models/group';
+import type { Memeber } from '@/models/memeber';
+import { useNavigator, type NavigatorHandle } from '@/platform/container';
+import { useModel } from '@/platform/state';
+import { KeldaModel } from '@/provider_model/kelda/kelda-model';
+import { MemberCheck, MemberRow, SearchEntry } from './member-rows';
+import { NetworkListPage } from './network-list-page';
+import { useMounted } from './use-mounted';
+
+/** Every member but the owner, who is found by id (the owner need not stand first). */
+export function membersButOwner(group: Group | null): Memeber[] {
+  if (!group?.userList) return [];
+  return group.userList.filter((member) => String(member.userId) !== group.owner);
+}
+
+function confirmSheet(navigator: NavigatorHandle, title: string, onOk: () => void) {
+  const cancel = cancelOption();
+  KxAlert.showKxAutoHightNormaAlert(
+    navigator,
+    <div className="member-pages__question">{title}</div>,
+    null,
+    { ...cancel, color: KxColors.kxBtnBgColorF5F5F5, style: { ...cancel.style, color: KxColors.kxColorBlack2A } },
+    okOption(onOk),
+  );
+}
+
+/** After a success: the toast, then 2 s later (while the page is open) the reloads and the close. */
+function afterSuccess(navigator: NavigatorHandle, isMounted: () => boolean, reload: () => void) {
+  KxToastUtil.showMsgToast(messages.current.operationSuccess);
+  setTimeout(() => {
+    if (!isMounted()) return;
+    reload();
+    navigator.pop();
+  }, 2000);
+}
+
+/** The owner ticks members and removes them from the group. */
+export function RemoveGroupMemberPage() {
+  const S = useS();
+  const model = useModel(KeldaModel);
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  useEffect(() => {
+    model.cancelAllSelectUserId();
+    queueMicrotask(() => model.clearCacheData());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const group = model.groupDetail;
+  const members = membersButOwner(group);
+  const remove = () =>
+    confirmSheet(navigator, S.configRemoveMember, () => {
+      const uid = model.uid;
+      const gid = String(group?.gid ?? '');
+      model.deletSelectedUser().then(
+        () =>
+          afterSuccess(navigator, isMounted, () => {
+            void model.getGroupList(uid);
+            void model.getGroupDetails(gid);
+          }),
+        () => KxToastUtil.showMsgToast(messages.current.operationfailed),
+      );
+    });
+  const search = async () => {
+    const picked = await navigator.pushNamed('SearchMemberPage', { data: [...members] });
+    if (picked !== undefined && picked !== null) model.freshSelectUserId(String(picked));
+  };
+  const any = model.selectedAccounts.length > 0;
+  return (
+    <NetworkListPage
+      testId="remove-member-page"
+      title={S.selectGroupMember}
+      action={
+        <button
+          type="button"
+          className="member-pages__action kx-tappable"
+          style={{ opacity: any ? 1 : 0.2 }}
+          onClick={() => any && remove()}
+        >
+          {S.remove}
+        </button>
+      }
+    >
+      <SearchEntry onTap={() => void search()} />
+      {members.map((member) => (
+        <MemberRow
+          key={member.userId}
+          member={member}
+          name={member.nicknameIn ?? member.nickname ?? ''}
+          trailing={<MemberCheck checked={member.isSelected} />}
+          onTap={() => model.freshSelectUserId(String(member.userId))}
+        />
+      ))}
+    </NetworkListPage>
+  );
+}
+
+/** The owner hands the group to another member. */
+export function TransferGroupMasterPage() {
+  const S = useS();
+  const model = useModel(KeldaModel);
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const group = model.groupDetail;
+  const members = membersButOwner(group);
+  const transfer = (userId: string) =>
+    confirmSheet(navigator, S.configTransferMaster, () => {
+      const gid = String(group?.gid ?? '');
+      model.transferGroupMaster(userId).then(
+        () => afterSuccess(navigator, isMounted, () => void model.getGroupDetails(gid)),
+        () => KxToastUtil.showMsgToast(messages.current.operationfailed),
+      );
+    });
+  const search = async () => {
+    const picked = await navigator.pushNamed('SearchMemberPage', { data: [...members] });
+    if (picked !== undefined && picked !== null) transfer(String(picked));
+  };
+  return (
+    <NetworkListPage testId="transfer-owner-page" title={S.choosetransferGroup}>
+      <SearchEntry onTap={() => void search()} />
+      {members.map((member) => (
+        <MemberRow
+          key={member.userId}
+          member={member}
+          name={member.nicknameIn || member.nickname || ''}
+          onTap={() => transfer(String(member.userId))}
+        />
+      ))}
+    </NetworkListPage>
+  );
+}

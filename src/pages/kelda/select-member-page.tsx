@@ -1,0 +1,188 @@
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { KxToastUtil } from '@/common/helper/kx-toast-util';
+import { GloableUtils } from '@/common/gloable-utils';
+import { KxLog } from '@/common/kx-log';
+import { S as messages, useS } from '@/generated/l10n';
+import { useNavigator, type RouteArguments } from '@/platform/container';
+import { useModel } from '@/platform/state';
+import { useScrollHeader } from '@/pages/base-scroll-header-page';
+import { isGroupLimit, isMemberLimit } from '@/provider_model/kelda/kelda-failure';
+import { KeldaModel } from '@/provider_model/kelda/kelda-model';
+import { failedAccounts, KeldaNewAddMember } from '@/provider_model/kelda/kelda-new-add-member';
+import { readInt, readText, readTextList } from '@/routes/route-arguments';
+import { KxAssetImage, KxBackWidget } from '@/widgets';
+import { SearchEntry } from './member-rows';
+import { flatRows, indexOffset } from './select-member-layout';
+import { AppBarTextAction } from './network-list-page';
+import { useMounted } from './use-mounted';
+import './select-member-page.css';
+
+// The virtual list's library loads with the rows only.
+const SelectMemberRows = lazy(() => import('./select-member-rows'));
+
+/** Picks the members of a new group (type 1) or of those added to a group (type 2). */
+export function SelectMemberPage({ arguments: args }: { arguments: RouteArguments }) {
+  const S = useS();
+  const kelda = useModel(KeldaModel);
+  const picker = useModel(KeldaNewAddMember);
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const { scrollRef, buildListHeaderTitle, buildAppBarTitle, isTitleInAppBar } = useScrollHeader();
+  const type = readInt(args, 'type');
+  const memberIds = readTextList(args, 'memberIds');
+  const gid = type === 2 ? readText(args, 'gid') : '';
+  const [busy, setBusy] = useState(false);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    KxLog.log(`SelectMemberPage arguments ${JSON.stringify(args)}`);
+    picker.clearCacheData();
+    queueMicrotask(() => {
+      kelda.clearCacheData();
+      void picker.getAppFriends(memberIds, messages.current.bindNetDev, type, kelda.uid, kelda.appUser);
+    });
+    // The page starts once, with the arguments it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rows = useMemo(() => flatRows(picker.sections), [picker.sections]);
+  const search = async () => {
+    const data = picker.sections.flatMap((section) => section.items);
+    const picked = await navigator.pushNamed('SearchMemberPage', { data });
+    if (picked === undefined || picked === null) return;
+    const account = picker.accountOfPick(picked);
+    if (account !== null) picker.freshSearchSelectUserId(account);
+  };
+
+  const done = async () => {
+    if (picker.selectedAccounts.length === 0 || busy) return;
+    setBusy(true);
+    KxToastUtil.showBottomAnimationToast(navigator, '');
+    if (type === 2 && kelda.groupDetail?.userLimit === true) {
+      // Done stays inactive from here on.
+      KxToastUtil.showKxBottomMsgToast(navigator, messages.current.memberLimit);
+      return;
+    }
+    const account = kelda.uid;
+    if (account === '') {
+      setBusy(false);
+      KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
+      return;
+    }
+    try {
+      const reply = type === 2 ? await picker.addGroupMemmber(account, gid) : await picker.creatGroup(account);
+      if (!isMounted()) return;
+      KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationSuccess, {
+        during: 2000,
+        complete: () => {
+          if (!isMounted()) return;
+          setBusy(false);
+          void kelda.getGroupList(account);
+          if (type === 2) void kelda.getGroupDetails(gid);
+          const names = picker.namesOf(failedAccounts(reply));
+          if (names !== '') KxToastUtil.showMsgToast(messages.current.groupLimt(names));
+          navigator.pop();
+        },
+      });
+    } catch (error) {
+      if (!isMounted()) return;
+      setBusy(false);
+      KxToastUtil.showKxBottomMsgToast(navigator, failureText(error));
+    }
+  };
+
+  const failureText = (error: unknown): string => {
+    const s = messages.current;
+    if (type === 2) {
+      const names = isGroupLimit(error) ? picker.namesOf(picker.selectedAccounts) : '';
+      if (names !== '') return s.groupLimt(names);
+      if (isMemberLimit(error)) return s.memberLimit;
+      return s.operationfailed;
+    }
+    if (isGroupLimit(error)) return s.groupLimt(s.your);
+    if (isMemberLimit(error)) return s.memberLimit;
+    return s.operationfailed;
+  };
+
+  const title = type === 2 ? S.addmember : S.creatGroup;
+  return (
+    <div className="select-member-page" data-testid="select-member-page">
+      <header className="select-member-page__bar">
+        <KxBackWidget
+          argument={{
+            icon: (
+              <KxAssetImage
+                path={GloableUtils.getSvgPath(type === 1 ? 'common_icon_close.svg' : 'back.svg')}
+                width={40}
+                height={40}
+              />
+            ),
+          }}
+        />
+        <div className="select-member-page__bar-title">{buildAppBarTitle(title)}</div>
+        <AppBarTextAction
+          text={S.finish}
+          enabled={picker.selectedAccounts.length > 0}
+          dimmed={0.3}
+          alwaysTap
+          onTap={() => void done()}
+        />
+      </header>
+      {isTitleInAppBar && (
+        <div className="select-member-page__pinned">
+          <SearchEntry onTap={() => void search()} />
+        </div>
+      )}
+      <div
+        className="select-member-page__list kx-hide-scrollbar"
+        ref={(element) => {
+          scroller.current = element;
+          scrollRef(element);
+        }}
+        data-testid="select-member-list"
+      >
+        {buildListHeaderTitle(title)}
+        <div style={{ opacity: isTitleInAppBar ? 0 : 1 }} className="select-member-page__search">
+          <SearchEntry onTap={() => void search()} />
+        </div>
+        {type === 2 && (
+          <button
+            type="button"
+            className="select-member-page__invite kx-tappable"
+            onClick={() => void navigator.pushNamed('InviteCodeCreatGroupPage', { type: 2, groupInfo: args.groupInfo })}
+          >
+            <span>{S.inviteCodeAdd}</span>
+            <KxAssetImage path={GloableUtils.getSvgPath('arrow_icon_right_gray.svg')} width={16} height={16} />
+          </button>
+        )}
+        <Suspense fallback={null}>
+          <SelectMemberRows
+            rows={rows}
+            scroller={() => scroller.current}
+            contactCaption={S.contactList}
+            onTapMember={(row) => {
+              const account = row.member.account;
+              if (row.member.isEnable && account !== null) picker.freshSelectUserId(account, row.section, row.item);
+            }}
+          />
+        </Suspense>
+      </div>
+      <nav className="select-member-page__index" aria-label="index">
+        {picker.sections.map((section, index) => (
+          <button
+            key={`${section.title}-${index}`}
+            type="button"
+            className="select-member-page__index-entry"
+            onClick={() => {
+              const offset = indexOffset(picker.sections, index);
+              KxLog.log(`object====${index}=======${offset}`);
+              scroller.current?.scrollTo({ top: offset, behavior: 'smooth' });
+            }}
+          >
+            {section.title.length > 1 ? '' : section.title}
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

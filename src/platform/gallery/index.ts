@@ -1,0 +1,1 @@
+export { ImageGallerySaver } from './image-gallery-saver';
