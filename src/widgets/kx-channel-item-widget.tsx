@@ -56,14 +56,24 @@ function CheckSlot({ argument }: { argument: ChannelItemArgument }) {
   );
 }
 
-/** Taps reach the page only while the channel is not current; long presses always do. */
-function useTarvoGestures(argument: ChannelItemArgument) {
-  return useLongPress({
+/** A Tarvo card: taps reach the page only while the channel is not current; long presses always do. */
+function TarvoCard({ argument, children }: { argument: ChannelItemArgument; children: ReactNode }) {
+  const gestures = useLongPress({
     onTap: () => {
       if (!argument.isCurrent) argument.onTap?.(argument.channel);
     },
     onLongPress: () => argument.onLongPress?.(argument.channel),
   });
+  return (
+    <div
+      className="kx-tappable kx-channel-card"
+      data-testid="channel-card"
+      style={{ height: argument.height }}
+      {...gestures}
+    >
+      {children}
+    </div>
+  );
 }
 
 function FreqColumn({ value, label }: { value: string; label: string }) {
@@ -78,15 +88,9 @@ function FreqColumn({ value, label }: { value: string; label: string }) {
 /** Tarvo preset digital channel. */
 export function KxNewPresetChannelItemWidget({ argument }: { argument: ChannelItemArgument }) {
   const S = useS();
-  const gestures = useTarvoGestures(argument);
   const { channel } = argument;
   return (
-    <div
-      className="kx-tappable kx-channel-card"
-      data-testid="channel-card"
-      style={{ height: argument.height }}
-      {...gestures}
-    >
+    <TarvoCard argument={argument}>
       <div className="kx-channel-header">
         <span>{ChannelHelper.getZeTarvoChannelNumber(channel)}</span>
         <Divider />
@@ -99,24 +103,18 @@ export function KxNewPresetChannelItemWidget({ argument }: { argument: ChannelIt
           label={`${S.receive}/${S.sendFreq}`}
         />
       </div>
-    </div>
+    </TarvoCard>
   );
 }
 
 /** Tarvo custom channel; an analog one adds its sub-codes. */
 export function KxNewCustomChannelItemWidget({ argument }: { argument: ChannelItemArgument }) {
   const S = useS();
-  const gestures = useTarvoGestures(argument);
   const { channel } = argument;
   const analog = channel.channelType === 2;
   const showTag = argument.crackType === true && !(channel.receiveFreq === 0 && channel.sendFreq === 0);
   return (
-    <div
-      className="kx-tappable kx-channel-card"
-      data-testid="channel-card"
-      style={{ height: argument.height }}
-      {...gestures}
-    >
+    <TarvoCard argument={argument}>
       <div className="kx-channel-header">
         <span className="kx-channel-number">{ChannelHelper.getZeTarvoChannelNumber(channel)}</span>
         <Divider />
@@ -146,7 +144,7 @@ export function KxNewCustomChannelItemWidget({ argument }: { argument: ChannelIt
           <FreqColumn value={subCodeText(channel.sendToneValue, S.close)} label={S.sendCss} />
         </div>
       )}
-    </div>
+    </TarvoCard>
   );
 }
 

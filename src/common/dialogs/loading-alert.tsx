@@ -23,7 +23,7 @@ export function showLoadingAlert(
     (route) => (
       <SheetCard className="kx-loading-alert">
         <div className="kx-loading-alert-row">
-          <div className="kx-loading-alert-icon">
+          <div className="kx-loading-icon">
             <KxLottieWidget widget={{ name: 'sync_loading.json', repeat: true }} />
           </div>
           <span className="kx-loading-alert-text">{text}</span>

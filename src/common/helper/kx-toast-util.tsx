@@ -34,7 +34,7 @@ function BottomToastLayer({ content, background }: { content: ReactNode; backgro
 function LoadingContent({ text }: { text: string }) {
   return (
     <div className="kx-toast-loading">
-      <div className="kx-toast-loading-icon">
+      <div className="kx-loading-icon">
         <KxLottieWidget widget={{ name: 'loading_black.json', repeat: true }} />
       </div>
       {text !== '' && <span className="kx-toast-lines kx-toast-loading-text">{text}</span>}
