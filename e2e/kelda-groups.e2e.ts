@@ -6,6 +6,7 @@ import {
   backendHandset,
   emulatorPost,
   handsetA,
+  expectToast,
   openKelda,
   requestCount,
   useOwnBackendWorld,
@@ -56,7 +57,7 @@ test('dragging the third group to the top and Done saves the order', async ({ pa
   await sortPage.getByText('Done').click();
   await expect(module.getByText('Operation successful')).toBeVisible();
   await expect(sortPage).toHaveCount(0, { timeout: 5000 });
-  const names = module.locator('[data-testid="kelda-page"] button').filter({ hasText: 'members' });
+  const names = module.getByTestId('kelda-page').getByRole('button').filter({ hasText: 'members' });
   await expect(names.first()).toContainText('Car club');
   expect((await backendHandset(page, handsetA)).groupOrder).toEqual([30003, 30001, 30002]);
 });
@@ -109,10 +110,10 @@ test('a code shows its inviter; a group already joined and a wrong code say so; 
   await field.fill('23456');
   await expect(codePage.getByTestId('invite-code-inviter')).toContainText('Mei');
   await ok.click();
-  await expect(module.getByText('Already in this group')).toBeVisible();
+  await expectToast(module, 'Already in this group');
 
   await field.fill('99999');
-  await expect(module.getByText('Invitation code incorrect or timed out')).toBeVisible();
+  await expectToast(module, 'Invitation code incorrect or timed out');
   await expect(codePage.getByTestId('invite-code-inviter')).toHaveCount(0);
 
   await field.fill('12ab3');

@@ -182,3 +182,18 @@ test.describe('in Chinese', () => {
     expect((await backendGroup(page, 30001))?.members).toHaveLength(4);
   });
 });
+
+test('a new group picture from the camera is stored; a cancelled pick sends nothing', async ({ page }) => {
+  const module = await openShell(page);
+  const details = await openGroup(page, module, 'Hiking team');
+  await details.getByRole('button', { name: 'group picture' }).click();
+  await module.getByText('Photograph').click();
+  await expect.poll(async () => (await backendGroup(page, 30001))?.avatar).toContain('/web/camera-photo.svg');
+  await page.evaluate(() => {
+    window.emulator!.handsets.settings.pickedImage = null;
+  });
+  await details.getByRole('button', { name: 'group picture' }).click();
+  await module.getByText('Upload local data').click();
+  await expect(module.getByText('Operation failed')).toBeVisible();
+  expect((await backendGroup(page, 30001))?.avatar).toContain('/web/camera-photo.svg');
+});

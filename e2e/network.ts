@@ -77,3 +77,12 @@ export async function openKelda(page: Page, module: FrameLocator, uid = handsetA
   await expect(module.locator(`[data-container="${container}"] [data-testid="kelda-page"]`)).toBeVisible();
   return container;
 }
+
+/**
+ * A toast shows, then goes. Waiting for it to go keeps the next toast whole: a toast's own timer
+ * also clears whatever the overlay shows when it fires.
+ */
+export async function expectToast(module: FrameLocator, text: string): Promise<void> {
+  await expect(module.getByText(text)).toBeVisible();
+  await expect(module.getByText(text)).toHaveCount(0, { timeout: 5000 });
+}

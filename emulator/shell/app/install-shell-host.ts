@@ -7,7 +7,14 @@ import { fetchPoster } from '@emulator/host/plugins/plugin-poster';
  * web pages of `webOrigin`.
  */
 export function installShellHost(host: StandInHost, origin: string, webOrigin: string): EmulatedHandsets {
-  const handsets = installHandsetHandlers(host, { baseUrl: origin, webBaseUrl: webOrigin, post: fetchPoster });
+  const handsets = installHandsetHandlers(host, {
+    baseUrl: origin,
+    webBaseUrl: webOrigin,
+    post: fetchPoster,
+    // The host stores a taken or picked picture and answers an address the web view can load.
+    photo: `${webOrigin}/web/camera-photo.svg`,
+    pickedImage: `${webOrigin}/web/gallery-photo.svg`,
+  });
   // The stand-in backend issues the first token pair, as the real host gets one at login.
   fetch(`${origin}/__emulator/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
     .then((reply) => reply.json())

@@ -3,7 +3,6 @@ import { EventHelper } from '@/common/helper/event-helper';
 import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { GloableUtils } from '@/common/gloable-utils';
-import { KxColors } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { S as messages, useS } from '@/generated/l10n';
 import { useScrollHeader } from '@/pages/base-scroll-header-page';
@@ -13,6 +12,7 @@ import { useModel } from '@/platform/state';
 import { groupQrContent, qrSide } from '@/provider_model/kelda/group-qr-content';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KxAlertinviteBtnWidget, KxBackArrowWidget, KxCacheImageWidget } from '@/widgets';
+import { blueButtonOption } from './blue-button-option';
 import { useMounted } from './use-mounted';
 import './group-invite-code-page.css';
 
@@ -123,14 +123,8 @@ export function GroupInviteCodePage({ arguments: args }: { arguments: RouteArgum
         <div className="group-qr-page__save">
           <KxAlertinviteBtnWidget
             option={{
-              text: S.saveToGallery,
-              color: KxColors.kxBtnBgColor2D8BFF,
-              style: { color: KxColors.kxColorWhite, fontSize: 16, fontFamily: 'webfont_m' },
+              ...blueButtonOption(S.saveToGallery, () => undefined, 200),
               onTap: () => void save(),
-              size: { width: 200, height: 50 },
-              enabled: true,
-              popOnTap: false,
-              radius: 16,
             }}
           />
         </div>

@@ -4,7 +4,6 @@ import { cancelOption, okOption } from '@/common/dialogs/sheet-parts';
 import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { GloableUtils } from '@/common/gloable-utils';
-import { KxColors } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { S as messages, useS } from '@/generated/l10n';
 import { Group } from '@/models/group';
@@ -22,6 +21,7 @@ import {
   KxCacheImageWidget,
   KxLottieWidget,
 } from '@/widgets';
+import { blueButtonOption } from './blue-button-option';
 import { useMounted } from './use-mounted';
 import './invite-code-page.css';
 
@@ -229,18 +229,7 @@ export function InviteCodeCreatGroupPage({ arguments: args }: { arguments: Route
       )}
       {groupInfo && type === 1 && (
         <div className="invite-code-page__bottom">
-          <KxAlertinviteBtnWidget
-            option={{
-              text: S.finish,
-              color: KxColors.kxMainColor,
-              style: { color: KxColors.kxColorWhite, fontSize: 16, fontFamily: 'webfont_m' },
-              onTap: done,
-              size: { width: 321, height: 50 },
-              enabled: true,
-              popOnTap: false,
-              radius: 16,
-            }}
-          />
+          <KxAlertinviteBtnWidget option={blueButtonOption(S.finish, done, 321)} />
         </div>
       )}
     </div>

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { GloableUtils } from '@/common/gloable-utils';
-import { KxColors } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { S as messages, useS } from '@/generated/l10n';
 import { Memeber } from '@/models/memeber';
@@ -12,6 +11,7 @@ import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KxAlertinviteBtnWidget, KxAssetImage, KxBackWidget, MemberItemWidget } from '@/widgets';
 import { joinFailureText } from './join-failure';
+import { blueButtonOption } from './blue-button-option';
 import { useMounted } from './use-mounted';
 import './invite-code-page.css';
 
@@ -158,19 +158,7 @@ export function InviteCodeGroupPage() {
         )}
       </div>
       <div className="invite-code-page__bottom">
-        <KxAlertinviteBtnWidget
-          option={{
-            text: S.sure,
-            color: KxColors.kxMainColor,
-            disabledColor: 'rgba(25, 128, 255, 0.2)',
-            style: { color: KxColors.kxColorWhite, fontSize: 16, fontFamily: 'webfont_m' },
-            onTap: () => void join(),
-            size: { width: 321, height: 50 },
-            enabled: complete,
-            popOnTap: false,
-            radius: 16,
-          }}
-        />
+        <KxAlertinviteBtnWidget option={blueButtonOption(S.sure, () => void join(), 321, complete)} />
       </div>
     </div>
   );
