@@ -17,5 +17,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
+    // The folders' index files only re-export: without this, importing one widget from '@/widgets' puts every
+    // widget in the importer's chunk.
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !/\/src\/.*\/index\.ts$/.test(id) } },
   },
 });

@@ -59,3 +59,28 @@ describe('a lazily loaded family', () => {
     spy.mockRestore();
   });
 });
+
+describe("a family's other pages", () => {
+  function OtherPage() {
+    return <p>other page</p>;
+  }
+
+  it('load apart from its home chunk, only when one of them is shown', async () => {
+    const morePages = vi.fn(() => Promise.resolve({ OtherPage }));
+    const family = new LazyFamily('Test', () => Promise.resolve({ ...chunk, morePages }));
+    const manager = new ContainerManager(
+      (settings) => ({
+        settings,
+        build: () => (settings.name === 'ChunkPage' ? <family.pages.ChunkPage /> : <family.pages.OtherPage />),
+      }),
+      { send: () => undefined },
+    );
+    render(<ContainerView manager={manager} />);
+    await act(async () => manager.hostOpen('ChunkPage', {}, 'c1'));
+    expect(screen.getByText('chunk page')).toBeTruthy();
+    expect(morePages).not.toHaveBeenCalled();
+    await act(async () => manager.hostOpen('OtherPage', {}, 'c2'));
+    expect(screen.getByText('other page')).toBeTruthy();
+    expect(morePages).toHaveBeenCalledTimes(1);
+  });
+});

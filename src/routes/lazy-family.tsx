@@ -7,21 +7,33 @@ export function preloadPage(page: unknown): void {
   (page as { preload?: () => void } | null)?.preload?.();
 }
 
-/** What a family chunk's entry holds: its pages by class name and its model classes. */
+/**
+ * What a family chunk's entry holds: its home pages by class name, its model classes, and where its other
+ * pages are, so that only the home page and what it needs are in the family's start.
+ */
 export interface FamilyChunk {
   readonly familyModels: readonly ModelClass[];
+  /** The family's other pages by class name, fetched the first time one of them is shown. */
+  readonly morePages?: () => Promise<object>;
 }
 
-type PageName<C> = Exclude<keyof C, 'familyModels'> & string;
-type Pages<C> = { readonly [K in PageName<C>]: C[K] };
+type MoreOf<C> = C extends { morePages: () => Promise<infer M> } ? M : object;
+type PageName<C> = Exclude<keyof C | keyof MoreOf<C>, 'familyModels' | 'morePages'> & string;
+type Pages<C> = {
+  readonly [K in PageName<C>]: K extends keyof C ? C[K] : K extends keyof MoreOf<C> ? MoreOf<C>[K] : never;
+};
+type AnyPage = ComponentType<object>;
 
 /**
- * A family's pages and models, loaded as one chunk the first time one of its routes is shown. The chunk
- * registers its models before any of its pages renders; a failed load is tried again by the next page.
+ * A family's pages and models, loaded as one chunk the first time one of its routes is shown, and its other
+ * pages as a second chunk the first time one of those is. The chunk registers its models before any of its
+ * pages renders; a failed load is tried again by the next page.
  */
 export class LazyFamily<C extends FamilyChunk> {
   private loading: Promise<C> | null = null;
   private chunk: C | null = null;
+  private moreLoading: Promise<object> | null = null;
+  private more: object | null = null;
 
   constructor(
     readonly name: string,
@@ -41,30 +53,75 @@ export class LazyFamily<C extends FamilyChunk> {
       },
       (error: unknown) => {
         this.loading = null;
-        throw new Error(`The ${this.name} pages could not be loaded (${String(error)}).`, { cause: error });
+        throw this.loadFailure(error);
       },
     );
     return this.loading;
+  }
+
+  /** The page, if its code is here already. */
+  loadedPage(name: string): AnyPage | null {
+    return pageIn(this.chunk, name) ?? pageIn(this.more, name);
+  }
+
+  /** Loads the family's chunk, and its other pages when the page is one of them. */
+  async loadPage(name: string): Promise<AnyPage> {
+    const chunk = await this.load();
+    const home = pageIn(chunk, name);
+    if (home) return home;
+    const page = pageIn(await this.loadMore(chunk), name);
+    if (!page) throw new Error(`The ${this.name} pages have no ${name}.`);
+    return page;
+  }
+
+  /** Loads the chunk and the family's other pages; gives all of them. */
+  async loadAll(): Promise<object> {
+    const chunk = await this.load();
+    return { ...chunk, ...(await this.loadMore(chunk)) };
+  }
+
+  private loadMore(chunk: C): Promise<object> {
+    if (!chunk.morePages) return Promise.resolve({});
+    this.moreLoading ??= chunk.morePages().then(
+      (more) => {
+        this.more = more;
+        return more;
+      },
+      (error: unknown) => {
+        this.moreLoading = null;
+        throw this.loadFailure(error);
+      },
+    );
+    return this.moreLoading;
+  }
+
+  private loadFailure(error: unknown): Error {
+    return new Error(`The ${this.name} pages could not be loaded (${String(error)}).`, { cause: error });
   }
 
   /**
    * The chunk's pages by class name, usable before it loads: each is a stand-in that shows the page
    * frame while loading, then the page itself.
    */
-  readonly pages: Pages<C> = new Proxy({} as Record<string, ComponentType<object>>, {
+  readonly pages: Pages<C> = new Proxy({} as Record<string, AnyPage>, {
     get: (made, name) => {
       if (typeof name !== 'string') return undefined;
-      made[name] ??= this.standIn(name as PageName<C>);
+      made[name] ??= this.standIn(name);
       return made[name];
     },
   }) as unknown as Pages<C>;
 
-  private standIn(name: PageName<C>): ComponentType<object> {
+  private standIn(name: string): AnyPage {
     const StandIn = (props: object) => <FamilyPage family={this} name={name} props={props} />;
     StandIn.displayName = name;
-    StandIn.preload = () => void this.load().catch(() => undefined);
+    StandIn.preload = () => void this.loadPage(name).catch(() => undefined);
     return StandIn;
   }
+}
+
+function pageIn(pages: object | null, name: string): AnyPage | null {
+  if (!pages || name === 'familyModels' || name === 'morePages' || !Object.hasOwn(pages, name)) return null;
+  return (pages as Record<string, AnyPage>)[name] ?? null;
 }
 
 function FamilyPage<C extends FamilyChunk>({
@@ -73,26 +130,29 @@ function FamilyPage<C extends FamilyChunk>({
   props,
 }: {
   family: LazyFamily<C>;
-  name: PageName<C>;
+  name: string;
   props: object;
 }) {
-  const [chunk, setChunk] = useState(() => family.loaded);
+  const [shown, setShown] = useState(() => {
+    const Page = family.loadedPage(name);
+    return Page ? { Page } : null;
+  });
   const [failure, setFailure] = useState<Error | null>(null);
   useEffect(() => {
-    if (chunk) return;
+    if (shown) return;
     let live = true;
-    family.load().then(
-      (loaded) => live && setChunk(loaded),
+    family.loadPage(name).then(
+      (Page) => live && setShown({ Page }),
       (error: unknown) => live && setFailure(error instanceof Error ? error : new Error(String(error))),
     );
     return () => {
       live = false;
     };
-  }, [family, chunk]);
+  }, [family, name, shown]);
   // The page's error boundary shows the error view with its back button.
   if (failure) throw failure;
-  if (!chunk) return <PageFrame />;
-  const Page = chunk[name] as ComponentType<object>;
+  if (!shown) return <PageFrame />;
+  const { Page } = shown;
   return (
     <>
       <Page {...props} />

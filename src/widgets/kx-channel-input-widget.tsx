@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { DeviceType } from '@/common/enums/device-type';
 import { getImgPath } from '@/common/view-helpers';
-import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxStyles } from '@/common/kx-styles';
 import { getAllowKeys, maxDigitsOf, type ChannelInputRuleSet } from './kx-channel-input-rules';
 import { KxAlertBtnWidget } from './kx-btn-widget';
 import { cancelOption, okOption } from './kx-btn-options';
 import { KxAssetImage } from './kx-asset-image';
 import './kx-widgets.css';
+import './kx-channel-input-widget.css';
 
 export interface KxChannelInputWidgetArgument {
   title: string;
@@ -38,7 +38,6 @@ export function customHeight(argument: KxChannelInputWidgetArgument, width: numb
   return width <= height && width >= 450 ? 710 : argument.height;
 }
 
-const cursorBlue = KxColors.kxMain0D84FF;
 const KEY_ROWS: (number | 'blank' | 'delete')[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 'blank', 0, 'delete'];
 
 /** The sheet in which the user types a radio frequency digit by digit. */
@@ -84,63 +83,21 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
 
   const height = customHeight(argument, window.innerWidth, window.innerHeight);
   return (
-    <div
-      data-testid="kx-channel-input"
-      style={{
-        width: '100%',
-        height,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        background: 'transparent',
-      }}
-    >
-      <div
-        style={{
-          background: KxColors.kxColorWhite,
-          borderRadius: '24px 24px 0 0',
-          padding: '24px 20px 20px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-        }}
-      >
+    <div data-testid="kx-channel-input" className="kx-channel-input" style={{ height }}>
+      <div className="kx-channel-input-card">
         <div style={{ ...KxStyles.alertTitleStyle, textAlign: 'center' }}>{argument.title}</div>
-        <div
-          style={{
-            fontSize: 14,
-            fontFamily: 'webfont_r',
-            color: withOpacity(KxColors.kxColorBlack, 0.8),
-            textAlign: 'left',
-          }}
-        >
-          {argument.subtitle}
-        </div>
-        <div data-testid="kx-digit-row" style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <div className="kx-channel-input-subtitle">{argument.subtitle}</div>
+        <div data-testid="kx-digit-row" className="kx-channel-input-digits">
           {Array.from({ length: boxCount }, (_, i) => (
             <DigitBox key={i} index={i} digits={digits} withPointBefore={i === 3} />
           ))}
         </div>
-        <div style={{ display: 'flex', gap: 12 }}>
+        <div className="kx-channel-input-buttons">
           <KxAlertBtnWidget option={cancel} />
           <KxAlertBtnWidget option={ok} />
         </div>
       </div>
-      <div
-        data-testid="kx-keypad"
-        data-busy={isBusy}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          background: KxColors.kxColorKeyboard,
-          padding: 7,
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, 1fr)',
-          gap: 7,
-          alignContent: 'start',
-          pointerEvents: isBusy ? 'none' : undefined,
-        }}
-      >
+      <div data-testid="kx-keypad" data-busy={isBusy} className="kx-keypad">
         {KEY_ROWS.map((key) => {
           if (key === 'blank') return <div key="blank" />;
           if (key === 'delete')
@@ -149,9 +106,8 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
                 key="delete"
                 type="button"
                 aria-label="delete"
-                className="kx-tappable"
+                className="kx-tappable kx-keypad-key kx-keypad-delete"
                 onClick={pressDelete}
-                style={keyStyle(true, 'transparent')}
               >
                 <KxAssetImage path={getImgPath('ico_delete.png')} width={24} height={18} style={{ margin: 'auto' }} />
               </button>
@@ -161,23 +117,6 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
       </div>
     </div>
   );
-}
-
-function keyStyle(enabled: boolean, background: string): CSSProperties {
-  return {
-    aspectRatio: '2.5',
-    border: 'none',
-    borderRadius: 6,
-    background,
-    opacity: enabled ? 1 : 0.3,
-    fontSize: 24,
-    fontFamily: 'webfont_m',
-    color: KxColors.kxColorBlack,
-    padding: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
 }
 
 function NumericKeyButton({
@@ -194,9 +133,8 @@ function NumericKeyButton({
       type="button"
       data-testid={`key-${digit}`}
       disabled={!enabled}
-      className="kx-raised kx-tappable"
+      className="kx-raised kx-tappable kx-keypad-key"
       onClick={() => onPress(digit)}
-      style={keyStyle(enabled, KxColors.kxColorWhite)}
     >
       {digit}
     </button>
@@ -216,29 +154,9 @@ function DigitBox({
   const digit = digits[index];
   return (
     <>
-      {withPointBefore && (
-        <span style={{ width: 4, height: 4, borderRadius: 2, background: KxColors.kxColorBlack, flexShrink: 0 }} />
-      )}
-      <div
-        data-testid={`digit-box-${index}`}
-        data-cursor={isCursor}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 48,
-          boxSizing: 'border-box',
-          borderRadius: 8,
-          background: KxColors.kxBgColorF6F7FB,
-          border: `2px solid ${isCursor ? cursorBlue : 'transparent'}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 22,
-          fontFamily: 'webfont_m',
-          color: KxColors.kxColorBlack,
-        }}
-      >
-        {isCursor ? <span style={{ width: 2, height: 18, background: cursorBlue }} /> : digit}
+      {withPointBefore && <span className="kx-digit-point" />}
+      <div data-testid={`digit-box-${index}`} data-cursor={isCursor} className="kx-digit-box">
+        {isCursor ? <span className="kx-digit-cursor" /> : digit}
       </div>
     </>
   );

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { ChannelHelper } from '@/common/helper/channel-helper';
 import { getImgPath } from '@/common/view-helpers';
@@ -8,6 +8,7 @@ import type { KxChannel } from '@/models/kx-channel';
 import { KxAssetImage } from './kx-asset-image';
 import { useLongPress } from './use-long-press';
 import './kx-widgets.css';
+import './kx-channel-item-widget.css';
 
 /** What a channel card shows and reports. */
 export interface ChannelItemArgument {
@@ -28,44 +29,8 @@ export interface ChannelItemArgument {
 
 const black = KxColors.kxColorBlack;
 const blue = KxColors.kxMain2D8BFF;
-const cardStyle = (height: number): CSSProperties => ({
-  height,
-  boxSizing: 'border-box',
-  background: KxColors.kxColorWhite,
-  borderRadius: 16,
-  padding: 16,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
-});
-const greyBox: CSSProperties = {
-  background: KxColors.kxBgColorF6F7FB,
-  borderRadius: 12,
-  padding: '12px 16px',
-  display: 'flex',
-  flex: 1,
-};
-const headerStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  height: 22,
-  fontSize: 16,
-  fontFamily: 'webfont_m',
-  color: black,
-};
-const freqStyle: CSSProperties = { fontSize: 20, fontFamily: 'webfont_m', color: black };
-const labelStyle: CSSProperties = {
-  fontSize: 12,
-  fontFamily: 'webfont_r',
-  color: withOpacity(black, 0.6),
-  whiteSpace: 'pre-line',
-};
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
 function Divider() {
-  return (
-    <span style={{ width: 1, height: 14, margin: '0 10px', background: withOpacity(black, 0.2), flexShrink: 0 }} />
-  );
+  return <span className="kx-channel-divider" />;
 }
 
 function subCodeText(value: number, closed: string): string {
@@ -85,27 +50,37 @@ function checkPicture(argument: ChannelItemArgument): string {
 /** The check picture in selection mode, an empty slot otherwise. */
 function CheckSlot({ argument }: { argument: ChannelItemArgument }) {
   return (
-    <span style={{ width: 22, height: 22, marginLeft: 'auto', flexShrink: 0 }}>
+    <span className="kx-channel-check-slot">
       {argument.selectMode && <KxAssetImage path={getImgPath(checkPicture(argument))} width={22} height={22} />}
     </span>
   );
 }
 
-/** Taps reach the page only while the channel is not current; long presses always do. */
-function useTarvoGestures(argument: ChannelItemArgument) {
-  return useLongPress({
+/** A Tarvo card: taps reach the page only while the channel is not current; long presses always do. */
+function TarvoCard({ argument, children }: { argument: ChannelItemArgument; children: ReactNode }) {
+  const gestures = useLongPress({
     onTap: () => {
       if (!argument.isCurrent) argument.onTap?.(argument.channel);
     },
     onLongPress: () => argument.onLongPress?.(argument.channel),
   });
+  return (
+    <div
+      className="kx-tappable kx-channel-card"
+      data-testid="channel-card"
+      style={{ height: argument.height }}
+      {...gestures}
+    >
+      {children}
+    </div>
+  );
 }
 
 function FreqColumn({ value, label }: { value: string; label: string }) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 4 }}>
-      <span style={freqStyle}>{value}</span>
-      <span style={labelStyle}>{label}</span>
+    <div className="kx-channel-freq-column">
+      <span className="kx-channel-freq">{value}</span>
+      <span className="kx-channel-label">{label}</span>
     </div>
   );
 }
@@ -113,64 +88,50 @@ function FreqColumn({ value, label }: { value: string; label: string }) {
 /** Tarvo preset digital channel. */
 export function KxNewPresetChannelItemWidget({ argument }: { argument: ChannelItemArgument }) {
   const S = useS();
-  const gestures = useTarvoGestures(argument);
   const { channel } = argument;
   return (
-    <div className="kx-tappable" data-testid="channel-card" style={cardStyle(argument.height)} {...gestures}>
-      <div style={headerStyle}>
+    <TarvoCard argument={argument}>
+      <div className="kx-channel-header">
         <span>{ChannelHelper.getZeTarvoChannelNumber(channel)}</span>
         <Divider />
         <span>{S.digital_channel_list}</span>
         <CheckSlot argument={argument} />
       </div>
-      <div style={greyBox}>
+      <div className="kx-channel-grey-box">
         <FreqColumn
           value={ChannelHelper.getTarvoChannelFreqValue(channel.receiveFreq)}
           label={`${S.receive}/${S.sendFreq}`}
         />
       </div>
-    </div>
+    </TarvoCard>
   );
 }
 
 /** Tarvo custom channel; an analog one adds its sub-codes. */
 export function KxNewCustomChannelItemWidget({ argument }: { argument: ChannelItemArgument }) {
   const S = useS();
-  const gestures = useTarvoGestures(argument);
   const { channel } = argument;
   const analog = channel.channelType === 2;
   const showTag = argument.crackType === true && !(channel.receiveFreq === 0 && channel.sendFreq === 0);
   return (
-    <div className="kx-tappable" data-testid="channel-card" style={cardStyle(argument.height)} {...gestures}>
-      <div style={headerStyle}>
-        <span style={{ flexShrink: 0 }}>{ChannelHelper.getZeTarvoChannelNumber(channel)}</span>
+    <TarvoCard argument={argument}>
+      <div className="kx-channel-header">
+        <span className="kx-channel-number">{ChannelHelper.getZeTarvoChannelNumber(channel)}</span>
         <Divider />
-        <span style={{ ...oneLine, maxWidth: argument.selectMode ? '36vw' : '42vw' }}>
+        <span className="kx-channel-one-line" style={{ maxWidth: argument.selectMode ? '36vw' : '42vw' }}>
           {channel.channelName || S.custom_channel_name}
         </span>
         {showTag && (
           <>
             <Divider />
-            <span
-              data-testid="channel-type-tag"
-              style={{
-                ...oneLine,
-                flexShrink: 0,
-                fontSize: 11,
-                fontFamily: 'webfont_r',
-                padding: '2px 6px',
-                borderRadius: 4,
-                background: withOpacity(black, 0.06),
-                color: withOpacity(black, 0.6),
-              }}
-            >
+            <span data-testid="channel-type-tag" className="kx-channel-one-line kx-channel-type-tag">
               {analog ? S.analog_channel_list : S.digital_channel_list}
             </span>
           </>
         )}
         <CheckSlot argument={argument} />
       </div>
-      <div style={greyBox}>
+      <div className="kx-channel-grey-box">
         <FreqColumn
           value={ChannelHelper.getTarvoChannelFreqValue(channel.receiveFreq)}
           label={S.receiveFreq_line_feed}
@@ -178,12 +139,12 @@ export function KxNewCustomChannelItemWidget({ argument }: { argument: ChannelIt
         <FreqColumn value={ChannelHelper.getTarvoChannelFreqValue(channel.sendFreq)} label={S.sendFreq_line_feed} />
       </div>
       {analog && (
-        <div style={greyBox} data-testid="sub-code-box">
+        <div className="kx-channel-grey-box" data-testid="sub-code-box">
           <FreqColumn value={subCodeText(channel.receiveToneValue, S.close)} label={S.receiveCss} />
           <FreqColumn value={subCodeText(channel.sendToneValue, S.close)} label={S.sendCss} />
         </div>
       )}
-    </div>
+    </TarvoCard>
   );
 }
 
@@ -195,27 +156,18 @@ export function KxAllChannelItemWidget({ argument }: { argument: ChannelItemArgu
     onTap: () => argument.onTap?.(channel),
     onLongPress: () => argument.onLongPress?.(channel),
   });
-  const main = isCurrent ? blue : black;
-  const label: CSSProperties = { ...labelStyle, color: withOpacity(main, 0.6) };
   return (
     <div
-      className="kx-tappable"
+      className={isCurrent ? 'kx-tappable kx-channel-frame kx-channel-frame-current' : 'kx-tappable kx-channel-frame'}
       data-testid="channel-card"
       {...gestures}
-      style={{
-        height: argument.height,
-        boxSizing: 'border-box',
-        borderRadius: 18,
-        border: `2px solid ${isCurrent ? blue : 'transparent'}`,
-      }}
+      style={{ height: argument.height }}
     >
-      <div style={{ ...cardStyle(argument.height - 4), gap: 8 }}>
-        <span style={{ ...headerStyle, color: isCurrent ? KxColors.kxMainColor : black }}>
-          {ChannelHelper.getChannelName(channel)}
-        </span>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <Column value={breloFreq(channel.receiveFreq)} label={S.receiveFreq} color={main} labelStyle={label} />
-          <Column value={breloFreq(channel.sendFreq)} label={S.sendFreq} color={main} labelStyle={label} />
+      <div className="kx-channel-card kx-channel-card-tight" style={{ height: argument.height - 4 }}>
+        <span className="kx-channel-header">{ChannelHelper.getChannelName(channel)}</span>
+        <div className="kx-channel-columns kx-channel-columns-centred">
+          <Column value={breloFreq(channel.receiveFreq)} label={S.receiveFreq} />
+          <Column value={breloFreq(channel.sendFreq)} label={S.sendFreq} />
           {KxStyles.iconRight(isCurrent ? blue : withOpacity(black, 0.4))}
         </div>
       </div>
@@ -223,51 +175,25 @@ export function KxAllChannelItemWidget({ argument }: { argument: ChannelItemArgu
   );
 }
 
-function Column({
-  value,
-  label,
-  color,
-  labelStyle: ls,
-  extra,
-}: {
-  value: string;
-  label: string;
-  color: string;
-  labelStyle: CSSProperties;
-  extra?: ReactNode;
-}) {
+function Column({ value, label, extra }: { value: string; label: string; extra?: ReactNode }) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <span style={{ ...freqStyle, fontSize: 18, color }}>
+    <div className="kx-channel-column">
+      <span className="kx-channel-freq kx-channel-freq-18">
         {value}
         {extra}
       </span>
-      <span style={ls}>{label}</span>
+      <span className="kx-channel-label">{label}</span>
     </div>
   );
 }
 
 function BackupColumns({ channel }: { channel: KxChannel }) {
   const S = useS();
-  const small = (tone: number) => (
-    <span style={{ fontSize: 12, fontFamily: 'webfont_r' }}>{`/${subCodeText(tone, S.close)}`}</span>
-  );
+  const small = (tone: number) => <span className="kx-channel-sub-code">{`/${subCodeText(tone, S.close)}`}</span>;
   return (
-    <div style={{ display: 'flex' }}>
-      <Column
-        value={breloFreq(channel.receiveFreq)}
-        extra={small(channel.receiveToneValue)}
-        label={S.receiveFreq}
-        color={black}
-        labelStyle={labelStyle}
-      />
-      <Column
-        value={breloFreq(channel.sendFreq)}
-        extra={small(channel.sendToneValue)}
-        label={S.sendFreq}
-        color={black}
-        labelStyle={labelStyle}
-      />
+    <div className="kx-channel-columns">
+      <Column value={breloFreq(channel.receiveFreq)} extra={small(channel.receiveToneValue)} label={S.receiveFreq} />
+      <Column value={breloFreq(channel.sendFreq)} extra={small(channel.sendToneValue)} label={S.sendFreq} />
     </div>
   );
 }
@@ -275,8 +201,12 @@ function BackupColumns({ channel }: { channel: KxChannel }) {
 /** Brelo backup file, main list: display only. */
 export function KxBackupChannelItemWidget({ argument }: { argument: ChannelItemArgument }) {
   return (
-    <div data-testid="channel-card" style={{ ...cardStyle(argument.height), gap: 8 }}>
-      <span style={headerStyle}>{ChannelHelper.getChannelName(argument.channel)}</span>
+    <div
+      data-testid="channel-card"
+      className="kx-channel-card kx-channel-card-tight"
+      style={{ height: argument.height }}
+    >
+      <span className="kx-channel-header">{ChannelHelper.getChannelName(argument.channel)}</span>
       <BackupColumns channel={argument.channel} />
     </div>
   );
@@ -287,12 +217,16 @@ export function KxCustomChannelItemWidget({ argument }: { argument: ChannelItemA
   const S = useS();
   const { channel } = argument;
   return (
-    <div data-testid="channel-card" style={{ ...cardStyle(argument.height), gap: 8 }}>
-      <span style={headerStyle}>{ChannelHelper.getCustomChannelName(channel)}</span>
+    <div
+      data-testid="channel-card"
+      className="kx-channel-card kx-channel-card-tight"
+      style={{ height: argument.height }}
+    >
+      <span className="kx-channel-header">{ChannelHelper.getCustomChannelName(channel)}</span>
       {channel.receiveFreq === 0 ? (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={{ ...freqStyle, fontSize: 18 }}>{S.emptyCh}</span>
-          <span style={labelStyle}>{S.emptyChDesc}</span>
+        <div className="kx-channel-empty">
+          <span className="kx-channel-freq kx-channel-freq-18">{S.emptyCh}</span>
+          <span className="kx-channel-label">{S.emptyChDesc}</span>
         </div>
       ) : (
         <BackupColumns channel={channel} />
@@ -305,17 +239,9 @@ export function KxCustomChannelItemWidget({ argument }: { argument: ChannelItemA
 export function KxRemoteChannelItemWidget({ argument }: { argument: ChannelItemArgument }) {
   const { channel } = argument;
   return (
-    <div
-      data-testid="channel-card"
-      style={{
-        ...cardStyle(argument.height),
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <span style={headerStyle}>{ChannelHelper.getRemoteChannelName(channel)}</span>
-      <span style={{ ...freqStyle, fontSize: 18 }}>{breloFreq(channel.receiveFreq)}</span>
+    <div data-testid="channel-card" className="kx-channel-card kx-channel-card-row" style={{ height: argument.height }}>
+      <span className="kx-channel-header">{ChannelHelper.getRemoteChannelName(channel)}</span>
+      <span className="kx-channel-freq kx-channel-freq-18">{breloFreq(channel.receiveFreq)}</span>
     </div>
   );
 }

@@ -1,13 +1,12 @@
-import type { CSSProperties } from 'react';
 import { useS } from '@/generated/l10n';
 import { getImgPath, getSvgPath } from '@/common/view-helpers';
-import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxStyles } from '@/common/kx-styles';
 import type { ConfigFile } from '@/models/config-file';
 import { KxAssetImage } from './kx-asset-image';
 import { KxPressOpacity } from './kx-press-opacity';
 import { useLongPress } from './use-long-press';
 import './kx-widgets.css';
+import './kx-config-file-item-widget.css';
 
 /** What a backup-file row shows and reports. */
 export interface ConfigItemArgument {
@@ -21,22 +20,6 @@ export interface ConfigItemArgument {
   /** Tarvo row, edit mode. */
   onRename?: ((file: ConfigFile) => void) | null;
 }
-
-const card: CSSProperties = {
-  background: KxColors.kxColorWhite,
-  borderRadius: 16,
-  padding: '16px 20px',
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-};
-const nameStyle: CSSProperties = { fontSize: 16, fontFamily: 'webfont_m', color: KxColors.kxColorBlack };
-const fromStyle: CSSProperties = {
-  fontSize: 13,
-  fontFamily: 'webfont_r',
-  color: withOpacity(KxColors.kxColorBlack, 0.6),
-};
 
 function useRowGestures(argument: ConfigItemArgument) {
   return useLongPress({
@@ -53,10 +36,10 @@ export function KxConfigFileItemWidget({ argument }: { argument: ConfigItemArgum
   const gestures = useRowGestures(argument);
   const { file } = argument;
   return (
-    <div className="kx-tappable" data-testid="config-file-row" style={card} {...gestures}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ ...nameStyle, overflowWrap: 'anywhere' }}>{file.fileName}</span>
-        <span style={fromStyle}>{S.backup_file_from_s(file.fromName)}</span>
+    <div className="kx-tappable kx-config-file-row" data-testid="config-file-row" {...gestures}>
+      <div className="kx-config-file-texts">
+        <span className="kx-config-file-name kx-config-file-name-wraps">{file.fileName}</span>
+        <span className="kx-config-file-from">{S.backup_file_from_s(file.fromName)}</span>
       </div>
       {argument.editMode ? (
         <KxAssetImage
@@ -87,7 +70,7 @@ export function KxTarvoConfigFileItemWidget({ argument }: { argument: ConfigItem
       aria-label={label}
       onClick={(e) => e.stopPropagation()}
       onPointerDown={(e) => e.stopPropagation()}
-      style={{ display: 'flex', flexShrink: 0 }}
+      className="kx-config-file-control"
     >
       <KxPressOpacity
         opacity={0.6}
@@ -97,13 +80,15 @@ export function KxTarvoConfigFileItemWidget({ argument }: { argument: ConfigItem
     </span>
   );
   return (
-    <div className="kx-tappable" data-testid="config-file-row" style={{ ...card, height: 80 }} {...gestures}>
+    <div
+      className="kx-tappable kx-config-file-row kx-tarvo-config-file-row"
+      data-testid="config-file-row"
+      {...gestures}
+    >
       {editMode && control(argument.onDelete, getSvgPath('icon_delete.svg'), 24, 'delete')}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ ...nameStyle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {file.fileName}
-        </span>
-        <span style={fromStyle}>{S.backup_file_from_s(file.fromName)}</span>
+      <div className="kx-config-file-texts">
+        <span className="kx-config-file-name kx-config-file-name-one-line">{file.fileName}</span>
+        <span className="kx-config-file-from">{S.backup_file_from_s(file.fromName)}</span>
       </div>
       {editMode
         ? control(argument.onRename, getSvgPath('icon_kelda_group_name.svg'), 20, 'rename')

@@ -1,7 +1,7 @@
 import { getSvgPath } from '@/common/view-helpers';
-import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxAssetImage } from './kx-asset-image';
 import './kx-widgets.css';
+import './kx-contact-item.css';
 
 export interface KxContactItemProps {
   title: string;
@@ -28,8 +28,6 @@ function Checkmark() {
 /** A rounded option card with a checkmark and an optional two-part description. */
 export function KxContactItem(props: KxContactItemProps) {
   const { title, selected, index, onTap, showLeftCheckmark = false, lDescription = '', rDescription = '' } = props;
-  const accent = KxColors.kxMain2D8BFF;
-  const descColor = selected ? accent : withOpacity(KxColors.kxColorBlack, 0.6);
   return (
     // The spacing around the card takes no taps, so a tap between rows selects nothing; `bottomMargin` does.
     <div
@@ -41,43 +39,25 @@ export function KxContactItem(props: KxContactItemProps) {
         type="button"
         role="option"
         aria-selected={selected}
-        className="kx-plain-button kx-list-row kx-tappable"
+        className="kx-plain-button kx-list-row kx-tappable kx-contact-item"
         onClick={() => onTap(index)}
-        style={{ display: 'block', paddingBottom: props.bottomMargin ?? 0 }}
+        style={{ paddingBottom: props.bottomMargin ?? 0 }}
       >
         <div
-          style={{
-            height: props.height ?? 70,
-            boxSizing: 'border-box',
-            borderRadius: 16,
-            padding: '0 20px',
-            display: 'flex',
-            alignItems: 'center',
-            background: selected ? withOpacity(accent, 0.1) : withOpacity(KxColors.kxColorBlack, 0.04),
-          }}
+          className={selected ? 'kx-contact-card kx-contact-card-selected' : 'kx-contact-card'}
+          style={{ height: props.height ?? 70 }}
         >
           {showLeftCheckmark && (
-            <div data-testid="kx-checkmark-slot" style={{ width: 24, height: 24, marginRight: 4, flexShrink: 0 }}>
+            <div data-testid="kx-checkmark-slot" className="kx-contact-checkmark-slot">
               {selected && <Checkmark />}
             </div>
           )}
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-            <span style={{ fontSize: 17, fontFamily: 'webfont_m', color: selected ? accent : KxColors.kxColorBlack }}>
-              {title}
-            </span>
+          <div className="kx-contact-texts">
+            <span className="kx-contact-title">{title}</span>
             {lDescription !== '' && rDescription !== '' && (
-              <div
-                data-testid="kx-contact-desc"
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  fontSize: 14,
-                  fontFamily: 'webfont_r',
-                  color: descColor,
-                }}
-              >
+              <div data-testid="kx-contact-desc" className="kx-contact-desc">
                 <span>{lDescription}</span>
-                <span style={{ width: 1, height: 14, margin: '0 10px', background: descColor }} />
+                <span className="kx-contact-desc-divider" />
                 <span>{rDescription}</span>
               </div>
             )}

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useS } from '@/generated/l10n';
 import { getNormalGname, getSvgPath } from '@/common/view-helpers';
 import { KxColors, withOpacity } from '@/common/kx-colors';
@@ -7,6 +6,7 @@ import type { Group } from '@/models/group';
 import { KxAssetImage } from './kx-asset-image';
 import { KxCenterEllipsisText } from './kx-center-ellipsis-text';
 import './kx-widgets.css';
+import './kx-cur-group-widget.css';
 
 export interface KxGroupWidgetArgument {
   /** The current group. */
@@ -23,7 +23,6 @@ export interface KxDoubleGroupWidgetArgument {
 
 const white = KxColors.kxColorWhite;
 const ELLIPSIS = '···';
-const labelStyle: CSSProperties = { color: withOpacity(white, 0.7), fontSize: 14, fontFamily: 'webfont_m' };
 
 /** A group the handset can talk in: present and of type 1. */
 function isUsable(group: Group | null | undefined): group is Group {
@@ -42,22 +41,10 @@ export function KxCurGroupWidget({ argument }: { argument: KxGroupWidgetArgument
   const S = useS();
   const name = useCurrentName(argument.group);
   return (
-    <button
-      type="button"
-      className="kx-plain-button kx-tappable"
-      onClick={argument.onTap}
-      style={{
-        width: 200,
-        background: 'transparent',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'flex-start',
-      }}
-    >
-      <span style={labelStyle}>{S.curGroup}</span>
-      <div style={{ height: 4 }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <button type="button" className="kx-plain-button kx-tappable kx-cur-group" onClick={argument.onTap}>
+      <span className="kx-cur-group-label">{S.curGroup}</span>
+      <div className="kx-cur-group-gap" />
+      <div className="kx-cur-group-name">
         <KxCenterEllipsisText
           text={name.text}
           maxLines={1}
@@ -87,25 +74,9 @@ function GroupCard({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="kx-plain-button kx-tappable"
-      onClick={onTap}
-      style={{
-        width,
-        height: 90,
-        boxSizing: 'border-box',
-        background: withOpacity(white, 0.16),
-        borderRadius: 16,
-        padding: '0 16px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'flex-start',
-      }}
-    >
-      <span style={labelStyle}>{label}</span>
-      <div style={{ height: 16 }} />
+    <button type="button" className="kx-plain-button kx-tappable kx-group-card" onClick={onTap} style={{ width }}>
+      <span className="kx-cur-group-label">{label}</span>
+      <div className="kx-group-card-gap" />
       <KxCenterEllipsisText
         text={name}
         maxLines={1}
@@ -126,7 +97,7 @@ export function KxDoubleCurGroupWidget({ argument }: { argument: KxDoubleGroupWi
   KxLog.log(String(screenWidth * 0.4));
   KxLog.log(String(argument.listenGroup?.gidStr ?? null));
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
+    <div className="kx-double-cur-group">
       <GroupCard
         label={S.curGroup}
         name={current.text}

@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { getLottiePath } from '@/common/view-helpers';
 import { KxLog } from '@/common/kx-log';
+import { afterFirstPaint } from './after-first-paint';
 import { loadAnimationData } from './asset-url';
 import { tintAnimation } from './lottie-tint';
+import './kx-loading-widget.css';
 
 /** Which animation to play. */
 export interface LottieWidget {
@@ -25,29 +27,27 @@ export function KxLottieWidget({ widget }: { widget: LottieWidget }) {
     if (!container || !canPlay) return;
     let disposed = false;
     let stop: (() => void) | undefined;
-    void Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimationData(getLottiePath(name))])
-      .then(([player, data]) => {
-        if (disposed) return;
-        const animation = player.default.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: repeat,
-          autoplay: true,
-          animationData: color ? tintAnimation(data, color) : data,
-        });
-        stop = () => animation.destroy();
-      })
-      .catch((error: unknown) => KxLog.log(`animation ${name} not shown: ${String(error)}`));
+    // The player is large: it loads after the page's first frame, which does not need it.
+    const cancel = afterFirstPaint(() => {
+      void Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimationData(getLottiePath(name))])
+        .then(([player, data]) => {
+          if (disposed) return;
+          const animation = player.default.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop: repeat,
+            autoplay: true,
+            animationData: color ? tintAnimation(data, color) : data,
+          });
+          stop = () => animation.destroy();
+        })
+        .catch((error: unknown) => KxLog.log(`animation ${name} not shown: ${String(error)}`));
+    });
     return () => {
       disposed = true;
+      cancel();
       stop?.();
     };
   }, [name, repeat, color]);
-  return (
-    <div
-      ref={box}
-      data-lottie={name}
-      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    />
-  );
+  return <div ref={box} data-lottie={name} className="kx-lottie" />;
 }

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { getSvgPath } from '@/common/view-helpers';
-import { KxColors } from '@/common/kx-colors';
 import { KxAssetImage } from './kx-asset-image';
 import './kx-widgets.css';
+import './kx-menu-item-widget.css';
 
 export interface KxMenuWidgetArgument {
   /** Tile width of `KxGroupDetailMenuItemWidget`. */
@@ -13,12 +13,6 @@ export interface KxMenuWidgetArgument {
   onTap: () => void;
 }
 
-const titleStyle = (fontSize: number, fontFamily: string): CSSProperties => ({
-  fontSize,
-  fontFamily,
-  color: KxColors.kxColorBlack,
-});
-
 function icon(name: string | undefined, width: number, style?: CSSProperties) {
   return name === undefined ? null : <KxAssetImage path={getSvgPath(name)} width={width} style={style} />;
 }
@@ -26,20 +20,9 @@ function icon(name: string | undefined, width: number, style?: CSSProperties) {
 /** A row of a pop-up menu. */
 export function KxMenuItemWidget({ argument }: { argument: KxMenuWidgetArgument }) {
   return (
-    <button
-      type="button"
-      className="kx-plain-button kx-list-row kx-tappable"
-      onClick={argument.onTap}
-      style={{ height: 50, padding: '0 20px', display: 'flex', alignItems: 'center', background: 'transparent' }}
-    >
-      {argument.icon !== undefined && (
-        <div style={{ height: 50, display: 'flex', alignItems: 'center', marginRight: 10 }}>
-          {icon(argument.icon, 24)}
-        </div>
-      )}
-      {argument.title !== undefined && (
-        <span style={{ ...titleStyle(16, 'webfont_r'), textAlign: 'left' }}>{argument.title}</span>
-      )}
+    <button type="button" className="kx-plain-button kx-list-row kx-tappable kx-menu-row" onClick={argument.onTap}>
+      {argument.icon !== undefined && <div className="kx-menu-row-icon">{icon(argument.icon, 24)}</div>}
+      {argument.title !== undefined && <span className="kx-menu-title kx-menu-row-title">{argument.title}</span>}
     </button>
   );
 }
@@ -61,20 +44,12 @@ function RoundedMenuRow({
     <div style={{ paddingBottom: gap }}>
       <button
         type="button"
-        className="kx-plain-button kx-list-row kx-tappable"
+        className="kx-plain-button kx-list-row kx-tappable kx-menu-rounded-row"
         onClick={argument.onTap}
-        style={{
-          height,
-          padding: '0 20px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: centred ? 'center' : 'flex-start',
-          background: KxColors.kxBtnBgColorEEEEEE,
-          borderRadius: radius,
-        }}
+        style={{ height, justifyContent: centred ? 'center' : 'flex-start', borderRadius: radius }}
       >
         {icon(argument.icon, 23, { marginRight: 10 })}
-        {argument.title !== undefined && <span style={titleStyle(16, 'webfont_m')}>{argument.title}</span>}
+        {argument.title !== undefined && <span className="kx-menu-title kx-menu-strong-title">{argument.title}</span>}
       </button>
     </div>
   );
@@ -93,28 +68,16 @@ export function KxChangePhotoMenuItemWidget({ argument }: { argument: KxMenuWidg
 /** An action tile of the group details page. */
 export function KxGroupDetailMenuItemWidget({ argument }: { argument: KxMenuWidgetArgument }) {
   return (
-    <div style={{ padding: '0 4.5px' }}>
+    <div className="kx-menu-tile-slot">
       <button
         type="button"
-        className="kx-plain-button kx-tappable"
+        className="kx-plain-button kx-tappable kx-menu-tile"
         onClick={argument.onTap}
-        style={{
-          width: argument.width,
-          height: 86,
-          boxSizing: 'border-box',
-          background: KxColors.kxColorWhite,
-          borderRadius: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={{ width: argument.width }}
       >
         {icon(argument.icon, 24)}
-        {argument.icon !== undefined && argument.title !== undefined && <div style={{ height: 8 }} />}
-        {argument.title !== undefined && (
-          <span style={{ ...titleStyle(12, 'webfont_m'), textAlign: 'center' }}>{argument.title}</span>
-        )}
+        {argument.icon !== undefined && argument.title !== undefined && <div className="kx-menu-tile-gap" />}
+        {argument.title !== undefined && <span className="kx-menu-title kx-menu-tile-title">{argument.title}</span>}
       </button>
     </div>
   );

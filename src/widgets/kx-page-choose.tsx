@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { KxColors } from '@/common/kx-colors';
 import './kx-widgets.css';
+import './kx-page-choose.css';
 
 export interface KxPageChooseProps {
   /** Called with the index of each newly centred item. */
@@ -46,44 +47,26 @@ export function KxPageChoose(props: KxPageChooseProps) {
 
   const gap = (boxHeight - pageHeight) / 2;
   return (
-    <div style={{ position: 'relative', height: boxHeight, width: '100%', display: 'flex', justifyContent: 'center' }}>
+    <div className="kx-page-choose" style={{ height: boxHeight }}>
       <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: (boxHeight - itemHeight) / 2,
-          height: itemHeight,
-          borderRadius: 10,
-          background: props.highlightColor ?? '#E5FAF3',
-        }}
+        className="kx-page-choose-band"
+        style={{ top: (boxHeight - itemHeight) / 2, height: itemHeight, background: props.highlightColor }}
       />
       <div
         ref={wheel}
         data-testid="kx-page-choose"
-        className="kx-hide-scrollbar"
+        className="kx-hide-scrollbar kx-page-choose-wheel"
         onScroll={onScroll}
-        style={{
-          position: 'relative',
-          width: 160,
-          height: boxHeight,
-          overflowY: 'auto',
-          scrollSnapType: 'y mandatory',
-          overscrollBehavior: 'contain',
-        }}
+        style={{ height: boxHeight }}
       >
         <div style={{ height: gap }} />
         {items.map((item, index) => (
           <div
             key={index}
             data-selected={index === selected}
+            className="kx-page-choose-item"
             style={{
               height: pageHeight,
-              scrollSnapAlign: 'center',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontFamily: 'webfont_m',
               color: index === selected ? KxColors.kxMainColor : KxColors.kxColorGrayHint,
               fontSize: index === selected ? (props.selectedFontSize ?? 18) : (props.fontSize ?? 16),
             }}

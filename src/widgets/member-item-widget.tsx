@@ -1,11 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { getImgPath } from '@/common/view-helpers';
-import { KxColors } from '@/common/kx-colors';
 import { KxAssetImage } from './kx-asset-image';
 import { KxCacheImageWidget } from './kx-cache-image-widget';
 import { edgeInsetsCss, type KxEdgeInsets } from './edge-insets';
 import './kx-widgets.css';
+import './member-item-widget.css';
 
 export interface MemberItemArgument {
   name?: string;
@@ -25,15 +25,6 @@ export interface MemberItemArgument {
   onTap: () => void;
 }
 
-const nameStyle: CSSProperties = {
-  fontSize: 16,
-  fontFamily: 'webfont_m',
-  color: KxColors.kxColorBlack,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
 /** A talk-group member: avatar, name and owner tag. */
 export function MemberItemWidget({ argument: a }: { argument: MemberItemArgument }) {
   const S = useS();
@@ -42,43 +33,23 @@ export function MemberItemWidget({ argument: a }: { argument: MemberItemArgument
   return (
     <button
       type="button"
-      className="kx-plain-button kx-list-row kx-tappable"
+      className="kx-plain-button kx-list-row kx-tappable kx-member-item"
       onClick={a.onTap}
       style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        boxSizing: 'border-box',
         height: a.height,
         background: a.color,
         padding: edgeInsetsCss(a.padding),
       }}
     >
       {a.leading}
-      <div style={{ width: a.avatarSize, height: a.avatarSize, borderRadius: 6, overflow: 'hidden', flexShrink: 0 }}>
+      <div className="kx-member-avatar" style={{ width: a.avatarSize, height: a.avatarSize }}>
         <KxCacheImageWidget url={a.avatar ?? ''} placeholder={placeholder} />
       </div>
-      <div style={{ width: 20, flexShrink: 0 }} />
-      <div style={{ flex: '2 1 0', minWidth: 0, ...nameStyle }}>{a.name ?? ''}</div>
+      <div className="kx-member-gap" />
+      <div className="kx-member-name">{a.name ?? ''}</div>
       {a.isOwner && (
-        <div style={{ flex: '1 1 0', minWidth: 0, paddingLeft: 14, display: 'flex' }}>
-          <span
-            style={{
-              height: 17,
-              boxSizing: 'border-box',
-              padding: '2px 5px',
-              borderRadius: 4,
-              background: KxColors.kxMain2D8BFF,
-              color: KxColors.kxColorWhite,
-              fontSize: 10,
-              fontFamily: 'webfont_m',
-              lineHeight: '13px',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {S.master}
-          </span>
+        <div className="kx-member-owner-slot">
+          <span className="kx-member-owner">{S.master}</span>
         </div>
       )}
       {a.trailing}

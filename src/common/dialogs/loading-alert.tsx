@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { KxColors, withOpacity } from '@/common/kx-colors';
 import { S } from '@/generated/l10n';
 import type { NavigatorHandle } from '@/platform/container';
 import { KxLottieWidget, KxPressOpacity } from '@/widgets';
@@ -22,15 +21,13 @@ export function showLoadingAlert(
   return openSheet(
     context,
     (route) => (
-      <SheetCard style={{ padding: '19px 28px 17px' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ width: 25, height: 25, flexShrink: 0 }}>
+      <SheetCard className="kx-loading-alert">
+        <div className="kx-loading-alert-row">
+          <div className="kx-loading-icon">
             <KxLottieWidget widget={{ name: 'sync_loading.json', repeat: true }} />
           </div>
-          <span style={{ marginLeft: 5, color: KxColors.kxColorBlack, fontSize: 16, fontFamily: 'webfont_m' }}>
-            {text}
-          </span>
-          <div style={{ flex: 1 }} />
+          <span className="kx-loading-alert-text">{text}</span>
+          <div className="kx-loading-alert-gap" />
           {withCancel && (
             <KxPressOpacity
               opacity={0.6}
@@ -39,19 +36,7 @@ export function showLoadingAlert(
                 cancelFunc?.();
               }}
               child={
-                <button
-                  type="button"
-                  style={{
-                    display: 'inline-block',
-                    border: 'none',
-                    padding: '8px 20px',
-                    borderRadius: 18,
-                    background: withOpacity(KxColors.kxColorBlack, 0.05),
-                    color: KxColors.kxColorBlack,
-                    fontSize: 14,
-                    fontFamily: 'webfont_m',
-                  }}
-                >
+                <button type="button" className="kx-loading-alert-cancel">
                   {S.current.cancel}
                 </button>
               }

@@ -25,14 +25,18 @@ export function showKxAutoHightNormaAlert(
   return openSheet(
     context,
     () => (
-      <SheetCard style={{ padding: '32px 0 24px', alignItems: 'stretch' }}>
+      <SheetCard className="kx-normal-alert">
         {has(titleWidget) && (
-          <div style={{ padding: `0 ${inset}px`, display: 'flex', justifyContent: 'center' }}>{titleWidget}</div>
+          <div className="kx-normal-alert-part" style={{ padding: `0 ${inset}px` }}>
+            {titleWidget}
+          </div>
         )}
         {has(contentWidget) && (
-          <div style={{ padding: `0 ${inset}px`, display: 'flex', justifyContent: 'center' }}>{contentWidget}</div>
+          <div className="kx-normal-alert-part" style={{ padding: `0 ${inset}px` }}>
+            {contentWidget}
+          </div>
         )}
-        <ButtonRow left={leftOption} right={rightOption} gap={12} style={{ margin: '30px 22px 0' }} />
+        <ButtonRow left={leftOption} right={rightOption} gap={12} className="kx-normal-alert-buttons" />
       </SheetCard>
     ),
     { dismissible: isDismissible, backCloses: isWillPop },
@@ -49,9 +53,9 @@ export function showKxContactAlert(
   return openSheet(
     context,
     () => (
-      <SheetCard style={{ padding: '24px 0', maxHeight: 'calc(100vh - 40px)' }}>
-        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{picker}</div>
-        <ButtonRow left={leftOption} right={rightOption} gap={12} style={{ margin: '30px 22px 0', flexShrink: 0 }} />
+      <SheetCard className="kx-contact-alert">
+        <div className="kx-contact-alert-picker">{picker}</div>
+        <ButtonRow left={leftOption} right={rightOption} gap={12} className="kx-normal-alert-buttons" />
       </SheetCard>
     ),
     { dismissible: false, backCloses: false },

@@ -38,13 +38,17 @@ function OptionList({
     if (isIndexOf(selected, items.length) && item !== undefined) onConfirm(item, selected);
   };
   return (
-    <SheetCard top={0} style={{ height, padding: '24px 0', maxHeight: scrolls ? undefined : DEFAULT_SHEET_MAX_HEIGHT }}>
+    <SheetCard
+      top={0}
+      className="kx-option-list-sheet"
+      style={{ height, maxHeight: scrolls ? undefined : DEFAULT_SHEET_MAX_HEIGHT }}
+    >
       <div className="kx-sheet-title kx-sheet-title-18">{title}</div>
       <div
-        className="kx-alert-list"
+        className="kx-alert-list kx-sheet-list"
         data-testid="kx-option-list"
         role="listbox"
-        style={{ flex: '1 1 0', minHeight: 0, marginTop: 24, overflowY: scrolls ? 'auto' : 'hidden' }}
+        style={{ overflowY: scrolls ? 'auto' : 'hidden' }}
       >
         {items.map((item, index) => (
           <KxContactItem
@@ -62,7 +66,7 @@ function OptionList({
           />
         ))}
       </div>
-      <StandardButtons onConfirm={confirm} gap={12} style={{ margin: '20px 24px 0', flexShrink: 0 }} />
+      <StandardButtons onConfirm={confirm} gap={12} className="kx-option-list-buttons" />
     </SheetCard>
   );
 }

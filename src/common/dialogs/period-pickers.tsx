@@ -2,7 +2,7 @@ import { KxColors } from '@/common/kx-colors';
 import { S } from '@/generated/l10n';
 import type { NavigatorHandle, RouteHandle } from '@/platform/container';
 import { KxBtnWidget, KxContactItem, KxPeriodItem } from '@/widgets';
-import { DEFAULT_SHEET_MAX_HEIGHT, openSheet, SheetCard, type SheetHandle } from './sheet-parts';
+import { openSheet, SheetCard, type SheetHandle } from './sheet-parts';
 
 const closing = { dismissible: true, backCloses: true };
 
@@ -46,20 +46,20 @@ export function showPeriodPicker(
         <SheetCard
           top={0}
           radius={20}
-          style={{ height: `calc(${height}px + var(--kx-padding-bottom))`, padding: '28px 0 24px' }}
+          className="kx-period-picker"
+          style={{ height: `calc(${height}px + var(--kx-padding-bottom))` }}
         >
           <div className="kx-sheet-title kx-sheet-title-16">{title}</div>
           <div
-            className="kx-alert-list"
+            className="kx-alert-list kx-sheet-list kx-sheet-list-scrolls"
             data-testid="kx-period-list"
             role="listbox"
-            style={{ flex: '1 1 0', minHeight: 0, marginTop: 24, overflowY: 'auto' }}
           >
             {items.map((item, index) => (
               <KxPeriodItem key={index} index={index} title={item} selected={index === selectedIndex} onTap={select} />
             ))}
           </div>
-          <div style={{ padding: '0 28px', flexShrink: 0 }}>
+          <div className="kx-period-picker-cancel">
             <CancelButton route={route} fontSize={18} radius={22.5} />
           </div>
         </SheetCard>
@@ -83,12 +83,13 @@ export function showNewPeriodPicker(
     (route) => {
       const select = selectThenClose(route, onSelected);
       return (
-        <SheetCard top={0} style={{ padding: '28px 24px 24px', maxHeight: DEFAULT_SHEET_MAX_HEIGHT }}>
+        <SheetCard top={0} className="kx-new-period-picker">
           <div className="kx-sheet-title kx-sheet-title-18">{title}</div>
           <div
             data-testid="kx-new-period-list"
             role="listbox"
-            style={{ height: listHeight, marginTop: 20, overflow: 'hidden', flexShrink: 0 }}
+            className="kx-new-period-list"
+            style={{ height: listHeight }}
           >
             {items.map((item, index) => (
               <KxContactItem
@@ -106,7 +107,7 @@ export function showNewPeriodPicker(
               />
             ))}
           </div>
-          <div style={{ marginTop: 24, flexShrink: 0 }}>
+          <div className="kx-new-period-picker-cancel">
             <CancelButton route={route} fontSize={16} radius={16} />
           </div>
         </SheetCard>

@@ -21,12 +21,11 @@ export function showKxDialogToastAlert(
         onClick={(event) => {
           if (event.target === event.currentTarget) route.close();
         }}
-        style={{ position: 'relative', width: '100%', height: '100%', minHeight: '100%', background: 'transparent' }}
       >
         <div
           data-testid="kx-popover-child"
+          className="kx-alert-popover-child"
           style={{
-            position: 'absolute',
             top,
             left: left ?? (right === null || right === undefined ? 0 : undefined),
             right: right ?? undefined,

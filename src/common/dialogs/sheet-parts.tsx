@@ -32,12 +32,15 @@ export function SheetCard({
   children,
   top = 12,
   radius = 32,
+  className,
   style,
   testId = 'kx-alert-card',
 }: {
   children: ReactNode;
   top?: number;
   radius?: number;
+  /** The sheet's own class, for its padding and size. */
+  className?: string;
   style?: CSSProperties;
   testId?: string;
 }) {
@@ -48,7 +51,7 @@ export function SheetCard({
     ...style,
   };
   return (
-    <div data-testid={testId} className="kx-sheet-card" style={shape}>
+    <div data-testid={testId} className={classes('kx-sheet-card', className)} style={shape}>
       {children}
     </div>
   );
@@ -61,16 +64,22 @@ export function ButtonRow({
   left,
   right,
   gap,
+  className,
   style,
 }: {
   left?: KxBtnOption | null;
   right?: KxBtnOption | null;
   gap: number;
+  className?: string;
   style?: CSSProperties;
 }) {
   if (!left && !right) return null;
   return (
-    <div data-testid="kx-alert-buttons" className="kx-sheet-buttons" style={{ columnGap: gap, ...style }}>
+    <div
+      data-testid="kx-alert-buttons"
+      className={classes('kx-sheet-buttons', className)}
+      style={{ columnGap: gap, ...style }}
+    >
       {left && <KxAlertBtnWidget option={left} />}
       {right && <KxAlertBtnWidget option={right} />}
     </div>
@@ -81,13 +90,17 @@ export function ButtonRow({
 export function StandardButtons({
   onConfirm,
   gap,
-  style,
+  className,
 }: {
   onConfirm: () => void;
   gap: number;
-  style?: CSSProperties;
+  className?: string;
 }) {
-  return <ButtonRow left={cancelOption()} right={okOption(onConfirm)} gap={gap} style={style} />;
+  return <ButtonRow left={cancelOption()} right={okOption(onConfirm)} gap={gap} className={className} />;
+}
+
+function classes(...names: (string | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
 }
 
 /** The platform's default sheet height limit, for sheets that do not grow to the full screen. */

@@ -57,19 +57,10 @@ function TwoColumnWheel({
   };
 
   return (
-    <SheetCard style={{ height: 'calc(356px + var(--kx-padding-bottom))', padding: '24px 0 var(--kx-padding-bottom)' }}>
+    <SheetCard className="kx-two-wheel-sheet">
       <div className="kx-sheet-title kx-sheet-title-16">{title}</div>
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          padding: '24px 0',
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-        }}
-      >
-        <div data-testid="kx-wheel-first" style={{ width: 160, height: 180 }}>
+      <div className="kx-wheels kx-two-wheels">
+        <div data-testid="kx-wheel-first" className="kx-wheel-column-tall">
           <KxPageChoose
             items={firstItems}
             colorCode={firstIndex}
@@ -80,7 +71,7 @@ function TwoColumnWheel({
           />
         </div>
         {secondList.length > 0 && (
-          <div data-testid="kx-wheel-second" style={{ width: 160, height: 180 }}>
+          <div data-testid="kx-wheel-second" className="kx-wheel-column-tall">
             <KxPageChoose
               items={secondList}
               colorCode={secondStart}
@@ -94,7 +85,7 @@ function TwoColumnWheel({
           </div>
         )}
       </div>
-      <StandardButtons onConfirm={confirm} gap={17} style={{ margin: '0 24px', flexShrink: 0 }} />
+      <StandardButtons onConfirm={confirm} gap={17} className="kx-wheel-buttons" />
     </SheetCard>
   );
 }
@@ -142,19 +133,10 @@ function OneColumnWheel({
     if (isIndexOf(selection.current, items.length) && text !== undefined) onConfirm(text, selection.current);
   };
   return (
-    <SheetCard style={{ height: 298, padding: '24px 0' }}>
+    <SheetCard className="kx-one-wheel-sheet">
       <div className="kx-sheet-title kx-sheet-title-18">{title}</div>
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          padding: '16px 0',
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-        }}
-      >
-        <div data-testid="kx-wheel-single" style={{ width: 160, height: 140 }}>
+      <div className="kx-wheels kx-one-wheel">
+        <div data-testid="kx-wheel-single" className="kx-wheel-column">
           <KxPageChoose
             items={items}
             colorCode={selectedIndex}
@@ -170,7 +152,7 @@ function OneColumnWheel({
           />
         </div>
       </div>
-      <StandardButtons onConfirm={confirm} gap={12} style={{ margin: '0 24px', flexShrink: 0 }} />
+      <StandardButtons onConfirm={confirm} gap={12} className="kx-wheel-buttons" />
     </SheetCard>
   );
 }

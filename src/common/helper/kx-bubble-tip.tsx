@@ -4,6 +4,7 @@ import type { NavigatorHandle } from '@/platform/container';
 import { measureTextWidth } from '@/widgets/text-measure';
 import { overlayLayerBox } from './kx-overlay';
 import { KxToastUtil } from './kx-toast-util';
+import './kx-bubble-tip.css';
 
 /** The side of the target on which the bubble stands. */
 export enum KxBubbleDirection {
@@ -16,12 +17,8 @@ const TIP_RADIUS = 2.5;
 const CORNER = 12;
 const EDGE_MARGIN = 20;
 
-const textStyle: CSSProperties = {
-  fontSize: 14,
-  fontFamily: 'webfont_r',
-  color: withOpacity(KxColors.kxColorBlack, 0.8),
-  textAlign: 'center',
-};
+// The text's font as kx-bubble-tip.css sets it, for measuring the text before it is shown.
+const textFont: CSSProperties = { fontSize: 14, fontFamily: 'webfont_r' };
 
 /** Where the bubble goes for a target box on a screen `screenWidth` wide. */
 export interface BubblePlacement {
@@ -79,20 +76,9 @@ export function bubblePath(width: number, height: number, arrowOffset: number): 
 
 function Bubble({ text, width, arrowOffset }: { text: string; width: number; arrowOffset: number }) {
   return (
-    <div
-      data-testid="kx-bubble-tip"
-      style={{
-        position: 'relative',
-        width,
-        boxSizing: 'border-box',
-        padding: `16px 20px ${16 + ARROW_HEIGHT}px`,
-        // Moved up by its own height, so the arrow's tip is at the given top.
-        transform: 'translateY(-100%)',
-        filter: `drop-shadow(0 4px 8px ${withOpacity(KxColors.kxColorBlack, 0.08)})`,
-      }}
-    >
+    <div data-testid="kx-bubble-tip" className="kx-bubble-tip" style={{ width }}>
       <BubbleOutline arrowOffset={arrowOffset} />
-      <div style={{ position: 'relative', ...textStyle, overflowWrap: 'anywhere' }}>{text}</div>
+      <div className="kx-bubble-tip-text">{text}</div>
     </div>
   );
 }
@@ -102,7 +88,7 @@ function BubbleOutline({ arrowOffset }: { arrowOffset: number }) {
   return (
     <svg
       aria-hidden
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' }}
+      className="kx-bubble-tip-outline"
       ref={(svg) => {
         if (!svg) return;
         const { width, height } = svg.getBoundingClientRect();
@@ -125,7 +111,7 @@ export const KxBubbleTip = {
     // The overlay may sit in a box of its own (the kit's phone): place the tip in its coordinates.
     const layer = overlayLayerBox();
     const screenWidth = layer?.width || document.documentElement.clientWidth || window.innerWidth;
-    const textWidth = Math.min(measureTextWidth(text, textStyle), 0.6 * screenWidth);
+    const textWidth = Math.min(measureTextWidth(text, textFont), 0.6 * screenWidth);
     const inLayer = { x: box.left - (layer?.left ?? 0), y: box.top - (layer?.top ?? 0), width: box.width };
     const place = placeBubble(inLayer, textWidth, screenWidth);
     KxToastUtil.showKxCustomOverlayWidget(

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { NavigatorHandle } from '@/platform/container';
 import { useValueListenable, ValueNotifier } from '@/platform/state';
 import { useKeyboardInset } from '@/widgets/use-keyboard-inset';
+import './kx-overlay.css';
 
 interface OverlayEntry {
   readonly key: number;
@@ -79,26 +80,14 @@ export function OverlayHost() {
   const entry = useValueListenable(slot);
   const keyboard = useKeyboardInset();
   // Always there, so a tip can be placed in the layer's coordinates before it is shown.
-  const anchor = (
-    <span
-      ref={trackLayer}
-      aria-hidden
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', visibility: 'hidden' }}
-    />
-  );
+  const anchor = <span ref={trackLayer} aria-hidden className="kx-overlay-anchor" />;
   if (!entry) return anchor;
   return (
     <>
       {anchor}
-      <div
-        data-testid="kx-overlay"
-        style={{ position: 'absolute', inset: 0, zIndex: 1000, pointerEvents: 'none', overflow: 'hidden' }}
-      >
+      <div data-testid="kx-overlay" className="kx-overlay">
         {/* Full width, resting on the keyboard's top. */}
-        <div
-          key={entry.key}
-          style={{ position: 'absolute', left: 0, right: 0, bottom: keyboard, height: '100%', pointerEvents: 'auto' }}
-        >
+        <div key={entry.key} className="kx-overlay-entry" style={{ bottom: keyboard }}>
           {entry.content}
         </div>
       </div>

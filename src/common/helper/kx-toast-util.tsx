@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { GlobalConstant } from '@/common/global-constant';
-import { KxColors, withOpacity } from '@/common/kx-colors';
+import { KxColors } from '@/common/kx-colors';
 import type { NavigatorHandle } from '@/platform/container';
 import { KxLottieWidget } from '@/widgets';
 import { KxOverlay } from './kx-overlay';
+import './kx-toast.css';
 
 interface ToastTiming {
   /** Milliseconds on screen (2000 unless given). */
@@ -11,28 +12,9 @@ interface ToastTiming {
   complete?: () => void;
 }
 
-const clampLines = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-    overflow: 'hidden',
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'anywhere',
-  }) as const;
-
 function MessageText({ message }: { message: string }) {
   return (
-    <span
-      data-testid="kx-toast-text"
-      style={{
-        fontSize: 14,
-        fontFamily: 'webfont_r',
-        color: withOpacity(KxColors.kxColorBlack, 0.6),
-        textAlign: 'center',
-        ...clampLines(100),
-      }}
-    >
+    <span data-testid="kx-toast-text" className="kx-toast-lines kx-toast-message">
       {message}
     </span>
   );
@@ -41,34 +23,8 @@ function MessageText({ message }: { message: string }) {
 /** The bottom bubble on a transparent full-screen layer that takes every tap. */
 function BottomToastLayer({ content, background }: { content: ReactNode; background: string }) {
   return (
-    <div
-      data-testid="kx-toast-layer"
-      onClick={(event) => event.stopPropagation()}
-      style={{ position: 'absolute', inset: 0, background: 'transparent' }}
-    >
-      <div
-        data-testid="kx-toast"
-        role="status"
-        style={{
-          position: 'absolute',
-          left: '50%',
-          bottom: 93,
-          transform: 'translateX(-50%)',
-          boxSizing: 'border-box',
-          minWidth: 96,
-          maxWidth: 260,
-          width: 'max-content',
-          minHeight: 50,
-          padding: '16px 20px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background,
-          borderRadius: 16,
-          border: `0.3px solid ${withOpacity(KxColors.kxColorBlack, 0.06)}`,
-          boxShadow: `0 18px 36px 0 ${withOpacity(KxColors.kxColorBlack, 0.1)}`,
-        }}
-      >
+    <div data-testid="kx-toast-layer" className="kx-toast-layer" onClick={(event) => event.stopPropagation()}>
+      <div data-testid="kx-toast" role="status" className="kx-toast" style={{ background }}>
         {content}
       </div>
     </div>
@@ -77,23 +33,11 @@ function BottomToastLayer({ content, background }: { content: ReactNode; backgro
 
 function LoadingContent({ text }: { text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ width: 25, height: 25, flexShrink: 0 }}>
+    <div className="kx-toast-loading">
+      <div className="kx-loading-icon">
         <KxLottieWidget widget={{ name: 'loading_black.json', repeat: true }} />
       </div>
-      {text !== '' && (
-        <span
-          style={{
-            marginLeft: 5,
-            fontSize: 16,
-            fontFamily: 'webfont_r',
-            color: withOpacity(KxColors.kxColorBlack, 0.8),
-            ...clampLines(100),
-          }}
-        >
-          {text}
-        </span>
-      )}
+      {text !== '' && <span className="kx-toast-lines kx-toast-loading-text">{text}</span>}
     </div>
   );
 }
@@ -162,9 +106,11 @@ export const KxToastUtil = {
           event.stopPropagation();
           KxOverlay.dismiss();
         }}
-        style={{ position: 'absolute', inset: 0, background: 'transparent' }}
+        className="kx-toast-layer"
       >
-        <div style={{ position: 'absolute', left, top }}>{content}</div>
+        <div className="kx-toast-placed" style={{ left, top }}>
+          {content}
+        </div>
       </div>,
       null,
       context,

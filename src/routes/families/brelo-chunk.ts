@@ -1,7 +1,9 @@
-// The Brelo chunk (with the privacy page): the family's pages and the models they read.
+// The Brelo chunk (with the privacy page): the family's home page and the models its pages read; the other
+// pages load on first use.
 import { breloModels } from '@/provider_model/Brelo/brelo-models';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 
-export * from '@/pages/brelo';
+export { ZebreloPage } from '@/pages/brelo/zebrelo-page';
 // The privacy page, opened for every family, unbinds network handsets through KeldaModel.
 export const familyModels = [...breloModels, KeldaModel];
+export const morePages = () => import('@/pages/brelo');

@@ -1,3 +1,5 @@
-// The network chunk (Kelda, Vask, Gorv): the families' pages and the models they read.
-export * from '@/pages/kelda';
+// The network chunk (Kelda, Vask, Gorv): the Kelda home page and the models the families' pages read; the
+// other pages load on first use.
+export { KeldaPage } from '@/pages/kelda/kelda-page';
 export { networkModels as familyModels } from '@/provider_model/kelda/network-models';
+export const morePages = () => import('@/pages/kelda');
