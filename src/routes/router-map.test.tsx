@@ -13,10 +13,7 @@ function build(name: string, args: unknown) {
 }
 
 beforeAll(async () => {
-  const chunks = await Promise.all(Object.values(families).map((family) => family.loadAll()));
-  // Pages that load apart from their family's chunk, so that each renders at once as the host opens it.
-  const pages = chunks.flatMap((chunk) => Object.values(chunk)) as { preload?: () => Promise<unknown> }[];
-  await Promise.all(pages.map((page) => page.preload?.()));
+  await Promise.all(Object.values(families).map((family) => family.loadAll()));
   setRootModelScope(new ModelScope(appModels));
   navigatorKey.current = { pop: vi.fn() } as unknown as NavigatorHandle;
   // Every family's pages are transformed on first import, which takes a while on a busy machine.

@@ -1,8 +1,5 @@
 // The network families' pages (Kelda, Vask, Gorv: pages/kelda, pages/zevask, pages/car), by class name:
-// the entry of the family's chunk. The pages behind the home pages are fetched when first shown, so that a
-// home page's start does not carry them.
-import { lazyPage } from '@/platform/container';
-
+// everything the network chunk loads when a page other than a home page is first shown.
 export { KeldaPage } from './kelda-page';
 export { SortGroupPage } from './sort-group-page';
 export { DeleteGroupPage } from './delete-group-page';
@@ -16,20 +13,14 @@ export { MemberDetailPage } from './member-detail-page';
 export { SelectMemberPage } from './select-member-page';
 export { GroupInviteCodePage } from './group-invite-code-page';
 export { ZevaskPage } from '../zevask/zevask-page';
-export const SosCallPage = lazyPage(() => import('./sos-call-page').then((page) => page.SosCallPage));
-export const SosContactPage = lazyPage(() => import('./sos-contact-page').then((page) => page.SosContactPage));
-export const DeviceGroupsPage = lazyPage(() =>
-  import('../zevask/device-groups-page').then((page) => page.DeviceGroupsPage),
-);
-export const KeldaSettingPage = lazyPage(() => import('./kelda-setting-page').then((page) => page.KeldaSettingPage));
-export const AboutKeldaPage = lazyPage(() => import('./about-kelda-page').then((page) => page.AboutKeldaPage));
-export const SimDetailPage = lazyPage(() => import('./sim-detail-page').then((page) => page.SimDetailPage));
-export const PocUpgradePage = lazyPage(() => import('./poc-upgrade-page').then((page) => page.PocUpgradePage));
-export const ScanCodeLoginPage = lazyPage(() =>
-  import('./scan-code-login-page').then((page) => page.ScanCodeLoginPage),
-);
-export const ZevaskSettingPage = lazyPage(() =>
-  import('../zevask/zevask-setting-page').then((page) => page.ZevaskSettingPage),
-);
-export const BtModelPage = lazyPage(() => import('../zevask/bt-model-page').then((page) => page.BtModelPage));
-export const GorvBtModelPage = lazyPage(() => import('../car/gorv-bt-model-page').then((page) => page.GorvBtModelPage));
+export { SosCallPage } from './sos-call-page';
+export { SosContactPage } from './sos-contact-page';
+export { DeviceGroupsPage } from '../zevask/device-groups-page';
+export { KeldaSettingPage } from './kelda-setting-page';
+export { AboutKeldaPage } from './about-kelda-page';
+export { SimDetailPage } from './sim-detail-page';
+export { PocUpgradePage } from './poc-upgrade-page';
+export { ScanCodeLoginPage } from './scan-code-login-page';
+export { ZevaskSettingPage } from '../zevask/zevask-setting-page';
+export { BtModelPage } from '../zevask/bt-model-page';
+export { GorvBtModelPage } from '../car/gorv-bt-model-page';

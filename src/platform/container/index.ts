@@ -22,5 +22,3 @@ export { FirstPageMark } from './first-page-mark';
 export { PageErrorTextsContext, PageErrorView, type PageErrorTexts } from './page-error-boundary';
 export { PageFrame } from './page-frame';
 export { RouteContext, useNavigator, useRoute, useWillPop } from './route-context';
-export { lazyPage } from './lazy-page';
-export type { LazyPageComponent } from './lazy-page';
