@@ -1,26 +1,8 @@
 import { EventHelper } from '@/common/helper/event-helper';
-import { KxLog } from '@/common/kx-log';
-import { LocalStorage } from '@/common/local/local-storage';
-import { FailResultModel } from '@/models/fail-result-model';
-import { KxHttpStatusCode } from '@/models/kx-http-status-code';
-import { ResultData } from '@/models/result-data';
+import type { ResultData } from '@/models/result-data';
 import { Connectivity } from '@/platform/connectivity';
-import {
-  copyBaseOptions,
-  createBaseOptions,
-  HttpClient,
-  HttpException,
-  queued,
-  type BaseOptions,
-  type HeaderMap,
-} from '@/platform/http';
-import { HeaderInterceptors } from './header-interceptors';
-import { isMap, replyText } from './log-text';
-import { LogInterceptors } from './log-interceptors';
-import { PrettyVellLogger } from './pretty-vell-logger';
-import { ResponseInterceptors } from './response-interceptors';
-import { TokenInterceptors } from './token-interceptors';
-import { UrlType, UrlTypeExtension } from './url-type';
+import { createBaseOptions, type BaseOptions, type HeaderMap } from '@/platform/http/http-types';
+import type { NetTransport } from './net-transport';
 
 /** The production backend's address; a build setting. The shell leaves it empty: same origin. */
 export const defaultBaseUrl: string = import.meta.env.VITE_DEFAULT_BASE_URL ?? '';
@@ -53,8 +35,7 @@ export class NetManager {
 
   private static _instance: NetManager | null = null;
 
-  readonly mainClient: HttpClient;
-  readonly refreshClient: HttpClient;
+  private transport: Promise<NetTransport> | null = null;
   accessToken = '';
   baseUrl = defaultBaseUrl;
 
@@ -64,54 +45,34 @@ export class NetManager {
   }
 
   private constructor() {
-    this.mainClient = new HttpClient(NetManager.options);
-    this.refreshClient = new HttpClient(copyBaseOptions(NetManager.options));
     this._freshBaseUrl().catch(() => undefined);
     this.freshWebBaseUrl().catch(() => undefined);
-    this.mainClient.interceptors.push(
-      new HeaderInterceptors(this),
-      queued(new TokenInterceptors(this, () => NetManager.options)),
-      new LogInterceptors(),
-      new ResponseInterceptors(),
-      new PrettyVellLogger(),
-    );
+  }
+
+  /** The HTTP clients and request logger stay out of the start: the first request loads them. */
+  private loadTransport(): Promise<NetTransport> {
+    if (this.transport) return this.transport;
+    const loading = import('./net-transport').then(({ NetTransport }) => new NetTransport(this, NetManager.options));
+    // A failed load is tried again by the next request.
+    loading.catch(() => {
+      if (this.transport === loading) this.transport = null;
+    });
+    this.transport = loading;
+    return loading;
   }
 
   /** Completes with the 2xx reply; any other outcome rejects with a `ResultData`. */
   async request(method: string, path: string, init: NetRequestOptions = {}): Promise<ResultData> {
-    await this._freshBaseUrl();
+    // The host is asked for the base URL before anything else, as callers' host calls may follow.
+    const baseUrl = this._freshBaseUrl();
+    const transport = this.loadTransport();
+    await baseUrl;
     const body: Record<string, unknown> = { ...(init.params ?? {}) };
     // "platformId" always goes last and wins over a caller's own.
     delete body.platformId;
     Object.assign(body, this.getCommentParams());
     const headers = init.options?.headers ?? { ...NetManager.options.headers };
-    try {
-      const response = await this.mainClient.request(path, {
-        method,
-        data: body,
-        queryParameters: init.queryParameters,
-        headers,
-      });
-      return new ResultData(response.data, response.statusCode ?? KxHttpStatusCode.timeout);
-    } catch (error) {
-      if (!(error instanceof HttpException)) throw error;
-      KxLog.log(`request=resultError1==${error.toString()}===`);
-      if (error.response?.statusCode === 401) {
-        // The host's notice must not cost the caller its ResultData.
-        await EventHelper.showLoginTimeOutAlert().catch((failure: unknown) =>
-          KxLog.log(`loginTimeOut ==${String(failure)}`),
-        );
-      }
-      throw this.resultError(error, path);
-    }
-  }
-
-  resultError(failure: HttpException, _path: string): ResultData {
-    const reply = failure.response;
-    let status = reply?.statusCode ?? KxHttpStatusCode.timeout;
-    if (failure.type === 'connectionTimeout' || failure.type === 'receiveTimeout') status = KxHttpStatusCode.timeout;
-    const body = reply?.data ?? null;
-    return new ResultData(body, status, readFailure(body, reply ? status : null));
+    return (await transport).send({ method, path, body, headers, queryParameters: init.queryParameters });
   }
 
   getCommentParams(): Record<string, unknown> {
@@ -120,24 +81,7 @@ export class NetManager {
 
   /** The new access token, or null when the refresh failed in any way. */
   async refreshHttpToken(): Promise<string | null> {
-    this.refreshClient.options = copyBaseOptions(this.mainClient.options);
-    try {
-      const refreshToken = await LocalStorage.get('refreshToken');
-      const response = await this.refreshClient.request(UrlTypeExtension.path(UrlType.refreshToken), {
-        method: 'post',
-        headers: { 'content-type': jsonContentType, Authorization: `Bearer ${refreshToken ?? ''}` },
-      });
-      const body = response.data;
-      if (!isMap(body) || typeof body.accessToken !== 'string' || typeof body.refreshToken !== 'string') return null;
-      await EventHelper.refreshTokenAction({ accessToken: body.accessToken, refreshToken: body.refreshToken });
-      this.freshAccessToken(body.accessToken);
-      this.freshRefreshToken(body.refreshToken);
-      KxLog.log(`newToken: ${replyText(response)}`);
-      return body.accessToken;
-    } catch (error) {
-      if (error instanceof HttpException) KxLog.log(`refreshHttpToken=VellError=${error.toString()}`);
-      return null;
-    }
+    return (await this.loadTransport()).refreshHttpToken(jsonContentType);
   }
 
   freshAccessToken(token: string): void {
@@ -161,19 +105,6 @@ export class NetManager {
 
   async getNetState(): Promise<boolean> {
     return !(await new Connectivity().checkConnectivity()).includes('none');
-  }
-}
-
-/**
- * The failure as the pages read it. A body that is not a JSON object (a proxy's HTML page) or whose
- * fields have the wrong types gives a record of nulls rather than an exception in the caller.
- */
-function readFailure(body: unknown, status: number | null): FailResultModel {
-  if (body !== null && !isMap(body)) return new FailResultModel();
-  try {
-    return FailResultModel.fromJson({ ...(body ?? {}), statusCode: status });
-  } catch {
-    return new FailResultModel();
   }
 }
 
