@@ -114,13 +114,14 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
           {a.titleRow}
           {a.subtitle !== undefined && (
             <div
-              style={
-                a.subtitleStyle ?? {
-                  fontSize: 13,
-                  fontFamily: 'webfont_r',
-                  color: withOpacity(black, enabled ? 0.6 : 0.3),
-                }
+              className={
+                a.subtitleStyle !== undefined
+                  ? undefined
+                  : enabled
+                    ? 'kx-list-item-subtitle'
+                    : 'kx-list-item-subtitle kx-list-item-subtitle-disabled'
               }
+              style={a.subtitleStyle}
             >
               {a.subtitle}
             </div>
