@@ -20,7 +20,7 @@ export function ContactItemWidget({ argument: a }: { argument: ContactItemArgume
       onClick={a.onTap}
       style={{ height: a.height, background: a.color, padding: edgeInsetsCss(a.padding) }}
     >
-      <div className="kx-contact-row-name">{a.name}</div>
+      <div className="kx-row-name kx-one-line kx-contact-row-name">{a.name}</div>
       <div className="kx-flex-spacer" />
       {a.trailing}
     </button>

@@ -39,9 +39,7 @@ function NameAndCount({ group, wrap }: { group: Group; wrap: boolean }) {
   const S = useS();
   return (
     <div className="kx-group-texts">
-      <div
-        className={wrap ? 'kx-group-name kx-group-w55 kx-group-wraps' : 'kx-group-name kx-group-w60 kx-group-one-line'}
-      >
+      <div className={wrap ? 'kx-row-name kx-group-w55 kx-group-wraps' : 'kx-row-name kx-group-w60 kx-one-line'}>
         {getNormalGname(group)}
       </div>
       <div className="kx-group-count">{S.memeberCount(group.userCount ?? 0)}</div>
@@ -83,7 +81,7 @@ export function SwicthGroupItemWidget({ argument: a }: { argument: GroupItemArgu
       style={{ height: a.height, padding: a.padding && edgeInsetsCss(a.padding), background }}
     >
       {a.leading}
-      <div className="kx-group-name kx-group-w55 kx-group-one-line" style={{ color }}>
+      <div className="kx-row-name kx-group-w55 kx-one-line" style={{ color }}>
         {getNormalGname(a.group)}
       </div>
       <div className="kx-group-spacer" />

@@ -84,7 +84,7 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
   return (
     <div data-testid="kx-channel-input" className="kx-channel-input" style={{ height }}>
       <div className="kx-channel-input-card">
-        <div className="kx-channel-input-title">{argument.title}</div>
+        <div className="kx-alert-title">{argument.title}</div>
         <div className="kx-channel-input-subtitle">{argument.subtitle}</div>
         <div data-testid="kx-digit-row" className="kx-channel-input-digits">
           {Array.from({ length: boxCount }, (_, i) => (

@@ -101,7 +101,7 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
   const numberKeyboard = props.keyboardType === 'number';
   return (
     <div data-testid="kx-name-input" className="kx-name-input" style={{ marginBottom: keyboard + 12 }}>
-      <div className="kx-name-input-title">{props.title}</div>
+      <div className="kx-alert-title">{props.title}</div>
       <div
         className={[
           'kx-name-input-box',
