@@ -1,16 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { KxColors } from '@/common/kx-colors';
+import type { ReactNode } from 'react';
 import { edgeInsetsCss, type KxEdgeInsets } from './edge-insets';
 import './kx-widgets.css';
-
-const nameStyle: CSSProperties = {
-  fontSize: 16,
-  fontFamily: 'webfont_m',
-  color: KxColors.kxColorBlack,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
 
 export interface ContactItemArgument {
   name: string;
@@ -26,20 +16,12 @@ export function ContactItemWidget({ argument: a }: { argument: ContactItemArgume
   return (
     <button
       type="button"
-      className="kx-plain-button kx-list-row kx-tappable"
+      className="kx-plain-button kx-list-row kx-tappable kx-contact-row"
       onClick={a.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        boxSizing: 'border-box',
-        height: a.height,
-        background: a.color,
-        padding: edgeInsetsCss(a.padding),
-      }}
+      style={{ height: a.height, background: a.color, padding: edgeInsetsCss(a.padding) }}
     >
-      <div style={{ ...nameStyle, minWidth: 0 }}>{a.name}</div>
-      <div style={{ flex: 1 }} />
+      <div className="kx-row-name kx-one-line kx-contact-row-name">{a.name}</div>
+      <div className="kx-flex-spacer" />
       {a.trailing}
     </button>
   );

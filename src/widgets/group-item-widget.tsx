@@ -6,6 +6,7 @@ import type { Group } from '@/models/group';
 import { edgeInsetsCss, type KxEdgeInsets } from './edge-insets';
 import { KxCacheImageWidget } from './kx-cache-image-widget';
 import './kx-widgets.css';
+import './group-item-widget.css';
 
 /** What a group row shows and reports; each row reads only the fields it needs. */
 export interface GroupItemArgument {
@@ -23,40 +24,25 @@ export interface GroupItemArgument {
 }
 
 const blue = KxColors.kxMainColor;
-const nameStyle: CSSProperties = { fontSize: 16, fontFamily: 'webfont_m', color: KxColors.kxColorBlack };
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const rowClass = 'kx-plain-button kx-list-row kx-tappable kx-group-row';
 
 // Only the action rows put the avatar on a grey square.
 function GroupAvatar({ group, background }: { group: Group; background?: string }) {
   return (
-    <div
-      data-testid="group-avatar"
-      style={{ width: 60, height: 60, borderRadius: 10, overflow: 'hidden', flexShrink: 0, background }}
-    >
+    <div data-testid="group-avatar" className="kx-group-avatar" style={{ background }}>
       <KxCacheImageWidget url={group.avatar ?? ''} placeholder={getImgPath('icon_kelda_home_group.png')} />
     </div>
   );
 }
 
-function NameAndCount({ group, width, wrap }: { group: Group; width: string; wrap: boolean }) {
+function NameAndCount({ group, wrap }: { group: Group; wrap: boolean }) {
   const S = useS();
   return (
-    <div
-      style={{
-        marginLeft: 20,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'flex-start',
-        minWidth: 0,
-      }}
-    >
-      <div style={{ ...nameStyle, width, ...(wrap ? { overflowWrap: 'anywhere' } : oneLine) }}>
+    <div className="kx-group-texts">
+      <div className={wrap ? 'kx-row-name kx-group-w55 kx-group-wraps' : 'kx-row-name kx-group-w60 kx-one-line'}>
         {getNormalGname(group)}
       </div>
-      <div style={{ fontSize: 13, fontFamily: 'webfont_m', color: withOpacity(KxColors.kxColorBlack, 0.4) }}>
-        {S.memeberCount(group.userCount ?? 0)}
-      </div>
+      <div className="kx-group-count">{S.memeberCount(group.userCount ?? 0)}</div>
     </div>
   );
 }
@@ -66,27 +52,19 @@ export function GroupItemWidget({ argument: a }: { argument: GroupItemArgument }
   return (
     <button
       type="button"
-      className="kx-plain-button kx-list-row kx-tappable"
+      className={`${rowClass} kx-group-row-home`}
       onClick={() => a.onTap(a.group)}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        height: a.height ?? 80,
-        padding: a.padding ? edgeInsetsCss(a.padding) : '0 28px 0 24px',
+        height: a.height,
+        padding: a.padding && edgeInsetsCss(a.padding),
         margin: edgeInsetsCss(a.margin),
-        ...(a.decoration ?? { background: KxColors.kxColorWhite }),
+        ...a.decoration,
       }}
     >
       <GroupAvatar group={a.group} />
-      <NameAndCount group={a.group} width="60vw" wrap={false} />
-      <div style={{ flex: 1 }} />
-      {a.selected && (
-        <div
-          data-testid="group-selected-dot"
-          style={{ width: 8, height: 8, borderRadius: 4, background: blue, flexShrink: 0 }}
-        />
-      )}
+      <NameAndCount group={a.group} wrap={false} />
+      <div className="kx-group-spacer" />
+      {a.selected && <div data-testid="group-selected-dot" className="kx-group-selected-dot" />}
     </button>
   );
 }
@@ -98,21 +76,15 @@ export function SwicthGroupItemWidget({ argument: a }: { argument: GroupItemArgu
   return (
     <button
       type="button"
-      className="kx-plain-button kx-list-row kx-tappable"
+      className={`${rowClass} kx-group-row-switch`}
       onClick={() => a.onTap(a.group)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        height: a.height ?? 66,
-        padding: a.padding ? edgeInsetsCss(a.padding) : '0 32px',
-        borderRadius: 4,
-        background,
-      }}
+      style={{ height: a.height, padding: a.padding && edgeInsetsCss(a.padding), background }}
     >
       {a.leading}
-      <div style={{ ...nameStyle, ...oneLine, color, width: '55vw' }}>{getNormalGname(a.group)}</div>
-      <div style={{ flex: 1 }} />
+      <div className="kx-row-name kx-group-w55 kx-one-line" style={{ color }}>
+        {getNormalGname(a.group)}
+      </div>
+      <div className="kx-group-spacer" />
       {a.trailing}
     </button>
   );
@@ -123,20 +95,13 @@ export function MoreActionGroupItemWidget({ argument: a }: { argument: GroupItem
   return (
     <button
       type="button"
-      className="kx-plain-button kx-list-row kx-tappable"
+      className={`${rowClass} kx-group-row-action`}
       onClick={() => a.onTap(a.group)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        height: a.height ?? 80,
-        padding: '0 24px 0 28px',
-        background: KxColors.kxColorWhite,
-      }}
+      style={{ height: a.height }}
     >
       {a.leading ?? <GroupAvatar group={a.group} background={KxColors.kxBtnBgColorF4F4F4} />}
-      <NameAndCount group={a.group} width="55vw" wrap />
-      <div style={{ flex: 1 }} />
+      <NameAndCount group={a.group} wrap />
+      <div className="kx-group-spacer" />
       {a.trailing}
     </button>
   );

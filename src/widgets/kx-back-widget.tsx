@@ -26,16 +26,10 @@ export function KxBackWidget({ argument }: { argument: KxBackWidgetArgument }) {
     <button
       type="button"
       aria-label="back"
-      className="kx-plain-button kx-tappable"
+      className="kx-plain-button kx-tappable kx-back-button"
       onClick={tap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        // A custom icon keeps the 50-wide tap area of the default one.
-        width: 50,
-        height: 50,
-      }}
+      // A custom icon keeps the 50-wide tap area of the default one.
+      style={{ width: 50, height: 50 }}
     >
       {argument.icon ?? <KxAssetImage path={getSvgPath('icon_back_white.svg')} width={50} height={50} />}
     </button>
@@ -49,18 +43,9 @@ export function KxBackRoundWidget({ argument }: { argument: KxBackWidgetArgument
     <button
       type="button"
       aria-label="back"
-      className="kx-plain-button kx-tappable"
+      className="kx-plain-button kx-tappable kx-back-round"
       onClick={tap}
-      style={{
-        width: 48,
-        height: 48,
-        borderRadius: 24,
-        background: argument.color ?? '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
+      style={{ background: argument.color }}
     >
       {argument.icon ?? <KxAssetImage path={getSvgPath('icon_back_white.svg')} width={15} height={15} />}
     </button>

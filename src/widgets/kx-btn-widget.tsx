@@ -89,20 +89,16 @@ export interface BtnArguments {
 export function KxBtnWidget({ argument }: { argument: BtnArguments }) {
   const { onTap, size } = argument;
   return (
-    <div style={{ display: 'flex', width: '100%' }}>
+    <div className="kx-wide-button-row">
       <button
         type="button"
-        className="kx-raised kx-tappable"
+        className="kx-raised kx-tappable kx-wide-button"
         disabled={!onTap}
         onClick={onTap}
         style={{
-          flex: 1,
           height: size.height,
           borderRadius: argument.radius ?? size.height / 2,
           background: argument.color,
-          border: 'none',
-          boxShadow: 'none',
-          padding: 0,
           ...argument.style,
         }}
       >
@@ -120,12 +116,7 @@ export interface HorizontalBtnArguments {
 /** A label centred on a transparent box that takes taps over its whole area. */
 export function KxHorizontalBtnWidget({ argument }: { argument: HorizontalBtnArguments }) {
   return (
-    <button
-      type="button"
-      className="kx-plain-button kx-tappable"
-      onClick={argument.onTap}
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
-    >
+    <button type="button" className="kx-plain-button kx-tappable kx-centred-button" onClick={argument.onTap}>
       {argument.child}
     </button>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { KxAssetImage } from './kx-asset-image';
+import './kx-widgets.css';
 
 export interface KxCacheImageWidgetProps {
   /** Network address; may be empty. */
@@ -17,7 +18,7 @@ export function KxCacheImageWidget({ url, placeholder }: KxCacheImageWidgetProps
   const status = state.url === url ? state.status : 'loading';
   if (url === '') return <KxAssetImage path={placeholder} fit="fill" style={fillBox} />;
   return (
-    <div style={{ position: 'relative', ...fillBox }}>
+    <div className="kx-cache-image">
       {status !== 'loaded' && (
         <KxAssetImage path={placeholder} fit="fill" style={{ ...fillBox, position: 'absolute', inset: 0 }} />
       )}
@@ -28,13 +29,8 @@ export function KxCacheImageWidget({ url, placeholder }: KxCacheImageWidgetProps
           draggable={false}
           onLoad={() => setState({ url, status: 'loaded' })}
           onError={() => setState({ url, status: 'failed' })}
-          style={{
-            ...fillBox,
-            objectFit: 'fill',
-            position: 'absolute',
-            inset: 0,
-            opacity: status === 'loaded' ? 1 : 0,
-          }}
+          className="kx-cache-image-picture"
+          style={{ opacity: status === 'loaded' ? 1 : 0 }}
         />
       )}
     </div>

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { fitCenterEllipsis } from './center-ellipsis';
 import { measureTextWidth } from './text-measure';
+import './kx-widgets.css';
 
 export interface KxCenterEllipsisTextProps {
   text: string;
@@ -30,7 +31,11 @@ export function KxCenterEllipsisText({ text, maxLines, style, ellipsis, maxWidth
   const limit = maxWidth ?? width;
   const shown = limit ? fitCenterEllipsis(text, ellipsis, limit, (t) => measureTextWidth(t, style)) : text;
   return (
-    <div ref={box} style={maxWidth !== undefined ? { maxWidth, minWidth: 0 } : { width: '100%', minWidth: 0 }}>
+    <div
+      ref={box}
+      className={maxWidth !== undefined ? 'kx-center-ellipsis' : 'kx-center-ellipsis kx-center-ellipsis-full'}
+      style={maxWidth !== undefined ? { maxWidth } : undefined}
+    >
       <div
         style={{
           ...style,

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { DeviceType } from '@/common/enums/device-type';
 import { getImgPath } from '@/common/view-helpers';
-import { KxStyles } from '@/common/kx-styles';
 import { getAllowKeys, maxDigitsOf, type ChannelInputRuleSet } from './kx-channel-input-rules';
 import { KxAlertBtnWidget } from './kx-btn-widget';
 import { cancelOption, okOption } from './kx-btn-options';
@@ -85,7 +84,7 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
   return (
     <div data-testid="kx-channel-input" className="kx-channel-input" style={{ height }}>
       <div className="kx-channel-input-card">
-        <div style={{ ...KxStyles.alertTitleStyle, textAlign: 'center' }}>{argument.title}</div>
+        <div className="kx-alert-title">{argument.title}</div>
         <div className="kx-channel-input-subtitle">{argument.subtitle}</div>
         <div data-testid="kx-digit-row" className="kx-channel-input-digits">
           {Array.from({ length: boxCount }, (_, i) => (

@@ -118,7 +118,13 @@ export function KxNewCustomChannelItemWidget({ argument }: { argument: ChannelIt
       <div className="kx-channel-header">
         <span className="kx-channel-number">{ChannelHelper.getZeTarvoChannelNumber(channel)}</span>
         <Divider />
-        <span className="kx-channel-one-line" style={{ maxWidth: argument.selectMode ? '36vw' : '42vw' }}>
+        <span
+          className={
+            argument.selectMode
+              ? 'kx-channel-one-line kx-channel-name-narrow'
+              : 'kx-channel-one-line kx-channel-name-wide'
+          }
+        >
           {channel.channelName || S.custom_channel_name}
         </span>
         {showTag && (

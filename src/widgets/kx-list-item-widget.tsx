@@ -5,6 +5,7 @@ import { KxStyles } from '@/common/kx-styles';
 import { KxAssetImage } from './kx-asset-image';
 import { KxSwitchWidght } from './kx-switch-widght';
 import './kx-widgets.css';
+import './kx-list-item-widget.css';
 
 /** One settings row; every field but `title` may be left out. */
 export interface KxListItemWidgetArgument {
@@ -59,14 +60,10 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
   const bottomRadius = a.bottomRadius ?? 0;
 
   const box: CSSProperties = {
-    position: 'relative',
-    display: 'flex',
-    alignItems: 'center',
     boxSizing: a.height === undefined ? 'content-box' : 'border-box',
     height: a.height,
     margin: `${a.marginTop ?? 0}px ${a.marginRight ?? 0}px ${a.marginBottom ?? 0}px ${a.marginLeft ?? 0}px`,
     padding: `${a.paddingTop ?? 20}px ${a.paddingRight ?? 20}px ${a.paddingBottom ?? 20}px ${a.paddingLeft ?? 20}px`,
-    background: a.transparent ? 'transparent' : KxColors.kxColorWhite,
     borderRadius: `${topRadius}px ${topRadius}px ${bottomRadius}px ${bottomRadius}px`,
   };
 
@@ -81,39 +78,25 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
   return (
     <Row
       {...(isButton ? { type: 'button' as const, 'aria-disabled': !enabled } : {})}
-      className={
-        isButton ? 'kx-list-row kx-plain-button kx-tappable' : hasSwitch ? 'kx-list-row' : 'kx-list-row kx-tappable'
-      }
+      className={[
+        'kx-list-row kx-list-item',
+        isButton ? 'kx-plain-button kx-tappable' : hasSwitch ? '' : 'kx-tappable',
+        a.transparent ? '' : 'kx-list-item-white',
+      ]
+        .filter(Boolean)
+        .join(' ')}
       data-testid="kx-list-item"
       style={box}
       onClick={tap}
     >
-      <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+      <div className="kx-list-item-main">
         {a.icon !== undefined && (
-          <div
-            style={{
-              width: 40,
-              height: 28,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              opacity: faded,
-            }}
-          >
+          <div className="kx-list-item-icon" style={{ opacity: faded }}>
             <KxAssetImage path={getSvgPath(a.icon)} width={40} height={28} />
           </div>
         )}
         <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            paddingLeft: a.icon !== undefined ? 13 : 0,
-            paddingRight: 5,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            alignItems: 'flex-start',
-          }}
+          className={a.icon !== undefined ? 'kx-list-item-texts kx-list-item-texts-after-icon' : 'kx-list-item-texts'}
         >
           {a.titleRow === undefined && (
             <div
@@ -131,13 +114,14 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
           {a.titleRow}
           {a.subtitle !== undefined && (
             <div
-              style={
-                a.subtitleStyle ?? {
-                  fontSize: 13,
-                  fontFamily: 'webfont_r',
-                  color: withOpacity(black, enabled ? 0.6 : 0.3),
-                }
+              className={
+                a.subtitleStyle !== undefined
+                  ? undefined
+                  : enabled
+                    ? 'kx-list-item-subtitle'
+                    : 'kx-list-item-subtitle kx-list-item-subtitle-disabled'
               }
+              style={a.subtitleStyle}
             >
               {a.subtitle}
             </div>
@@ -160,12 +144,7 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
             {a.rightText}
           </div>
         )}
-        {a.showRedDot && (
-          <div
-            data-testid="kx-red-dot"
-            style={{ width: 8, height: 8, borderRadius: 4, background: KxColors.kxColorRed, flexShrink: 0 }}
-          />
-        )}
+        {a.showRedDot && <div data-testid="kx-red-dot" className="kx-list-item-red-dot" />}
         {hasSwitch && (
           <div style={{ opacity: faded }} onClick={(e) => e.stopPropagation()}>
             <KxSwitchWidght
@@ -186,18 +165,18 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
           </div>
         )}
         {!hasSwitch && showArrow && (
-          <div style={{ marginLeft: 10, opacity: faded, display: 'flex' }}>{KxStyles.iconRight()}</div>
+          <div className="kx-list-item-arrow" style={{ opacity: faded }}>
+            {KxStyles.iconRight()}
+          </div>
         )}
       </div>
       {a.showDivider && (
         <div
+          className="kx-list-item-divider"
           style={{
-            position: 'absolute',
             left: a.paddingLeft ?? 20,
             right: a.paddingRight ?? 20,
             bottom: (a.paddingBottom ?? 20) + 1,
-            height: 0.5,
-            background: withOpacity(black, 0.06),
           }}
         />
       )}

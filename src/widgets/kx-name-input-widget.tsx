@@ -3,7 +3,6 @@ import { useS } from '@/generated/l10n';
 import { getSvgPath } from '@/common/view-helpers';
 import { KxColors } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
-import { KxStyles } from '@/common/kx-styles';
 import { useRoute } from '@/platform/container';
 import { useListenable } from '@/platform/state';
 import { ControllerInput, type KeyboardType } from './controller-input';
@@ -15,6 +14,7 @@ import { truncateToMaxBytes, utf8Length, validateNameInput, type ValidationResul
 import type { TextInputFormatter } from './text-editing-controller';
 import { useKeyboardInset } from './use-keyboard-inset';
 import './kx-widgets.css';
+import './kx-name-input-widget.css';
 
 export interface KxNameInputWidgetProps {
   title: string;
@@ -32,9 +32,6 @@ export interface KxNameInputWidgetProps {
   /** True: OK may be pressed with a blank text. */
   allowEmpty: boolean;
 }
-
-const blue = KxColors.kxBtnBgColor2D8BFF;
-const red = KxColors.kxColorRedF43F31;
 
 interface SheetState {
   isError: boolean;
@@ -103,31 +100,16 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
 
   const numberKeyboard = props.keyboardType === 'number';
   return (
-    <div
-      data-testid="kx-name-input"
-      style={{
-        margin: `0 12px ${keyboard + 12}px`,
-        transition: 'margin-bottom 100ms',
-        background: KxColors.kxColorWhite,
-        borderRadius: 32,
-        padding: '24px 20px 20px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ ...KxStyles.alertTitleStyle, textAlign: 'center' }}>{props.title}</div>
+    <div data-testid="kx-name-input" className="kx-name-input" style={{ marginBottom: keyboard + 12 }}>
+      <div className="kx-alert-title">{props.title}</div>
       <div
-        style={{
-          marginTop: 20,
-          display: 'flex',
-          alignItems: 'center',
-          height: 52,
-          boxSizing: 'border-box',
-          padding: '0 16px',
-          borderRadius: 16,
-          background: KxColors.kxColorGrayBg,
-          border: `${hasFocus ? 2 : 1}px solid ${state.isError ? red : blue}`,
-        }}
+        className={[
+          'kx-name-input-box',
+          hasFocus ? 'kx-name-input-box-focused' : '',
+          state.isError ? 'kx-name-input-box-error' : '',
+        ]
+          .filter(Boolean)
+          .join(' ')}
       >
         <ControllerInput
           controller={controller}
@@ -137,8 +119,7 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
           onChanged={validateInput}
           placeholder={props.hintText}
           autoFocus
-          className="kx-input"
-          style={KxStyles.inputTextFiledStyle}
+          className="kx-input kx-name-input-field"
           onFocus={() => setHasFocus(true)}
           onBlur={() => setHasFocus(false)}
         />
@@ -146,8 +127,7 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
           <button
             type="button"
             aria-label="clear"
-            className="kx-plain-button kx-tappable"
-            style={{ display: 'flex', marginLeft: 8 }}
+            className="kx-plain-button kx-tappable kx-name-input-clear"
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => {
               controller.clear();
@@ -159,14 +139,11 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
         )}
       </div>
       {state.isError && (
-        <div
-          data-testid="kx-name-input-error"
-          style={{ marginTop: 8, color: red, fontSize: 13, fontFamily: 'webfont_r' }}
-        >
+        <div data-testid="kx-name-input-error" className="kx-name-input-error">
           {state.errorMessage ?? S.name_too_long_des}
         </div>
       )}
-      <div style={{ marginTop: 24, display: 'flex', gap: 12 }}>
+      <div className="kx-name-input-buttons">
         <KxAlertBtnWidget option={cancel} />
         <KxAlertBtnWidget option={ok} />
       </div>

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import './kx-widgets.css';
 
 export interface KxPressOpacityProps {
   child: ReactNode;
@@ -16,7 +17,8 @@ export function KxPressOpacity({ child, onTap, opacity }: KxPressOpacityProps) {
   return (
     <div
       data-testid="kx-press-opacity"
-      style={{ background: 'transparent', opacity: current, display: 'inline-block', cursor: 'pointer' }}
+      className="kx-press-opacity"
+      style={{ opacity: current }}
       onPointerDown={() => {
         setCancelled(false);
         setCurrent(opacity);

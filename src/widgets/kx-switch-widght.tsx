@@ -22,33 +22,24 @@ export function KxSwitchWidght(props: KxSwitchWidghtProps) {
   const { value, width, height, thumbSize, radius, inset, duration } = props;
   const lane = width - inset * 2;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="kx-switch-frame">
       <button
         type="button"
         role="switch"
         aria-checked={value}
-        className="kx-plain-button kx-tappable"
+        className="kx-plain-button kx-tappable kx-switch-track"
         onClick={() => props.onChanged(!value)}
-        style={{
-          position: 'relative',
-          width,
-          height,
-          boxSizing: 'border-box',
-          borderRadius: radius,
-          background: value ? props.onColor : props.offColor,
-          flexShrink: 0,
-        }}
+        style={{ width, height, borderRadius: radius, background: value ? props.onColor : props.offColor }}
       >
         <div
           data-testid="kx-switch-thumb"
+          className="kx-switch-thumb"
           style={{
-            position: 'absolute',
             top: (height - thumbSize) / 2,
             // CSS picks up from wherever the thumb is, so a change mid-slide reverses it.
             left: inset + (value ? lane - thumbSize : 0),
             width: thumbSize,
             height: thumbSize,
-            borderRadius: '50%',
             background: props.thumbColor,
             transition: `left ${duration}ms linear`,
           }}

@@ -5,6 +5,7 @@ import { edgeInsetsCss, type KxEdgeInsets } from './edge-insets';
 import type { TextEditingController, TextInputFormatter } from './text-editing-controller';
 import { useListenable } from '@/platform/state';
 import './kx-widgets.css';
+import './kx-textfeild.css';
 
 export interface KxInputBorder {
   color: string;
@@ -65,14 +66,12 @@ export function KxTextfeild({ argument: a }: { argument: KxTextfieldAguments }) 
     '--kx-hint-family': String(hint.fontFamily ?? 'inherit'),
   } as CSSProperties;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', width: '100%' }}>
+    <div className="kx-textfeild">
       <div
+        className="kx-textfeild-frame"
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
           padding: edgeInsetsCss(d.contentPadding ?? { left: 12, right: 12, top: 12, bottom: 12 }),
-          background: d.filled ? a.fillColor : 'transparent',
+          background: d.filled ? a.fillColor : undefined,
           ...border,
         }}
       >
@@ -100,12 +99,12 @@ export function KxTextfeild({ argument: a }: { argument: KxTextfieldAguments }) 
         />
         {focused && (
           // Keep the focus while the suffix (a clear button, say) is tapped.
-          <span style={{ display: 'flex' }} onMouseDown={(e) => e.preventDefault()}>
+          <span className="kx-textfeild-suffix" onMouseDown={(e) => e.preventDefault()}>
             {d.suffixIcon}
           </span>
         )}
       </div>
-      {counter !== '' && <div style={{ alignSelf: 'flex-end', fontSize: 12, color: '#999999' }}>{counter}</div>}
+      {counter !== '' && <div className="kx-textfeild-counter">{counter}</div>}
     </div>
   );
 }

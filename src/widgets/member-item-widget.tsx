@@ -46,7 +46,7 @@ export function MemberItemWidget({ argument: a }: { argument: MemberItemArgument
         <KxCacheImageWidget url={a.avatar ?? ''} placeholder={placeholder} />
       </div>
       <div className="kx-member-gap" />
-      <div className="kx-member-name">{a.name ?? ''}</div>
+      <div className="kx-row-name kx-one-line kx-member-name">{a.name ?? ''}</div>
       {a.isOwner && (
         <div className="kx-member-owner-slot">
           <span className="kx-member-owner">{S.master}</span>

@@ -45,10 +45,9 @@ function OptionList({
     >
       <div className="kx-sheet-title kx-sheet-title-18">{title}</div>
       <div
-        className="kx-alert-list kx-sheet-list"
+        className={`kx-alert-list kx-sheet-list ${scrolls ? 'kx-sheet-list-scrolls' : 'kx-sheet-list-fixed'}`}
         data-testid="kx-option-list"
         role="listbox"
-        style={{ overflowY: scrolls ? 'auto' : 'hidden' }}
       >
         {items.map((item, index) => (
           <KxContactItem
