@@ -8,12 +8,11 @@ import { S as messages, useS } from '@/generated/l10n';
 import { useScrollHeader } from '@/pages/base-scroll-header-page';
 import type { RouteArguments } from '@/platform/container';
 import { ImageGallerySaver } from '@/platform/gallery';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive } from '@/platform/state';
 import { groupQrContent, qrSide } from '@/provider_model/kelda/group-qr-content';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KxAlertinviteBtnWidget, KxBackArrowWidget, KxCacheImageWidget } from '@/widgets';
 import { blueButtonOption } from './blue-button-option';
-import { useMounted } from './use-mounted';
 import './group-invite-code-page.css';
 
 /** The QR code drawn for a text: black modules on a transparent square, level L, no margin. */
@@ -54,7 +53,7 @@ export function GroupInviteCodePage({ arguments: args }: { arguments: RouteArgum
   const S = useS();
   const model = useModel(KeldaModel);
   const { scrollRef, buildListHeaderTitle, buildAppBarTitle } = useScrollHeader();
-  const isMounted = useMounted();
+  const alive = usePageAlive();
   const card = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -88,7 +87,7 @@ export function GroupInviteCodePage({ arguments: args }: { arguments: RouteArgum
       const png = await toPng(card.current, { pixelRatio: 3 });
       const result = await ImageGallerySaver.saveImage(dataUrlBytes(png), { quality: 100, name: null });
       KxLog.log(`result====${JSON.stringify(result)}`);
-      if (!isMounted()) return;
+      if (!alive.current) return;
       KxOverlay.dismiss();
       KxToastUtil.showMsgToast(result.isSuccess === true ? messages.current.saveFinish : messages.current.saveFailed);
     } catch (error) {
