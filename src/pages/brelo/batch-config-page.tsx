@@ -4,12 +4,12 @@ import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { S, useS } from '@/generated/l10n';
 import { useNavigator, useRoute, useWillPop } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive } from '@/platform/state';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { KxAssetImage, KxBackWidget } from '@/widgets';
 import { BreloAppBar } from './brelo-layout';
 import { showBreloConfirm } from './brelo-sheets';
-import { eventFlag, useHostEvents, useMountedRef } from './use-host-events';
+import { eventFlag, useHostEvents } from './use-host-events';
 import './batch-config-page.css';
 
 /** Starts and stops the handset's batch configuration; while it is on, leaving asks first. */
@@ -18,7 +18,7 @@ export function BatchConfigPage() {
   const model = useModel(ZebreloModel);
   const navigator = useNavigator();
   const route = useRoute();
-  const mounted = useMountedRef();
+  const mounted = usePageAlive();
   // Set when the user stops the mode here, so that the handset's report of it shows nothing more.
   const isStopByUser = useRef(false);
   const on = model.deviceInfo?.batchConfig === true;

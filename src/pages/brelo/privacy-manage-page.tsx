@@ -8,14 +8,13 @@ import { KxColors } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { S, useS } from '@/generated/l10n';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useReadModel } from '@/platform/state';
+import { usePageAlive, useReadModel } from '@/platform/state';
 import { revokeTextOf, withdrawConsent } from '@/provider_model/Brelo/privacy-withdrawal';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { readOptionalInt } from '@/routes/route-arguments';
 import { KxListItemWidget } from '@/widgets';
 import { BreloAppBar } from './brelo-layout';
-import { useMountedRef } from './use-host-events';
 import './privacy-manage-page.css';
 
 type Topic = 'userAgreement' | 'userPrivacy';
@@ -24,7 +23,7 @@ type Topic = 'userAgreement' | 'userPrivacy';
 export function PrivacyManagePage({ arguments: args }: { arguments: RouteArguments }) {
   const s = useS();
   const navigator = useNavigator();
-  const mounted = useMountedRef();
+  const mounted = usePageAlive();
   const brelo = useReadModel(ZebreloModel);
   const kelda = useReadModel(KeldaModel);
   const typeValue = useMemo(() => readOptionalInt(args, 'deviceType'), [args]);

@@ -4,11 +4,10 @@ import { Util } from '@/common/util';
 import { S } from '@/generated/l10n';
 import type { ConfigFile } from '@/models/config-file';
 import { useNavigator } from '@/platform/container';
-import { useReadModel } from '@/platform/state';
+import { usePageAlive, useReadModel } from '@/platform/state';
 import { ConfigFileModel } from '@/provider_model/Brelo/config-file-model';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { showBreloConfirm } from './brelo-sheets';
-import { useMountedRef } from './use-host-events';
 
 export interface ImportSteps {
   load?: () => Promise<boolean>;
@@ -24,7 +23,7 @@ export function useBackupImport() {
   const files = useReadModel(ConfigFileModel);
   const handset = useReadModel(ZebreloModel);
   const navigator = useNavigator();
-  const mounted = useMountedRef();
+  const mounted = usePageAlive();
 
   const finish = (imported: boolean) => {
     KxOverlay.dismiss();

@@ -6,13 +6,12 @@ import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { S } from '@/generated/l10n';
 import type { ConfigFile } from '@/models/config-file';
 import { useNavigator, useWillPop } from '@/platform/container';
-import { useReadModel } from '@/platform/state';
+import { usePageAlive, useReadModel } from '@/platform/state';
 import { ConfigFileModel, renamedCopy } from '@/provider_model/Brelo/config-file-model';
 import { KxTextEditingController, type ValidationResult } from '@/widgets';
 import { showBreloConfirm } from './brelo-sheets';
 import { showRenameSheet } from './rename-sheet';
 import { useBackupImport } from './use-backup-import';
-import { useMountedRef } from './use-host-events';
 
 export const fileNameLimit = 30;
 
@@ -29,7 +28,7 @@ export function validateFileName(text: string): ValidationResult {
 export function useConfigFileListPageState() {
   const model = useReadModel(ConfigFileModel);
   const navigator = useNavigator();
-  const mounted = useMountedRef();
+  const mounted = usePageAlive();
   const controller = useMemo(() => new KxTextEditingController(), []);
   const [editMode, setEditMode] = useState(false);
   const [backingUp, setBackingUp] = useState(false);

@@ -6,7 +6,7 @@ import { KxLog } from '@/common/kx-log';
 import { S } from '@/generated/l10n';
 import { KxChannel } from '@/models/kx-channel';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useReadModel } from '@/platform/state';
+import { usePageAlive, useReadModel } from '@/platform/state';
 import {
   clearedChannel,
   editorCopyOf,
@@ -17,7 +17,6 @@ import {
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { readJsonMap } from '@/routes/route-arguments';
 import { showBreloConfirm } from './brelo-sheets';
-import { useMountedRef } from './use-host-events';
 
 const breloRange = '430.0000~440.0000MHz';
 
@@ -29,7 +28,7 @@ const breloRange = '430.0000~440.0000MHz';
 export function useEditChannelPageState(args: RouteArguments) {
   const model = useReadModel(ZebreloModel);
   const navigator = useNavigator();
-  const mounted = useMountedRef();
+  const mounted = usePageAlive();
   const item = useMemo(() => {
     KxLog.log(`widget.arguments====${JSON.stringify(args)}`);
     const read = readJsonMap(args, 'item', KxChannel.fromJson);

@@ -27,15 +27,3 @@ export function useHostEvents(handler: HostEventHandler): void {
 export function eventFlag(event: HostEventPayload): boolean | null {
   return typeof event.value === 'boolean' ? event.value : null;
 }
-
-/** Whether the page is still mounted, for steps that finish after an await. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}

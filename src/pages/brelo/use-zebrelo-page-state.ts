@@ -8,12 +8,12 @@ import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { S } from '@/generated/l10n';
 import { KxDeviceInfo } from '@/models/kx-device-info';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useReadModel } from '@/platform/state';
+import { usePageAlive, useReadModel } from '@/platform/state';
 import { ConfigFileModel } from '@/provider_model/Brelo/config-file-model';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { readText } from '@/routes/route-arguments';
 import { showBreloNotice } from './brelo-sheets';
-import { eventFlag, useHostEvents, useMountedRef } from './use-host-events';
+import { eventFlag, useHostEvents } from './use-host-events';
 
 const pickerHeight = 280;
 
@@ -29,7 +29,7 @@ export function useZebreloPageState(args: RouteArguments) {
   const model = useReadModel(ZebreloModel);
   const backups = useReadModel(ConfigFileModel);
   const navigator = useNavigator();
-  const mounted = useMountedRef();
+  const mounted = usePageAlive();
   const disconnectAlert = useRef<SheetHandle | null>(null);
 
   // Read at once so that a bad map shows the error view instead of a page with nothing in it.

@@ -1,19 +1,18 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { EventHelper } from '@/common/helper/event-helper';
 import { KxOverlay } from '@/common/helper/kx-overlay';
+import { saveRegionToGallery } from '@/common/helper/region-picture';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxLog } from '@/common/kx-log';
 import { S as messages, useS } from '@/generated/l10n';
 import { useScrollHeader } from '@/pages/base-scroll-header-page';
 import type { RouteArguments } from '@/platform/container';
-import { ImageGallerySaver } from '@/platform/gallery';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive } from '@/platform/state';
 import { groupQrContent, qrSide } from '@/provider_model/kelda/group-qr-content';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KxAlertinviteBtnWidget, KxBackArrowWidget, KxCacheImageWidget } from '@/widgets';
 import { blueButtonOption } from './blue-button-option';
-import { useMounted } from './use-mounted';
 import './group-invite-code-page.css';
 
 /** The QR code drawn for a text: black modules on a transparent square, level L, no margin. */
@@ -42,19 +41,12 @@ function QrImage({ text, side }: { text: string; side: number }) {
   );
 }
 
-function dataUrlBytes(url: string): Uint8Array {
-  const binary = atob(url.slice(url.indexOf(',') + 1));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 /** The group's card with its QR code, and the button that saves the card to the gallery. */
 export function GroupInviteCodePage({ arguments: args }: { arguments: RouteArguments }) {
   const S = useS();
   const model = useModel(KeldaModel);
   const { scrollRef, buildListHeaderTitle, buildAppBarTitle } = useScrollHeader();
-  const isMounted = useMounted();
+  const alive = usePageAlive();
   const card = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -84,13 +76,11 @@ export function GroupInviteCodePage({ arguments: args }: { arguments: RouteArgum
     KxLog.log(`EventHelper.storagePermissions value =====${String(allowed)}`);
     if (allowed !== true || !card.current) return;
     try {
-      const { toPng } = await import('html-to-image');
-      const png = await toPng(card.current, { pixelRatio: 3 });
-      const result = await ImageGallerySaver.saveImage(dataUrlBytes(png), { quality: 100, name: null });
+      const result = await saveRegionToGallery(card.current);
       KxLog.log(`result====${JSON.stringify(result)}`);
-      if (!isMounted()) return;
+      if (!alive.current) return;
       KxOverlay.dismiss();
-      KxToastUtil.showMsgToast(result.isSuccess === true ? messages.current.saveFinish : messages.current.saveFailed);
+      KxToastUtil.showMsgToast(result.isSuccess ? messages.current.saveFinish : messages.current.saveFailed);
     } catch (error) {
       KxLog.log(`savePhotoToLocal failed ${String(error)}`);
     }

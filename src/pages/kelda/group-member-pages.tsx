@@ -7,11 +7,10 @@ import { S as messages, useS } from '@/generated/l10n';
 import type { Group } from '@/models/group';
 import type { Memeber } from '@/models/memeber';
 import { useNavigator, type NavigatorHandle } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive, type PageAlive } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { MemberCheck, MemberRow, SearchEntry } from './member-rows';
 import { NetworkListPage } from './network-list-page';
-import { useMounted } from './use-mounted';
 
 /** Every member but the owner, who is found by id (the owner need not stand first). */
 export function membersButOwner(group: Group | null): Memeber[] {
@@ -31,10 +30,10 @@ function confirmSheet(navigator: NavigatorHandle, title: string, onOk: () => voi
 }
 
 /** After a success: the toast, then 2 s later (while the page is open) the reloads and the close. */
-function afterSuccess(navigator: NavigatorHandle, isMounted: () => boolean, reload: () => void) {
+function afterSuccess(navigator: NavigatorHandle, alive: PageAlive, reload: () => void) {
   KxToastUtil.showMsgToast(messages.current.operationSuccess);
   setTimeout(() => {
-    if (!isMounted()) return;
+    if (!alive.current) return;
     reload();
     navigator.pop();
   }, 2000);
@@ -45,7 +44,7 @@ export function RemoveGroupMemberPage() {
   const S = useS();
   const model = useModel(KeldaModel);
   const navigator = useNavigator();
-  const isMounted = useMounted();
+  const alive = usePageAlive();
   useEffect(() => {
     model.cancelAllSelectUserId();
     queueMicrotask(() => model.clearCacheData());
@@ -59,7 +58,7 @@ export function RemoveGroupMemberPage() {
       const gid = String(group?.gid ?? '');
       model.deletSelectedUser().then(
         () =>
-          afterSuccess(navigator, isMounted, () => {
+          afterSuccess(navigator, alive, () => {
             void model.getGroupList(uid);
             void model.getGroupDetails(gid);
           }),
@@ -105,14 +104,14 @@ export function TransferGroupMasterPage() {
   const S = useS();
   const model = useModel(KeldaModel);
   const navigator = useNavigator();
-  const isMounted = useMounted();
+  const alive = usePageAlive();
   const group = model.groupDetail;
   const members = membersButOwner(group);
   const transfer = (userId: string) =>
     confirmSheet(navigator, S.configTransferMaster, () => {
       const gid = String(group?.gid ?? '');
       model.transferGroupMaster(userId).then(
-        () => afterSuccess(navigator, isMounted, () => void model.getGroupDetails(gid)),
+        () => afterSuccess(navigator, alive, () => void model.getGroupDetails(gid)),
         () => KxToastUtil.showMsgToast(messages.current.operationfailed),
       );
     });

@@ -8,7 +8,7 @@ import { KxLog } from '@/common/kx-log';
 import { S as messages, useS } from '@/generated/l10n';
 import type { Group } from '@/models/group';
 import { useNavigator, type NavigatorHandle, type RouteArguments } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { readText } from '@/routes/route-arguments';
 import {
@@ -24,7 +24,6 @@ import { measureTextWidth } from '@/widgets/text-measure';
 import { showGroupNameSheet } from './group-name-sheet';
 import { SearchEntry } from './member-rows';
 import { auditName } from './name-audit';
-import { useMounted } from './use-mounted';
 import './groupdetails-page.css';
 
 // The virtual list's library loads with the member list only.
@@ -118,7 +117,7 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
   const S = useS();
   const model = useModel(KeldaModel);
   const navigator = useNavigator();
-  const isMounted = useMounted();
+  const alive = usePageAlive();
   const gid = readText(args, 'gid');
   const [panelExpanded, setPanelExpanded] = useState(true);
 
@@ -157,7 +156,7 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
             await model.updateGroupName(text);
             const uid = model.uid;
             setTimeout(() => {
-              if (isMounted()) void model.freshDevGroupInfo(uid);
+              if (alive.current) void model.freshDevGroupInfo(uid);
             }, 2000);
           } catch {
             toast(messages.current.editFail);
@@ -211,7 +210,7 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
       cancelOption(),
       okOption(() => {
         model.deleteGroup(gidStr).then(
-          () => isMounted() && navigator.pop(),
+          () => alive.current && navigator.pop(),
           () => toast(messages.current.operationfailed),
         );
       }),

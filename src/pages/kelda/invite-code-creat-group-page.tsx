@@ -9,7 +9,7 @@ import { S as messages, useS } from '@/generated/l10n';
 import { Group } from '@/models/group';
 import { Clipboard } from '@/platform/clipboard';
 import { useNavigator, useWillPop, type NavigatorHandle, type RouteArguments } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive, type PageAlive } from '@/platform/state';
 import { isGroupLimit, isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { readInt } from '@/routes/route-arguments';
@@ -22,7 +22,6 @@ import {
   KxLottieWidget,
 } from '@/widgets';
 import { blueButtonOption } from './blue-button-option';
-import { useMounted } from './use-mounted';
 import './invite-code-page.css';
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -61,7 +60,7 @@ function showCreatingSheet(navigator: NavigatorHandle): SheetHandle {
  * Type 1: a new group for the handset and its code. The read-back after a successful creation may
  * fail; the group exists then, so the page reloads the handset's groups and shows the code it got.
  */
-async function createWithCode(model: KeldaModel, navigator: NavigatorHandle, isMounted: () => boolean) {
+async function createWithCode(model: KeldaModel, navigator: NavigatorHandle, alive: PageAlive) {
   const before = new Set(model.deviceGroups.map((group) => group.gidStr));
   const sheet = showCreatingSheet(navigator);
   let code: string | null;
@@ -69,11 +68,11 @@ async function createWithCode(model: KeldaModel, navigator: NavigatorHandle, isM
     code = codeOf(await model.creatGroupInviteCode());
   } catch (error) {
     sheet.close();
-    if (isStaleReply(error) || !isMounted()) return { failed: true };
+    if (isStaleReply(error) || !alive.current) return { failed: true };
     if (isGroupLimit(error)) {
       KxToastUtil.showKxBottomMsgToast(navigator, messages.current.groupLimt(messages.current.your), {
         during: 2000,
-        complete: () => isMounted() && navigator.pop(),
+        complete: () => alive.current && navigator.pop(),
       });
     } else {
       KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
@@ -82,7 +81,7 @@ async function createWithCode(model: KeldaModel, navigator: NavigatorHandle, isM
   }
   if (code === null) {
     sheet.close();
-    if (isMounted()) KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
+    if (alive.current) KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
     return { failed: true };
   }
   await wait(1000);
@@ -109,7 +108,7 @@ export function InviteCodeCreatGroupPage({ arguments: args }: { arguments: Route
   const S = useS();
   const model = useModel(KeldaModel);
   const navigator = useNavigator();
-  const isMounted = useMounted();
+  const alive = usePageAlive();
   const type = readInt(args, 'type');
   const [code, setCode] = useState('');
   const [groupInfo, setGroupInfo] = useState<Group | null>(null);
@@ -119,8 +118,8 @@ export function InviteCodeCreatGroupPage({ arguments: args }: { arguments: Route
 
   useEffect(() => {
     if (type === 1) {
-      void createWithCode(model, navigator, isMounted).then((outcome) => {
-        if (!isMounted()) return;
+      void createWithCode(model, navigator, alive).then((outcome) => {
+        if (!alive.current) return;
         if ('failed' in outcome) return setCreateFailed(true);
         setGroupInfo(outcome.group);
         setCode(outcome.code);
@@ -137,7 +136,7 @@ export function InviteCodeCreatGroupPage({ arguments: args }: { arguments: Route
     KxToastUtil.showBottomAnimationToast(navigator, '');
     model.creatInviteCodeForGroup(String(group.gid)).then(
       (body) => {
-        if (!isMounted()) return;
+        if (!alive.current) return;
         KxOverlay.dismiss();
         const text = codeOf(body);
         if (text === null) return KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
@@ -145,7 +144,7 @@ export function InviteCodeCreatGroupPage({ arguments: args }: { arguments: Route
         setCode(text);
       },
       (error: unknown) => {
-        if (!isMounted()) return;
+        if (!alive.current) return;
         if (isStaleReply(error)) KxOverlay.dismiss();
         else KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
       },
@@ -164,7 +163,7 @@ export function InviteCodeCreatGroupPage({ arguments: args }: { arguments: Route
       cancelOption(),
       okOption(() => {
         // Whatever the leave request answers, the page closes without a text.
-        const close = () => isMounted() && navigator.pop();
+        const close = () => alive.current && navigator.pop();
         if (shown.gid === null) return close();
         model.deleteGroup(String(shown.gid)).then(close, close);
       }),
@@ -178,7 +177,7 @@ export function InviteCodeCreatGroupPage({ arguments: args }: { arguments: Route
 
   const copy = async () => {
     await Clipboard.setData(code);
-    if (isMounted()) KxToastUtil.showKxBottomMsgToast(navigator, messages.current.copySuccess);
+    if (alive.current) KxToastUtil.showKxBottomMsgToast(navigator, messages.current.copySuccess);
   };
 
   return (

@@ -6,13 +6,12 @@ import { KxLog } from '@/common/kx-log';
 import { S as messages, useS } from '@/generated/l10n';
 import { Memeber } from '@/models/memeber';
 import { useNavigator } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive } from '@/platform/state';
 import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KxAlertinviteBtnWidget, KxAssetImage, KxBackWidget, MemberItemWidget } from '@/widgets';
 import { joinFailureText } from './join-failure';
 import { blueButtonOption } from './blue-button-option';
-import { useMounted } from './use-mounted';
 import './invite-code-page.css';
 
 export const codeLength = 5;
@@ -69,7 +68,7 @@ export function InviteCodeGroupPage() {
   const S = useS();
   const model = useModel(KeldaModel);
   const navigator = useNavigator();
-  const isMounted = useMounted();
+  const alive = usePageAlive();
   const input = useRef<HTMLInputElement>(null);
   const [code, setCode] = useState('');
   const [invitation, setInvitation] = useState<{ inviter: Memeber; gidStr: string | null } | null>(null);
@@ -84,11 +83,11 @@ export function InviteCodeGroupPage() {
     if (text.length !== codeLength) return;
     model.getInvitorInfoByCode(text).then(
       (body) => {
-        if (!isMounted() || typed.current !== text) return;
+        if (!alive.current || typed.current !== text) return;
         setInvitation(readInvitation(body));
       },
       (error: unknown) => {
-        if (!isMounted() || typed.current !== text || isStaleReply(error)) return;
+        if (!alive.current || typed.current !== text || isStaleReply(error)) return;
         KxLog.log(`getInvitorInfoByCode-----fail===${String(error)}`);
         KxToastUtil.showKxBottomMsgToast(navigator, messages.current.unuseableinvateCode);
       },
@@ -107,16 +106,16 @@ export function InviteCodeGroupPage() {
     const uid = model.uid;
     try {
       await model.joinGroupByInviteCode(code);
-      if (!isMounted()) return;
+      if (!alive.current) return;
       KxOverlay.dismiss();
       KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationSuccess);
       setTimeout(() => {
-        if (!isMounted()) return;
+        if (!alive.current) return;
         void model.getGroupList(uid);
         navigator.pop();
       }, 2000);
     } catch (error) {
-      if (!isMounted()) return;
+      if (!alive.current) return;
       KxLog.log(`joinAppGroup-----fail===${String(error)}`);
       const text = joinFailureText(error, messages.current, messages.current.unuseableinvateCode);
       if (text === null) KxOverlay.dismiss();

@@ -8,7 +8,7 @@ import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
 import { useNavigator, useWillPop } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive } from '@/platform/state';
 import { isDualListenLimit, isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
@@ -18,7 +18,6 @@ import { DeviceIdentityCard } from './device-identity-card';
 import { ScrollTitlePage } from './scroll-title-page';
 import { showConfirmAlert, showLanguagePicker, unbindThenClose } from './settings-dialogs';
 import { useDeviceEditing } from './use-device-editing';
-import { usePageAlive } from './use-page-alive';
 import './network-settings.css';
 
 /** How long the dual-listen success toast stays, and the page with it. */

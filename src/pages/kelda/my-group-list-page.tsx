@@ -4,21 +4,20 @@ import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { S as messages, useS } from '@/generated/l10n';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { MoreActionGroupItemWidget } from '@/widgets';
 import { CheckBox } from './delete-group-page';
 import { GroupsEmpty } from './groups-empty';
 import { joinFailureText } from './join-failure';
 import { AppBarTextAction, NetworkListPage } from './network-list-page';
-import { useMounted } from './use-mounted';
 
 /** The handset joins groups of the app user's account; groups it is in show checked and dimmed. */
 export function MyGroupListPage({ arguments: args }: { arguments: RouteArguments }) {
   const S = useS();
   const model = useModel(KeldaModel);
   const navigator = useNavigator();
-  const isMounted = useMounted();
+  const alive = usePageAlive();
 
   useEffect(() => {
     KxLog.log(`MyGroupListPage arguments ${JSON.stringify(args)}`);
@@ -33,15 +32,15 @@ export function MyGroupListPage({ arguments: args }: { arguments: RouteArguments
     const uid = model.uid;
     try {
       await model.joinAppGroup();
-      if (!isMounted()) return;
+      if (!alive.current) return;
       KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationSuccess);
       setTimeout(() => {
-        if (!isMounted()) return;
+        if (!alive.current) return;
         void model.freshDevGroupInfo(uid);
         navigator.pop();
       }, 2000);
     } catch (error) {
-      if (!isMounted()) return;
+      if (!alive.current) return;
       KxLog.log(`joinAppGroup-----fail===${String(error)}`);
       const text = joinFailureText(error, messages.current, messages.current.operationfailed);
       if (text === null) KxOverlay.dismiss();

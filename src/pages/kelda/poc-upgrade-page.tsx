@@ -9,12 +9,11 @@ import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS, type S } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
-import { readModel, useModel } from '@/platform/state';
+import { readModel, useModel, usePageAlive } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { KxAssetImage, KxBackArrowWidget } from '@/widgets';
 import { reportNetworkClick } from './network-handset';
-import { usePageAlive } from './use-page-alive';
 import './poc-upgrade-page.css';
 
 /** How long the loading toast stays after the update command was accepted. */

@@ -7,12 +7,11 @@ import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
 import { ResultData } from '@/models/result-data';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { readModel } from '@/platform/state';
+import { readModel, usePageAlive } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { KxAssetImage, KxBackWidget } from '@/widgets';
 import { readAny } from '@/routes/route-arguments';
-import { usePageAlive } from './use-page-alive';
 import './scan-code-login-page.css';
 
 const isBadCode = (error: unknown) => error instanceof ResultData && error.statusCode === 400;

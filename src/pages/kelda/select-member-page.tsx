@@ -4,7 +4,7 @@ import { GloableUtils } from '@/common/gloable-utils';
 import { KxLog } from '@/common/kx-log';
 import { S as messages, useS } from '@/generated/l10n';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive } from '@/platform/state';
 import { useScrollHeader } from '@/pages/base-scroll-header-page';
 import { isGroupLimit, isMemberLimit } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
@@ -14,7 +14,6 @@ import { KxAssetImage, KxBackWidget } from '@/widgets';
 import { SearchEntry } from './member-rows';
 import { flatRows, indexOffset } from './select-member-layout';
 import { AppBarTextAction } from './network-list-page';
-import { useMounted } from './use-mounted';
 import './select-member-page.css';
 
 // The virtual list's library loads with the rows only.
@@ -26,7 +25,7 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
   const kelda = useModel(KeldaModel);
   const picker = useModel(KeldaNewAddMember);
   const navigator = useNavigator();
-  const isMounted = useMounted();
+  const alive = usePageAlive();
   const { scrollRef, buildListHeaderTitle, buildAppBarTitle, isTitleInAppBar } = useScrollHeader();
   const type = readInt(args, 'type');
   const memberIds = readTextList(args, 'memberIds');
@@ -71,11 +70,11 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
     }
     try {
       const reply = type === 2 ? await picker.addGroupMemmber(account, gid) : await picker.creatGroup(account);
-      if (!isMounted()) return;
+      if (!alive.current) return;
       KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationSuccess, {
         during: 2000,
         complete: () => {
-          if (!isMounted()) return;
+          if (!alive.current) return;
           setBusy(false);
           void kelda.getGroupList(account);
           if (type === 2) void kelda.getGroupDetails(gid);
@@ -85,7 +84,7 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
         },
       });
     } catch (error) {
-      if (!isMounted()) return;
+      if (!alive.current) return;
       setBusy(false);
       KxToastUtil.showKxBottomMsgToast(navigator, failureText(error));
     }

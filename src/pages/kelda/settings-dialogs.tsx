@@ -6,12 +6,11 @@ import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { S } from '@/generated/l10n';
 import type { NavigatorHandle } from '@/platform/container';
-import { readModel } from '@/platform/state';
+import { readModel, type PageAlive } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
-import type { usePageAlive } from './use-page-alive';
 import './settings-dialogs.css';
 
-type Alive = ReturnType<typeof usePageAlive>;
+type Alive = PageAlive;
 
 /** The handset's language: "简体中文" (zh) or "English" (en), the latter marked only for "en". */
 export function showLanguagePicker(

@@ -7,14 +7,13 @@ import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { useS } from '@/generated/l10n';
-import { readModel, useModel } from '@/platform/state';
+import { readModel, useModel, usePageAlive } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { isSimStatePale, simStateText, simValidityText } from '@/provider_model/kelda/sim-texts';
 import { KxAssetImage, KxListItemWidget } from '@/widgets';
 import { ScrollTitlePage } from './scroll-title-page';
 import { SimQrCode } from './sim-qr-code';
-import { usePageAlive } from './use-page-alive';
 import './sim-detail-page.css';
 
 const rightStyle = (pale: boolean) => ({

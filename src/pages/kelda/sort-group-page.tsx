@@ -3,12 +3,11 @@ import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { useS } from '@/generated/l10n';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { dropToMove, KeldaSortGroupModel } from '@/provider_model/kelda/kelda-sort-group-model';
 import { GroupsEmpty } from './groups-empty';
 import { AppBarTextAction, NetworkListPage } from './network-list-page';
-import { useMounted } from './use-mounted';
 
 // The drag-and-drop library loads with this page only.
 const SortableGroupList = lazy(() => import('./sortable-group-list'));
@@ -19,7 +18,7 @@ export function SortGroupPage({ arguments: args }: { arguments: RouteArguments }
   const kelda = useModel(KeldaModel);
   const sort = useModel(KeldaSortGroupModel);
   const navigator = useNavigator();
-  const isMounted = useMounted();
+  const alive = usePageAlive();
 
   useEffect(() => {
     KxLog.log(`SortGroupPage arguments ${JSON.stringify(args)}`);
@@ -33,15 +32,15 @@ export function SortGroupPage({ arguments: args }: { arguments: RouteArguments }
     const uid = kelda.uid;
     try {
       await sort.sortGroupList(uid);
-      if (!isMounted()) return;
+      if (!alive.current) return;
       KxToastUtil.showKxBottomMsgToast(navigator, S.operationSuccess);
       setTimeout(() => {
-        if (!isMounted()) return;
+        if (!alive.current) return;
         void kelda.getGroupList(uid);
         navigator.pop();
       }, 2000);
     } catch {
-      if (isMounted()) KxToastUtil.showKxBottomMsgToast(navigator, S.operationfailed);
+      if (alive.current) KxToastUtil.showKxBottomMsgToast(navigator, S.operationfailed);
     }
   };
 

@@ -7,7 +7,7 @@ import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxColors } from '@/common/kx-colors';
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
-import { useModel, useReadModel } from '@/platform/state';
+import { useModel, usePageAlive, useReadModel } from '@/platform/state';
 import { contactFailure } from '@/provider_model/kelda/contact-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
@@ -15,7 +15,6 @@ import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { FilteringTextInputFormatter, KxAssetImage, KxTextfeild, TextEditingController } from '@/widgets';
 import { showContactFailure } from './network-handset';
 import { ScrollTitlePage } from './scroll-title-page';
-import { usePageAlive } from './use-page-alive';
 import './sos-call-page.css';
 
 const digitsOnly = [FilteringTextInputFormatter.allow(/[0-9]/)];

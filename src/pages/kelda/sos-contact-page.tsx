@@ -4,7 +4,7 @@ import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive } from '@/platform/state';
 import { contactFailure } from '@/provider_model/kelda/contact-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
@@ -13,7 +13,6 @@ import { FilteringTextInputFormatter, KxAssetImage, KxListItemWidget, KxTextEdit
 import { showContactFailure } from './network-handset';
 import { openNameSheet, presetControllerText } from './open-name-sheet';
 import { ScrollTitlePage } from './scroll-title-page';
-import { usePageAlive } from './use-page-alive';
 
 const digitsOnly = [FilteringTextInputFormatter.allow(/[0-9]/)];
 

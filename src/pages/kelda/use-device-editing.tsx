@@ -7,7 +7,7 @@ import { KxLog } from '@/common/kx-log';
 import { PluginManager } from '@/common/plugin-manager';
 import { S } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
-import { readModel } from '@/platform/state';
+import { readModel, type PageAlive } from '@/platform/state';
 import {
   checkDeviceName,
   deviceNameLimit,
@@ -17,11 +17,10 @@ import {
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KxChangePhotoMenuItemWidget, KxTextEditingController } from '@/widgets';
 import { openNameSheet, presetControllerText } from './open-name-sheet';
-import type { usePageAlive } from './use-page-alive';
 import './use-device-editing.css';
 
 /** The handset's picture and name, as both settings pages edit them. */
-export function useDeviceEditing(rules: NameRules, alive: ReturnType<typeof usePageAlive>) {
+export function useDeviceEditing(rules: NameRules, alive: PageAlive) {
   const navigator = useNavigator();
   const model = readModel(KeldaModel);
   const renameController = useState(() => new KxTextEditingController())[0];

@@ -2,13 +2,12 @@ import { useRef, useState } from 'react';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { S } from '@/generated/l10n';
-import { readModel } from '@/platform/state';
+import { readModel, type PageAlive } from '@/platform/state';
 import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
-import type { usePageAlive } from './use-page-alive';
 
 /** The find-device command: the opposite of the handset's signal, then no second one for 1500 ms. */
-export function useFindDevice(alive: ReturnType<typeof usePageAlive>, mayAct: () => boolean) {
+export function useFindDevice(alive: PageAlive, mayAct: () => boolean) {
   const model = readModel(KeldaModel);
   const [isSearchWaiting, setWaitingState] = useState(false);
   // Two taps within one frame must see the lock too.

@@ -6,12 +6,11 @@ import { KxLog } from '@/common/kx-log';
 import { S } from '@/generated/l10n';
 import type { Group } from '@/models/group';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive } from '@/platform/state';
 import { busyOr } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { readOptionalInt, readText } from '@/routes/route-arguments';
 import { groupEventFor } from './kelda-host-events';
-import { useMounted } from './use-mounted';
 
 const logFailure = (error: unknown) => KxLog.log(`object ===catchError ${String(error)}`);
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -25,7 +24,7 @@ export function devUidText(value: unknown): string {
 export function useKeldaPageState(args: RouteArguments) {
   const model = useModel(KeldaModel);
   const navigator = useNavigator();
-  const isMounted = useMounted();
+  const alive = usePageAlive();
   const userId = readText(args, 'userId');
   const typeValue = readOptionalInt(args, 'deviceType');
   const devUid = devUidText(args.devUid);
@@ -93,16 +92,16 @@ export function useKeldaPageState(args: RouteArguments) {
     KxToastUtil.showBottomAnimationToast(navigator, '');
     try {
       const reply = listen ? await model.switchListenGroup(group) : await model.switchCurGroup(group);
-      if (!isMounted()) return;
+      if (!alive.current) return;
       KxLog.log(`${listen ? 'switchListenGroup' : 'switchCurGroup'}=22==${JSON.stringify(reply)}`);
       KxToastUtil.showKxBottomMsgToast(navigator, S.current.operationSuccess);
       await wait(2000);
-      if (!isMounted()) return;
+      if (!alive.current) return;
       KxOverlay.dismiss();
       if (listen) void model.getListenGroup(model.uid);
       else void model.freshDevCurGroupAndListenGroup(model.uid);
     } catch (error) {
-      if (!isMounted()) return;
+      if (!alive.current) return;
       const text = busyOr(error, S.current, S.current.operationfailed);
       if (text === null) KxOverlay.dismiss();
       else KxToastUtil.showKxBottomMsgToast(navigator, text);

@@ -7,7 +7,7 @@ import { Util } from '@/common/util';
 import { useS, S } from '@/generated/l10n';
 import { RxGroupModel } from '@/models/rx-group-model';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive } from '@/platform/state';
 import { blankContact, maxContacts, maxRxGroups } from '@/provider_model/tarvo/tarvo-address-book-rules';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { readInt } from '@/routes/route-arguments';
@@ -20,7 +20,6 @@ import {
   KxPullToRefresh,
 } from '@/widgets';
 import { TarvoButton } from './tarvo-buttons';
-import { useMounted } from './use-mounted';
 import './address-book-page.css';
 
 /** The kind of entry the address book shows. */
@@ -34,7 +33,7 @@ export function AddressBookPage({ arguments: args }: { arguments: RouteArguments
   const s = useS();
   const navigator = useNavigator();
   const model = useModel(ZeTarvoModel);
-  const mounted = useMounted();
+  const mounted = usePageAlive();
   const [dataType, setDataType] = useState<AddressBookEnum>('contacts');
 
   useEffect(() => {

@@ -10,12 +10,11 @@ import { useS, S } from '@/generated/l10n';
 import { KxChannel } from '@/models/kx-channel';
 import { PushParamModel } from '@/models/push-param-model';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive } from '@/platform/state';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { KxAssetImage, KxBackArrowWidget, KxPressOpacity } from '@/widgets';
 import { TarvoButton, TarvoValueRow } from './tarvo-buttons';
 import { showTarvoConfirm } from './tarvo-dialogs';
-import { useMounted } from './use-mounted';
 import './channel-detail-page.css';
 import './tarvo-pages.css';
 
@@ -45,7 +44,7 @@ export function ChannelDetailPage({ arguments: args }: { arguments: RouteArgumen
   });
   const navigator = useNavigator();
   const model = useModel(ZeTarvoModel);
-  const mounted = useMounted();
+  const mounted = usePageAlive();
   const [shown, setShown] = useState<KxChannel | null>(params.kxChannel);
   const [identity, setIdentity] = useState(() => ({
     seq: params.kxChannel?.channelSeq ?? null,

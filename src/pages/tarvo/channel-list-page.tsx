@@ -6,14 +6,13 @@ import { KxLog } from '@/common/kx-log';
 import { useS, S } from '@/generated/l10n';
 import { CustomListChannel } from '@/models/custom-list-channel';
 import { useNavigator } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive } from '@/platform/state';
 import { defaultListName } from '@/provider_model/tarvo/tarvo-channels';
 import { canDeleteList, nextListNumber, validateListName } from '@/provider_model/tarvo/tarvo-channel-rules';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { KxAssetImage, KxBackArrowWidget, KxPressOpacity, KxTextEditingController } from '@/widgets';
 import { TarvoButton } from './tarvo-buttons';
 import { showTarvoConfirm, showTarvoNameSheet } from './tarvo-dialogs';
-import { useMounted } from './use-mounted';
 import { useTitleInAppBar } from './use-title-in-app-bar';
 import './channel-list-page.css';
 import './tarvo-pages.css';
@@ -28,7 +27,7 @@ export function ChannelListPage() {
   const [editing, setEditing] = useState(false);
   const [controller] = useState(() => new KxTextEditingController());
   const { inAppBar, onScroll } = useTitleInAppBar();
-  const mounted = useMounted();
+  const mounted = usePageAlive();
 
   const setMode = (on: boolean) => {
     KxLog.log(on ? 'channel lists: edit' : 'channel lists: done');

@@ -95,15 +95,13 @@ export function useConfigFileListPageState() {
     return refused(S.setting_user_input_rules_empty);
   };
 
-  /** Renames through a copy: the list shows the new name only once the host took it. */
-  const renameFile = async (text: string, file: ConfigFile) => {
-    const renamed = ConfigFile.fromJson(file.toJson());
-    renamed.fileName = text;
+  /** One change to a backup file: its outcome is toasted, and a success leaves editing. */
+  const changeFile = async (name: string, change: () => Promise<ChanelResponse>) => {
     let result: ChanelResponse;
     try {
-      result = await model.updateBackup(renamed);
+      result = await change();
     } catch (error) {
-      KxLog.log(`renameFile error ${String(error)}`);
+      KxLog.log(`${name} error ${String(error)}`);
       result = ChanelResponse.FAIL;
     }
     if (!mounted.current) return;
@@ -113,6 +111,13 @@ export function useConfigFileListPageState() {
     } else if (result === ChanelResponse.FAIL) {
       toast(S.editFail);
     }
+  };
+
+  /** Renames through a copy: the list shows the new name only once the host took it. */
+  const renameFile = async (text: string, file: ConfigFile) => {
+    const renamed = ConfigFile.fromJson(file.toJson());
+    renamed.fileName = text;
+    return changeFile('renameFile', () => model.updateBackup(renamed));
   };
 
   const onEditConfigName = (file: ConfigFile) => {
@@ -135,22 +140,7 @@ export function useConfigFileListPageState() {
     );
   };
 
-  const deleteFile = async (file: ConfigFile) => {
-    let result: ChanelResponse;
-    try {
-      result = await model.deleteBackup(file);
-    } catch (error) {
-      KxLog.log(`deleteFile error ${String(error)}`);
-      result = ChanelResponse.FAIL;
-    }
-    if (!mounted.current) return;
-    if (result === ChanelResponse.SUCCESS) {
-      toast(S.operationSuccess);
-      setEdit((edit) => !edit);
-    } else if (result === ChanelResponse.FAIL) {
-      toast(S.editFail);
-    }
-  };
+  const deleteFile = (file: ConfigFile) => changeFile('deleteFile', () => model.deleteBackup(file));
 
   const onShowDeleteConfigAlert = (file: ConfigFile) =>
     showTarvoConfirm(navigator, S.deleteConfirm, () => void deleteFile(file));

@@ -9,7 +9,7 @@ import { Util } from '@/common/util';
 import { S } from '@/generated/l10n';
 import { ContactModel } from '@/models/contact-model';
 import { useNavigator, useWillPop, type RouteArguments } from '@/platform/container';
-import { readModel } from '@/platform/state';
+import { readModel, usePageAlive } from '@/platform/state';
 import {
   blankContact,
   canRemoveContact,
@@ -27,7 +27,6 @@ import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { readInstance } from '@/routes/route-arguments';
 import { FilteringTextInputFormatter, KxTextEditingController } from '@/widgets';
 import { showTarvoConfirm, showTarvoDiscard, showTarvoNameSheet } from './tarvo-dialogs';
-import { useMounted } from './use-mounted';
 import { edit } from './working-copy';
 
 const tarvoTypeValue = 43;
@@ -51,7 +50,7 @@ export function useEditContactPageState(args: RouteArguments) {
   const rebuild = () => setVersion((v) => v + 1);
   const navigator = useNavigator();
   const model = readModel(ZeTarvoModel);
-  const mounted = useMounted();
+  const mounted = usePageAlive();
   const isNew = contactModel.seq === 0;
   const fail = () => KxToastUtil.showMsgToast(S.current.operationfailed);
 

@@ -11,7 +11,7 @@ import { S } from '@/generated/l10n';
 import type { ContactModel } from '@/models/contact-model';
 import { RxGroupModel } from '@/models/rx-group-model';
 import { useNavigator, useWillPop, type RouteArguments } from '@/platform/container';
-import { readModel } from '@/platform/state';
+import { readModel, usePageAlive } from '@/platform/state';
 import { encodeContactRelation } from '@/provider_model/tarvo/contact-relation';
 import {
   groupCallMembers,
@@ -24,7 +24,6 @@ import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { readInstance } from '@/routes/route-arguments';
 import { KxTextEditingController } from '@/widgets';
 import { showTarvoConfirm, showTarvoDiscard, showTarvoNameSheet, tarvoSheetButton } from './tarvo-dialogs';
-import { useMounted } from './use-mounted';
 import { edit } from './working-copy';
 
 const tarvoTypeValue = 43;
@@ -48,7 +47,7 @@ export function useEditRxGroupPageState(args: RouteArguments) {
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((v) => v + 1);
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const mounted = usePageAlive();
   const isNew = rxModel.rxId === 0;
   const fail = () => KxToastUtil.showMsgToast(S.current.operationfailed);
 

@@ -11,7 +11,7 @@ import { S } from '@/generated/l10n';
 import { KxChannel } from '@/models/kx-channel';
 import { PushParamModel } from '@/models/push-param-model';
 import { useNavigator, useWillPop, type RouteArguments } from '@/platform/container';
-import { readModel } from '@/platform/state';
+import { readModel, usePageAlive } from '@/platform/state';
 import {
   clearedChannel,
   frequencyRangeText,
@@ -25,14 +25,13 @@ import { sameChannel } from '@/provider_model/tarvo/tarvo-channels';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { KxTextEditingController } from '@/widgets';
 import { showTarvoConfirm, showTarvoDiscard, showTarvoNameSheet } from './tarvo-dialogs';
-import { useMounted } from './use-mounted';
 import { edit } from './working-copy';
 
 /** The editor works on the channel it was given (a copy) and writes it only on Save or Clear. */
 export function useEditTarvoChannelPageState(args: RouteArguments) {
   const navigator = useNavigator();
   const model = readModel(ZeTarvoModel);
-  const mounted = useMounted();
+  const mounted = usePageAlive();
   const [params] = useState(() => {
     const read = PushParamModel.fromMap(args);
     if (!read.kxChannel) throw new TypeError('EditTarvoChannelPage: "kxChannel" must be a KxChannel');

@@ -20,7 +20,8 @@ import { useNavigator, type NavigatorHandle, type RouteArguments } from '@/platf
 import { readModel } from '@/platform/state';
 import { listToReload } from '@/provider_model/tarvo/tarvo-channels';
 import { ZeTarvoConfigFileModel } from '@/provider_model/tarvo/ze-tarvo-config-file-model';
-import { platformErrorCode, ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
+import { platformErrorCode } from '@/provider_model/tarvo/tarvo-reply';
+import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { ZeTarvoOtaUpdateModel } from '@/provider_model/tarvo/ze-tarvo-ota-update-model';
 import { readTextOrEmpty } from '@/routes/route-arguments';
 import { showTarvoAuthFailAlert } from './tarvo-dialogs';

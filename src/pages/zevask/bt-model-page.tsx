@@ -10,12 +10,11 @@ import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
-import { readModel, useModel } from '@/platform/state';
+import { readModel, useModel, usePageAlive } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { KxAssetImage, KxListItemWidget } from '@/widgets';
 import { ScrollTitlePage } from '@/pages/kelda/scroll-title-page';
-import { usePageAlive } from '@/pages/kelda/use-page-alive';
 import './bt-model-page.css';
 
 /** The Vask handset's Bluetooth-only mode, switched through the host while the phone is connected to it. */

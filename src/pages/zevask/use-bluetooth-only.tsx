@@ -7,11 +7,10 @@ import { PermissionHelper } from '@/common/permission-helper';
 import { S } from '@/generated/l10n';
 import { PlatformException } from '@/platform/bridge';
 import { useNavigator } from '@/platform/container';
-import { readModel } from '@/platform/state';
+import { readModel, type PageAlive } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { KxLottieWidget } from '@/widgets';
-import type { usePageAlive } from '@/pages/kelda/use-page-alive';
 import './use-bluetooth-only.css';
 
 /** How long the host may take to connect the handset over Bluetooth. */
@@ -21,7 +20,7 @@ export const bleConnectTimeoutMs = 15_000;
  * The Bluetooth-only entry: connect the handset through the host, at most 15 s, then open its page.
  * The reply, a failure and the time-out each act only while the timer runs, so exactly one closes the dialog.
  */
-export function useBluetoothOnly(alive: ReturnType<typeof usePageAlive>) {
+export function useBluetoothOnly(alive: PageAlive) {
   const navigator = useNavigator();
   const timer = useRef<(() => void) | null>(null);
   const dialog = useRef<SheetHandle | null>(null);

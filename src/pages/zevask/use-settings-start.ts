@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { KxLog } from '@/common/kx-log';
 import { useNavigator } from '@/platform/container';
-import { readModel } from '@/platform/state';
+import { readModel, type PageAlive } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
-import type { usePageAlive } from '@/pages/kelda/use-page-alive';
 
 const quiet = () => undefined;
 
@@ -14,7 +13,7 @@ const quiet = () => undefined;
  * again whenever the handset comes online while the page is on top.
  */
 export function useSettingsStart(
-  alive: ReturnType<typeof usePageAlive>,
+  alive: PageAlive,
   routeName: string,
   { watchOnline = true, loadSosContact = false }: { watchOnline?: boolean; loadSosContact?: boolean } = {},
 ): void {

@@ -8,14 +8,13 @@ import { PluginManager } from '@/common/plugin-manager';
 import { S } from '@/generated/l10n';
 import type { Group } from '@/models/group';
 import type { NavigatorHandle, RouteArguments } from '@/platform/container';
-import { readModel } from '@/platform/state';
+import { readModel, usePageAlive } from '@/platform/state';
 import { busyOr, isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { readAny, readOptionalInt, readText } from '@/routes/route-arguments';
 import { isOnline } from '@/pages/kelda/network-handset';
 import { useFindDevice } from '@/pages/kelda/use-find-device';
-import { usePageAlive } from '@/pages/kelda/use-page-alive';
 
 const logged = (error: unknown) => {
   if (!isStaleReply(error)) KxLog.log(`object ===catchError ${String(error)}`);

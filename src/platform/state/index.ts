@@ -11,3 +11,4 @@ export {
   useReadModel,
   type ModelClass,
 } from './model-scope';
+export { usePageAlive, type PageAlive } from './use-page-alive';

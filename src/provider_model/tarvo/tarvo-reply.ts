@@ -3,7 +3,13 @@ import { ChanelResponse } from '@/common/enums/chanel-response';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { PlatformException } from '@/platform/bridge';
-import { platformErrorCode } from './ze-tarvo-model';
+
+/** The code of a platform error as a whole number, or null when it is not one. */
+export function platformErrorCode(error: unknown): number | null {
+  if (!(error instanceof PlatformException)) return null;
+  const code = Number(error.code);
+  return error.code.trim() !== '' && Number.isInteger(code) ? code : null;
+}
 
 /** The busy and low-power texts of a handset's response code, or null for every other code. */
 export function handsetCodeText(code: number | null): string | null {
@@ -23,7 +29,7 @@ export function chanelResponseOf(reply: unknown): ChanelResponse {
  */
 export function perfCatchError(error: unknown): ChanelResponse {
   if (!(error instanceof PlatformException)) return ChanelResponse.FAIL;
-  KxLog.log(`_perfCatchError ${error.message}`);
+  KxLog.log(`perfCatchError ${error.toString()}`);
   const text = handsetCodeText(platformErrorCode(error));
   if (text !== null) KxToastUtil.showMsgToast(text);
   return ChanelResponse.ERROE;

@@ -11,8 +11,8 @@ import { KxChannel } from '@/models/kx-channel';
 import { RxGroupModel } from '@/models/rx-group-model';
 import { ChangeNotifier } from '@/platform/state';
 import { isFilled, jsonListText, parseCustomLists, placeholderChannel, seqRangeOf } from './tarvo-channels';
-import { chanelResponseOf, handsetCodeText, perfCatchError } from './tarvo-reply';
-import { platformErrorCode, type ChannelGroup } from './ze-tarvo-model';
+import { chanelResponseOf, handsetCodeText, perfCatchError, platformErrorCode } from './tarvo-reply';
+import type { ChannelGroup } from './ze-tarvo-model';
 
 /** Where the read of the opened file stands. */
 export type ContentsState = 'idle' | 'loading' | 'loaded' | 'failed';

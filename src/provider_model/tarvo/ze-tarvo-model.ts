@@ -1,8 +1,6 @@
-import { BleResponseCode } from '@/common/enums/ble-response-code';
 import { ChanelResponse } from '@/common/enums/chanel-response';
 import { DeviceConnectState } from '@/common/enums/device-connect-state';
 import { DeviceType, DeviceTypeExtension } from '@/common/enums/device-type';
-import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { ZeorskEven } from '@/common/helper/zeorsk-even';
 import { ZetarvoEven } from '@/common/helper/zetarvo-even';
 import { KxLog } from '@/common/kx-log';
@@ -11,9 +9,9 @@ import type { CustomListChannel } from '@/models/custom-list-channel';
 import { KxChannel } from '@/models/kx-channel';
 import { KxDeviceInfo } from '@/models/kx-device-info';
 import type { RxGroupModel } from '@/models/rx-group-model';
-import { PlatformException } from '@/platform/bridge';
 import { ChangeNotifier } from '@/platform/state';
 import { membersOf } from './contact-relation';
+import { perfCatchError } from './tarvo-reply';
 import {
   channelsOfList,
   jsonListText,
@@ -31,13 +29,6 @@ export type ChannelGroup = Record<number, KxChannel[]>;
 
 const tarvoTypeValue = 43;
 const show = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
-
-/** The code of a platform error as a whole number, or null when it is not one. */
-export function platformErrorCode(error: unknown): number | null {
-  if (!(error instanceof PlatformException)) return null;
-  const code = Number(error.code);
-  return error.code.trim() !== '' && Number.isInteger(code) ? code : null;
-}
 
 /**
  * The one Tarvo handset the module shows: device record, connection state, channels by list,
@@ -478,15 +469,11 @@ export class ZeTarvoModel extends ChangeNotifier {
     }
   }
 
-  /** Busy (7) and low power (3) show their text; every platform error yields ERROE, anything else FAIL. */
+  /** A failed write's toast and result; a platform error also tells the listeners. */
   private perfCatchError(error: unknown): ChanelResponse {
-    if (!(error instanceof PlatformException)) return ChanelResponse.FAIL;
-    KxLog.log(`perfCatchError ${error.toString()}`);
-    const code = platformErrorCode(error);
-    if (code === BleResponseCode.busy.index) KxToastUtil.showMsgToast(BleResponseCode.busy.typeDesc);
-    if (code === BleResponseCode.lowPower.index) KxToastUtil.showMsgToast(BleResponseCode.lowPower.typeDesc);
-    this.notifyListeners();
-    return ChanelResponse.ERROE;
+    const result = perfCatchError(error);
+    if (result === ChanelResponse.ERROE) this.notifyListeners();
+    return result;
   }
 
   /** Puts each channel in place of the held record of the same (seq, type), or appends it. */

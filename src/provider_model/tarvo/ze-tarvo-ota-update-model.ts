@@ -10,7 +10,7 @@ import { OtaUpdateInfo } from '@/models/ota-update-info';
 import { getTemporaryDirectory, TempFiles } from '@/platform/files';
 import { HttpClient } from '@/platform/http';
 import { ChangeNotifier } from '@/platform/state';
-import { platformErrorCode } from './ze-tarvo-model';
+import { platformErrorCode } from './tarvo-reply';
 
 /** One firmware packet: at most 230 raw bytes of the image and where they start. */
 export interface ZeTarvoOtaPacket {

@@ -1,11 +1,16 @@
 import { useEffect, useRef } from 'react';
 
+export interface PageAlive {
+  readonly current: boolean;
+  later(ms: number, step: () => void): () => void;
+}
+
 /**
  * Whether the page is still in place: a reply or a delayed step of a page that has gone must not act.
  * `later` runs a step after a wait only while the page stays; the waits end with the page.
  */
-export function usePageAlive() {
-  const alive = useRef(false);
+export function usePageAlive(): PageAlive {
+  const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     alive.current = true;
