@@ -1,6 +1,6 @@
 import type { Browser } from '@playwright/test';
-import type {} from '../../emulator/shell/app/emulator-handle';
 import type { BenchContext, BenchOutcome, Benchmark } from '../lib/benchmark';
+import { openShellPage } from '../lib/browser';
 import { formatSpread, ratio, round, spreadOf } from '../lib/stats';
 
 const IMAGE_BYTES = 64 * 1024;
@@ -22,14 +22,8 @@ interface TransferRun {
  * Update now; timed on the emulated handset from the accepted start to the installed image.
  */
 async function oneTransfer(browser: Browser, origin: string): Promise<TransferRun> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  // tsx keeps function names through a `__name` helper, which functions sent into the page would miss.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  const { page, close } = await openShellPage(browser, origin);
   try {
-    const page = await context.newPage();
-    await page.goto(`${origin}/`);
-    await page.waitForFunction(() => window.emulator !== undefined);
-    await page.evaluate(() => window.emulator!.ready());
     await page.evaluate(
       (size) => window.emulator!.firmware({ offer: true, omitLength: false, wrongMd5: false, size }),
       IMAGE_BYTES,
@@ -72,7 +66,7 @@ async function oneTransfer(browser: Browser, origin: string): Promise<TransferRu
     if (typeof outcome === 'string') throw new Error(`The transfer failed: ${outcome}`);
     return outcome;
   } finally {
-    await context.close();
+    await close();
   }
 }
 

@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { defaultPlatformInfo } from '@emulator/host/stand-in-host';
 import type { BenchContext, BenchOutcome, Benchmark } from '../lib/benchmark';
+import { openShellPage } from '../lib/browser';
 import { formatSpread, ratio, round, spreadOf } from '../lib/stats';
 import { EmulatedTarvo as EmulatedTarvoRecord } from '@emulator/host/handsets/tarvo-handset';
 
@@ -123,13 +124,8 @@ interface TransferRun {
  * page, "Update now"; timed on the stand-in host, which answers every request at once.
  */
 async function oneRun(browser: Browser, origin: string): Promise<TransferRun> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  const { page, close } = await openShellPage(browser, origin);
   try {
-    const page = await context.newPage();
-    await page.goto(`${origin}/`);
-    await page.waitForFunction(() => window.emulator !== undefined);
-    await page.evaluate(() => window.emulator!.ready());
     await page.evaluate((board) => {
       const { host, handsets } = window.emulator!;
       handsets.tarvo.device.verHw = board;
@@ -159,7 +155,7 @@ async function oneRun(browser: Browser, origin: string): Promise<TransferRun> {
     const verdict = await page.evaluate(() => window.emulator!.handsets.tarvo.firmware.verdict);
     return { transferMs, packets: verdict.packets, rebuiltMatches: verdict.matchesStart && verdict.matchesEnd };
   } finally {
-    await context.close();
+    await close();
   }
 }
 

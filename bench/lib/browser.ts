@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import type {} from '../../emulator/shell/app/emulator-handle';
 
 /** Debian's Chromium, or CHROMIUM_PATH; never a downloaded browser. */
 export function chromiumPath(): string {
@@ -39,8 +40,12 @@ export interface FreshPage {
  * A page in a new context (empty cache and storage), phone-sized, with the
  * CPU slowed through the DevTools protocol before anything loads.
  */
-export async function freshPage(browser: Browser, cpuThrottle = 1): Promise<FreshPage> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+export async function freshPage(
+  browser: Browser,
+  cpuThrottle = 1,
+  viewport = { width: 375, height: 812 },
+): Promise<FreshPage> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   // tsx keeps function names through a `__name` helper, which functions sent into the page would miss.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   const page = await context.newPage();
@@ -49,4 +54,13 @@ export async function freshPage(browser: Browser, cpuThrottle = 1): Promise<Fres
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
   }
   return { context, page, close: () => context.close() };
+}
+
+/** The emulator shell at its desktop size, once the module in its phone has said it is ready. */
+export async function openShellPage(browser: Browser, origin: string): Promise<FreshPage> {
+  const opened = await freshPage(browser, 1, { width: 1280, height: 900 });
+  await opened.page.goto(`${origin}/`);
+  await opened.page.waitForFunction(() => window.emulator !== undefined);
+  await opened.page.evaluate(() => window.emulator!.ready());
+  return opened;
 }
