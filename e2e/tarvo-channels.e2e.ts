@@ -5,6 +5,21 @@ import { card, enterName, onTarvo, openTarvoHome, tarvoState, toast, typeFrequen
 const backArrow = (page: import('@playwright/test').Locator) => page.locator('.kx-app-bar-leading > *').first();
 const dialog = (module: import('@playwright/test').FrameLocator) => module.getByTestId('kx-alert-card');
 
+/** Home, All channels, a list's tab, a channel's detail page, then its editor. */
+async function openEditor(
+  page: import('@playwright/test').Page,
+  module: import('@playwright/test').FrameLocator,
+  tab: string,
+  channel: string,
+) {
+  await openTarvoHome(page);
+  await module.getByText('All channels').click();
+  await module.getByRole('tab', { name: tab }).click();
+  await card(module, channel).click();
+  await module.getByTestId('edit-channel').click();
+  return module.getByTestId('edit-channel-page');
+}
+
 test.describe('Tarvo channels', () => {
   test('channel lists: add 03 with its proposed name, rename, refuse a duplicate, delete only when no current channel is in it', async ({
     page,
@@ -162,11 +177,7 @@ test.describe('Tarvo channels', () => {
 
   test('clearing a current channel is refused; clearing another asks, then the slot is empty', async ({ page }) => {
     const module = await openShell(page);
-    await openTarvoHome(page);
-    await module.getByText('All channels').click();
-    await module.getByRole('tab', { name: 'Work' }).click();
-    await card(module, 'C001').click();
-    await module.getByTestId('edit-channel').click();
+    await openEditor(page, module, 'Work', 'C001');
     await module.getByRole('button', { name: 'Clear channels' }).click();
     await expect(toast(module)).toHaveText('Current channel cannot be cleared');
     await module.getByTestId('edit-channel-page').getByRole('button', { name: 'back' }).click();
@@ -182,12 +193,7 @@ test.describe('Tarvo channels', () => {
 
   test('leaving the editor with changes asks first; busy on save changes nothing', async ({ page }) => {
     const module = await openShell(page);
-    await openTarvoHome(page);
-    await module.getByText('All channels').click();
-    await module.getByRole('tab', { name: 'Work' }).click();
-    await card(module, 'C003').click();
-    await module.getByTestId('edit-channel').click();
-    const editor = module.getByTestId('edit-channel-page');
+    const editor = await openEditor(page, module, 'Work', 'C003');
     await editor.getByText('C003').click();
     await enterName(module, 'Dock');
     await editor.getByRole('button', { name: 'back' }).click();
@@ -231,12 +237,7 @@ test.describe('Tarvo channels', () => {
 
   test('a save answered after the editor was left shows nothing and moves no page', async ({ page }) => {
     const module = await openShell(page);
-    await openTarvoHome(page);
-    await module.getByText('All channels').click();
-    await module.getByRole('tab', { name: 'Work' }).click();
-    await card(module, 'C003').click();
-    await module.getByTestId('edit-channel').click();
-    const editor = module.getByTestId('edit-channel-page');
+    const editor = await openEditor(page, module, 'Work', 'C003');
     await editor.getByText('C003').click();
     await enterName(module, 'Late');
     await page.evaluate(() =>
