@@ -13,7 +13,6 @@ import {
   KxBackRoundWidget,
   KxListItemWidget,
   KxLottieWidget,
-  splitGraphemes,
   type KxListItemWidgetArgument,
 } from '@/widgets';
 import { TarvoCurrentChannelCard, type CardLook } from './tarvo-current-channel-card';
@@ -22,12 +21,10 @@ import './ze-tarvo-page.css';
 
 const looks: Record<number, CardLook> = { 0: 'connected', 1: 'connecting', 2: 'disconnected' };
 
-/** A level label that may wrap between any two characters. */
-const wrapAnywhere = (text: string): string => splitGraphemes(text).join('\u200B');
-
 function handsFreeText(vox: number | null | undefined, closed: string): string {
   if (vox === null || vox === undefined) return closed;
-  return wrapAnywhere(KxVoxType.voxTypeDescByValue()[vox] ?? '');
+  // The label wraps between any two characters through its CSS, with no text segmentation at start-up.
+  return KxVoxType.voxTypeDescByValue()[vox] ?? '';
 }
 
 /** The Tarvo handset's home: connection, current channels, and the way to every other page. */
