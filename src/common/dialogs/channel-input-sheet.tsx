@@ -1,7 +1,6 @@
 import type { DeviceType } from '@/common/enums/device-type';
-import type { NavigatorHandle } from '@/platform/container';
 import { KxChannelInputWidget } from '@/widgets';
-import { openSheet, type SheetHandle } from './sheet-parts';
+import type { SheetContent } from './open-sheet';
 
 export interface ChannelInputOptions {
   /** Digits to type (7 unless given). */
@@ -12,20 +11,15 @@ export interface ChannelInputOptions {
 }
 
 /** The frequency keypad sheet; OK delivers the typed digits as one text. */
-export function showKxInputChannelfieldAlert(
-  context: NavigatorHandle,
+export function channelInputSheet(
   title: string,
   description: string,
   onConfirm: (digits: string) => void,
   { countryNumber = 7, isCrack = false, type = null }: ChannelInputOptions = {},
-): SheetHandle {
-  return openSheet(
-    context,
-    () => (
-      <KxChannelInputWidget
-        argument={{ title, subtitle: description, onConfirm, countryNumber, height: 560, type, isCrack }}
-      />
-    ),
-    { dismissible: true, backCloses: true },
+): SheetContent {
+  return () => (
+    <KxChannelInputWidget
+      argument={{ title, subtitle: description, onConfirm, countryNumber, height: 560, type, isCrack }}
+    />
   );
 }

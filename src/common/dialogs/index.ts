@@ -3,4 +3,4 @@ export type { NormalAlertOptions } from './normal-alert';
 export type { LoadingAlertOptions } from './loading-alert';
 export type { OptionListOptions } from './option-list-sheet';
 export type { ChannelInputOptions } from './channel-input-sheet';
-export type { SheetHandle } from './sheet-parts';
+export type { SheetHandle } from './open-sheet';

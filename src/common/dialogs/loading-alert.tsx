@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { S } from '@/generated/l10n';
-import type { NavigatorHandle } from '@/platform/container';
 import { KxLottieWidget, KxPressOpacity } from '@/widgets';
-import { openSheet, SheetCard, type SheetHandle } from './sheet-parts';
+import type { SheetContent } from './open-sheet';
+import { SheetCard } from './sheet-parts';
 
 export interface LoadingAlertOptions {
   /** Runs after Cancel has closed the sheet. */
@@ -12,39 +12,31 @@ export interface LoadingAlertOptions {
 }
 
 /** A loading sheet that stays until the caller closes it or the user taps Cancel. */
-export function showLoadingAlert(
-  context: NavigatorHandle,
-  text: string,
-  { cancelFunc, content }: LoadingAlertOptions = {},
-): SheetHandle {
+export function loadingSheet(text: string, { cancelFunc, content }: LoadingAlertOptions = {}): SheetContent {
   const withCancel = content === undefined || content === null;
-  return openSheet(
-    context,
-    (route) => (
-      <SheetCard className="kx-loading-alert">
-        <div className="kx-loading-alert-row">
-          <div className="kx-loading-icon">
-            <KxLottieWidget widget={{ name: 'sync_loading.json', repeat: true }} />
-          </div>
-          <span className="kx-loading-alert-text">{text}</span>
-          <div className="kx-loading-alert-gap" />
-          {withCancel && (
-            <KxPressOpacity
-              opacity={0.6}
-              onTap={() => {
-                route.close();
-                cancelFunc?.();
-              }}
-              child={
-                <button type="button" className="kx-loading-alert-cancel">
-                  {S.current.cancel}
-                </button>
-              }
-            />
-          )}
+  return (route) => (
+    <SheetCard className="kx-loading-alert">
+      <div className="kx-loading-alert-row">
+        <div className="kx-loading-icon">
+          <KxLottieWidget widget={{ name: 'sync_loading.json', repeat: true }} />
         </div>
-      </SheetCard>
-    ),
-    { dismissible: false, backCloses: false },
+        <span className="kx-loading-alert-text">{text}</span>
+        <div className="kx-loading-alert-gap" />
+        {withCancel && (
+          <KxPressOpacity
+            opacity={0.6}
+            onTap={() => {
+              route.close();
+              cancelFunc?.();
+            }}
+            child={
+              <button type="button" className="kx-loading-alert-cancel">
+                {S.current.cancel}
+              </button>
+            }
+          />
+        )}
+      </div>
+    </SheetCard>
   );
 }

@@ -1,14 +1,7 @@
 import { useState } from 'react';
-import type { NavigatorHandle } from '@/platform/container';
 import { KxContactItem } from '@/widgets';
-import {
-  DEFAULT_SHEET_MAX_HEIGHT,
-  isIndexOf,
-  openSheet,
-  SheetCard,
-  StandardButtons,
-  type SheetHandle,
-} from './sheet-parts';
+import type { SheetContent } from './open-sheet';
+import { DEFAULT_SHEET_MAX_HEIGHT, isIndexOf, SheetCard, StandardButtons } from './sheet-parts';
 
 export interface OptionListOptions {
   isDismissible?: boolean;
@@ -71,27 +64,22 @@ function OptionList({
 }
 
 /** A list of options with a marked selection; OK reports the selection, Cancel nothing. */
-export function showBottomSheet(
-  context: NavigatorHandle,
+export function optionListSheet(
   title: string,
   items: readonly string[],
   selectedIndex: number,
   onConfirm: (item: string, index: number) => void,
   height: number,
-  { isDismissible = false, isScrollControlled = true, isWillPop = false }: OptionListOptions = {},
-): SheetHandle {
-  return openSheet(
-    context,
-    () => (
-      <OptionList
-        title={title}
-        items={items}
-        selectedIndex={selectedIndex}
-        onConfirm={onConfirm}
-        height={height}
-        scrolls={isScrollControlled}
-      />
-    ),
-    { dismissible: isDismissible, backCloses: isWillPop },
+  { isScrollControlled = true }: OptionListOptions = {},
+): SheetContent {
+  return () => (
+    <OptionList
+      title={title}
+      items={items}
+      selectedIndex={selectedIndex}
+      onConfirm={onConfirm}
+      height={height}
+      scrolls={isScrollControlled}
+    />
   );
 }

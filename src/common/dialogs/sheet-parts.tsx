@@ -1,31 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { NavigatorHandle, RouteHandle } from '@/platform/container';
 import { KxAlertBtnWidget, type KxBtnOption } from '@/widgets';
 import { cancelOption, okOption } from '@/widgets/kx-btn-options';
 import './dialogs.css';
 
-/** How a sheet may be closed from outside its own controls. */
-export interface SheetClosing {
-  /** A tap on the dimmed area closes it. */
-  dismissible: boolean;
-  /** The back key (and a tap outside, where dismissible) closes it. */
-  backCloses: boolean;
-}
-
-/** Opens `content` as a modal sheet above the caller's page; nothing comes back. */
-/** Closes its own sheet; once that sheet is gone it does nothing, so it never closes what lies beneath. */
-export interface SheetHandle {
-  close(): void;
-}
-
-export function openSheet(
-  context: NavigatorHandle,
-  content: (route: RouteHandle) => ReactNode,
-  { dismissible, backCloses }: SheetClosing,
-): SheetHandle {
-  const { route } = context.showSheet(content, { dismissible, onWillPop: () => backCloses });
-  return { close: () => route.close() };
-}
+export { openSheet, type SheetClosing, type SheetHandle } from './open-sheet';
 
 /** The white card most sheets draw: inset 12 from the screen's sides and 28 from its bottom. */
 export function SheetCard({

@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { KxColors } from '@/common/kx-colors';
-import type { NavigatorHandle } from '@/platform/container';
 import { KxPageChoose } from '@/widgets';
-import { isIndexOf, openSheet, SheetCard, StandardButtons, type SheetHandle } from './sheet-parts';
+import type { SheetContent } from './open-sheet';
+import { isIndexOf, SheetCard, StandardButtons } from './sheet-parts';
 
 /** Pause between emptying the second wheel and building it anew for the new first item. */
 export const SECOND_WHEEL_REBUILD_MS = 10;
-
-const closing = { dismissible: false, backCloses: true };
 
 type PairConfirm = (firstText: string, firstIndex: number, secondText: string, secondIndex: number) => void;
 
@@ -91,28 +89,23 @@ function TwoColumnWheel({
 }
 
 /** Two wheels, the second following the first; OK reports both texts and indexes. */
-export function showButtonListSlideAlert(
-  context: NavigatorHandle,
+export function twoWheelSheet(
   title: string,
   firstItems: readonly string[],
   firstIndex: number,
   secondItems: readonly (readonly string[])[],
   secondIndex: number,
   onConfirm: PairConfirm,
-): SheetHandle {
-  return openSheet(
-    context,
-    () => (
-      <TwoColumnWheel
-        title={title}
-        firstItems={firstItems}
-        firstIndex={firstIndex}
-        secondItems={secondItems}
-        secondIndex={secondIndex}
-        onConfirm={onConfirm}
-      />
-    ),
-    closing,
+): SheetContent {
+  return () => (
+    <TwoColumnWheel
+      title={title}
+      firstItems={firstItems}
+      firstIndex={firstIndex}
+      secondItems={secondItems}
+      secondIndex={secondIndex}
+      onConfirm={onConfirm}
+    />
   );
 }
 
@@ -158,16 +151,11 @@ function OneColumnWheel({
 }
 
 /** One wheel; OK reports the centred text and its index. */
-export function showSingleRowSlideAlert(
-  context: NavigatorHandle,
+export function oneWheelSheet(
   title: string,
   selectedIndex: number,
   items: readonly string[],
   onConfirm: (text: string, index: number) => void,
-): SheetHandle {
-  return openSheet(
-    context,
-    () => <OneColumnWheel title={title} selectedIndex={selectedIndex} items={items} onConfirm={onConfirm} />,
-    closing,
-  );
+): SheetContent {
+  return () => <OneColumnWheel title={title} selectedIndex={selectedIndex} items={items} onConfirm={onConfirm} />;
 }

@@ -8,7 +8,7 @@ import { KxColors } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { S, useS } from '@/generated/l10n';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { usePageAlive, useReadModel } from '@/platform/state';
+import { registerModels, usePageAlive, useReadModel } from '@/platform/state';
 import { revokeTextOf, withdrawConsent } from '@/provider_model/Brelo/privacy-withdrawal';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
@@ -16,6 +16,9 @@ import { readOptionalInt } from '@/routes/route-arguments';
 import { KxListItemWidget } from '@/widgets';
 import { BreloAppBar } from './brelo-layout';
 import './privacy-manage-page.css';
+
+// Network handsets are unbound through KeldaModel; it comes with this page, not with the Brelo home page.
+registerModels([KeldaModel]);
 
 type Topic = 'userAgreement' | 'userPrivacy';
 

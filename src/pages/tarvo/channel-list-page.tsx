@@ -12,7 +12,8 @@ import { canDeleteList, nextListNumber, validateListName } from '@/provider_mode
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { KxAssetImage, KxBackArrowWidget, KxPressOpacity, KxTextEditingController } from '@/widgets';
 import { TarvoButton } from './tarvo-buttons';
-import { showTarvoConfirm, showTarvoNameSheet } from './tarvo-dialogs';
+import { showTarvoConfirm } from './tarvo-dialogs';
+import { showTarvoNameSheet } from './tarvo-name-sheet';
 import { useTitleInAppBar } from './use-title-in-app-bar';
 import './channel-list-page.css';
 import './tarvo-pages.css';

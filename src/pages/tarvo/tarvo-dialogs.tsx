@@ -2,14 +2,7 @@ import { KxAlert, type SheetHandle } from '@/common/dialogs';
 import { KxColors } from '@/common/kx-colors';
 import { S } from '@/generated/l10n';
 import type { NavigatorHandle } from '@/platform/container';
-import {
-  KxNameInputWidget,
-  type KeyboardType,
-  type KxBtnOption,
-  type KxTextEditingController,
-  type TextInputFormatter,
-  type ValidationResult,
-} from '@/widgets';
+import type { KxBtnOption } from '@/widgets';
 import './tarvo-dialogs.css';
 
 /** The sheets and dialogs the Tarvo pages share. */
@@ -60,40 +53,4 @@ export function showTarvoDiscard(navigator: NavigatorHandle, onExit: () => void)
 /** The handset is no longer paired: the only way on closes the module. */
 export function showTarvoAuthFailAlert(navigator: NavigatorHandle, onOk: () => void): SheetHandle {
   return KxAlert.showKxAutoHightNormaAlert(navigator, null, message(S.current.zetarvo_auth_fail), okOption(onOk), null);
-}
-
-export interface NameSheet {
-  title: string;
-  hintText: string;
-  controller: KxTextEditingController;
-  /** What the field holds as the sheet opens. */
-  initialText: string;
-  /** Budget in UTF-8 bytes. */
-  maxLength: number;
-  validator: (text: string) => ValidationResult;
-  onConfirm: (text: string) => void;
-  keyboardType?: KeyboardType;
-  inputFormatters?: readonly TextInputFormatter[];
-}
-
-/** The name-entry sheet; a tap outside does not close it. */
-export function showTarvoNameSheet(navigator: NavigatorHandle, sheet: NameSheet): SheetHandle {
-  sheet.controller.text = sheet.initialText;
-  const { route } = navigator.showSheet(
-    () => (
-      <KxNameInputWidget
-        title={sheet.title}
-        onConfirm={sheet.onConfirm}
-        hintText={sheet.hintText}
-        controller={sheet.controller}
-        maxLength={sheet.maxLength}
-        validator={sheet.validator}
-        keyboardType={sheet.keyboardType ?? null}
-        inputFormatters={sheet.inputFormatters ?? []}
-        allowEmpty={false}
-      />
-    ),
-    { dismissible: false },
-  );
-  return { close: () => route.close() };
 }

@@ -26,7 +26,8 @@ import {
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { readInstance } from '@/routes/route-arguments';
 import { FilteringTextInputFormatter, KxTextEditingController } from '@/widgets';
-import { showTarvoConfirm, showTarvoDiscard, showTarvoNameSheet } from './tarvo-dialogs';
+import { showTarvoConfirm, showTarvoDiscard } from './tarvo-dialogs';
+import { showTarvoNameSheet } from './tarvo-name-sheet';
 import { edit } from './working-copy';
 
 const tarvoTypeValue = 43;

@@ -23,7 +23,8 @@ import {
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { readInstance } from '@/routes/route-arguments';
 import { KxTextEditingController } from '@/widgets';
-import { showTarvoConfirm, showTarvoDiscard, showTarvoNameSheet, tarvoSheetButton } from './tarvo-dialogs';
+import { showTarvoConfirm, showTarvoDiscard, tarvoSheetButton } from './tarvo-dialogs';
+import { showTarvoNameSheet } from './tarvo-name-sheet';
 import { edit } from './working-copy';
 
 const tarvoTypeValue = 43;

@@ -24,7 +24,8 @@ import {
 import { sameChannel } from '@/provider_model/tarvo/tarvo-channels';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { KxTextEditingController } from '@/widgets';
-import { showTarvoConfirm, showTarvoDiscard, showTarvoNameSheet } from './tarvo-dialogs';
+import { showTarvoConfirm, showTarvoDiscard } from './tarvo-dialogs';
+import { showTarvoNameSheet } from './tarvo-name-sheet';
 import { edit } from './working-copy';
 
 /** The editor works on the channel it was given (a copy) and writes it only on Save or Clear. */

@@ -7,7 +7,7 @@ import { UrlType, UrlTypeExtension } from '@/common/http/url-type';
 import { KxLog } from '@/common/kx-log';
 import { OtaUpdateInfo } from '@/models/ota-update-info';
 import { checkFileName, temporaryDirectory, type TemporaryDirectory } from '@/platform/files/temporary-directory';
-import { HttpClient } from '@/platform/http';
+import { loadHttpClient } from '@/platform/http/load-http-client';
 import { ChangeNotifier } from '@/platform/state';
 import { buildOtaFrame, isLastFrame, otaPayload, otaPayloadSize, type OtaPacket } from './ota-packet';
 
@@ -141,7 +141,8 @@ export class OtaUpdateModel extends ChangeNotifier {
       }
       KxLog.log(source);
       KxLog.log(`progress path: ${path}`);
-      const reply = await new HttpClient().download(source, {
+      const client = await loadHttpClient();
+      const reply = await client.download(source, {
         onReceiveProgress: (received, total) => {
           if (this.info !== offer) return;
           this.downloadProgress = total === -1 ? 0.01 : received / total;

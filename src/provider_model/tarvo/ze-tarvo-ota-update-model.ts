@@ -8,7 +8,7 @@ import { UrlType, UrlTypeExtension } from '@/common/http/url-type';
 import { KxLog } from '@/common/kx-log';
 import { OtaUpdateInfo } from '@/models/ota-update-info';
 import { getTemporaryDirectory, TempFiles } from '@/platform/files';
-import { HttpClient } from '@/platform/http';
+import { loadHttpClient } from '@/platform/http/load-http-client';
 import { ChangeNotifier } from '@/platform/state';
 import { platformErrorCode } from './tarvo-reply';
 
@@ -155,7 +155,8 @@ export class ZeTarvoOtaUpdateModel extends ChangeNotifier {
   }
 
   private async performDownload(url: string, path: string): Promise<void> {
-    const response = await new HttpClient().download(url, {
+    const client = await loadHttpClient();
+    const response = await client.download(url, {
       onReceiveProgress: (received, total) => {
         this.downloadProgress = total === -1 ? 0.01 : total > 0 ? received / total : 0;
         KxLog.log(`download ${percent(this.downloadProgress)}`);

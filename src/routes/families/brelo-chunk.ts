@@ -1,9 +1,5 @@
 // The Brelo chunk (with the privacy page): the family's home page and the models its pages read; the other
-// pages load on first use.
-import { breloModels } from '@/provider_model/Brelo/brelo-models';
-import { KeldaModel } from '@/provider_model/kelda/kelda-model';
-
+// pages load on first use (the privacy page brings KeldaModel with it).
 export { ZebreloPage } from '@/pages/brelo/zebrelo-page';
-// The privacy page, opened for every family, unbinds network handsets through KeldaModel.
-export const familyModels = [...breloModels, KeldaModel];
+export { breloModels as familyModels } from '@/provider_model/Brelo/brelo-models';
 export const morePages = () => import('@/pages/brelo');
