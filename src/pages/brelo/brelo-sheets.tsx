@@ -1,5 +1,5 @@
 import { KxAlert, type SheetHandle } from '@/common/dialogs';
-import { cancelOption, okOption } from '@/common/dialogs/sheet-parts';
+import { cancelOption, okOption } from '@/widgets/kx-btn-options';
 import type { NavigatorHandle } from '@/platform/container';
 import './brelo-sheets.css';
 

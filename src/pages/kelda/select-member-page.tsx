@@ -4,7 +4,7 @@ import { GloableUtils } from '@/common/gloable-utils';
 import { KxLog } from '@/common/kx-log';
 import { S as messages, useS } from '@/generated/l10n';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useModel, usePageAlive } from '@/platform/state';
+import { registerModels, useModel, usePageAlive } from '@/platform/state';
 import { useScrollHeader } from '@/pages/base-scroll-header-page';
 import { isGroupLimit, isMemberLimit } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
@@ -15,6 +15,9 @@ import { SearchEntry } from './member-rows';
 import { flatRows, indexOffset } from './select-member-layout';
 import { AppBarTextAction } from './network-list-page';
 import './select-member-page.css';
+
+// Only this page reads KeldaNewAddMember: it comes with the page, not with the network home pages.
+registerModels([KeldaNewAddMember]);
 
 // The virtual list's library loads with the rows only.
 const SelectMemberRows = lazy(() => import('./select-member-rows'));

@@ -3,11 +3,14 @@ import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { useS } from '@/generated/l10n';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useModel, usePageAlive } from '@/platform/state';
+import { registerModels, useModel, usePageAlive } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { dropToMove, KeldaSortGroupModel } from '@/provider_model/kelda/kelda-sort-group-model';
 import { GroupsEmpty } from './groups-empty';
 import { AppBarTextAction, NetworkListPage } from './network-list-page';
+
+// Only this page reads KeldaSortGroupModel: it comes with the page, not with the network home pages.
+registerModels([KeldaSortGroupModel]);
 
 // The drag-and-drop library loads with this page only.
 const SortableGroupList = lazy(() => import('./sortable-group-list'));

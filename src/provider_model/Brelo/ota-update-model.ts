@@ -3,7 +3,7 @@ import { OtaState } from '@/common/enums/ota-state';
 import { GloableUtils } from '@/common/gloable-utils';
 import { ZebreloEven } from '@/common/helper/zebrelo-even';
 import { formContentType, httpManager } from '@/common/http/net-manager';
-import { UrlType, UrlTypeExtension } from '@/common/http/url-type';
+import { urlPathOf } from '@/common/http/url-path-of';
 import { KxLog } from '@/common/kx-log';
 import { OtaUpdateInfo } from '@/models/ota-update-info';
 import { checkFileName, temporaryDirectory, type TemporaryDirectory } from '@/platform/files/temporary-directory';
@@ -57,7 +57,7 @@ export class OtaUpdateModel extends ChangeNotifier {
     this.changeState(OtaState.normal);
     const generation = ++this.checkGeneration;
     KxLog.log(`checkOTAUpdates------------------------hwVersion:${hwVersion} verSoft:${versionCode}`);
-    const reply = await httpManager().request('get', UrlTypeExtension.path(UrlType.checkVersion), {
+    const reply = await httpManager().request('get', await urlPathOf('checkVersion'), {
       queryParameters: {
         category: (deviceType.modelCode ?? deviceType.name).toLowerCase(),
         versionCode,

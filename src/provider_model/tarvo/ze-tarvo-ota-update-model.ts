@@ -4,7 +4,7 @@ import { GloableUtils } from '@/common/gloable-utils';
 import { ZebreloEven } from '@/common/helper/zebrelo-even';
 import { ZetarvoEven } from '@/common/helper/zetarvo-even';
 import { formContentType, httpManager } from '@/common/http/net-manager';
-import { UrlType, UrlTypeExtension } from '@/common/http/url-type';
+import { urlPathOf } from '@/common/http/url-path-of';
 import { KxLog } from '@/common/kx-log';
 import { OtaUpdateInfo } from '@/models/ota-update-info';
 import { getTemporaryDirectory, TempFiles } from '@/platform/files';
@@ -70,7 +70,7 @@ export class ZeTarvoOtaUpdateModel extends ChangeNotifier {
     this.transferToken++;
     this.setOtaState(OtaState.normal);
     KxLog.log(`checkOTAUpdates hwVersion = ${hwVersion}, verSoft = ${verSoft}`);
-    const result = await httpManager().request('get', UrlTypeExtension.path(UrlType.checkVersion), {
+    const result = await httpManager().request('get', await urlPathOf('checkVersion'), {
       queryParameters: {
         category: (type.modelCode ?? '').toLowerCase(),
         versionCode: verSoft,
