@@ -19,7 +19,10 @@ function chunk(facade: string | null, more: Partial<ChunkRecord> = {}): ChunkRec
   return { isEntry: false, facade, packages: [], imports: [], dynamicImports: [], css: [], modules: [], ...more };
 }
 
-/** An entry, two locale tables, two family chunks (the network one pulling qrcode in), a lazy library. */
+/**
+ * An entry, two locale tables, the Tarvo texts in both locales, two family chunks (the network one pulling
+ * qrcode in), a lazy library.
+ */
 function fixtureBuild(): string {
   const dir = mkdtempSync(join(tmpdir(), 'route-starts-'));
   mkdirSync(join(dir, 'assets'));
@@ -29,8 +32,18 @@ function fixtureBuild(): string {
       isEntry: true,
       packages: ['react-dom'],
       css: ['assets/index.css'],
-      dynamicImports: ['assets/en.js', 'assets/zh.js', 'assets/tarvo.js', 'assets/network.js', 'assets/pinyin.js'],
+      dynamicImports: [
+        'assets/en.js',
+        'assets/zh.js',
+        'assets/en-tarvo.js',
+        'assets/zh-tarvo.js',
+        'assets/tarvo.js',
+        'assets/network.js',
+        'assets/pinyin.js',
+      ],
     }),
+    'assets/en-tarvo.js': chunk('src/generated/messages-en-tarvo.ts'),
+    'assets/zh-tarvo.js': chunk('src/generated/messages-zh-tarvo.ts'),
     'assets/en.js': chunk('src/generated/messages-en-table.ts'),
     'assets/zh.js': chunk('src/generated/messages-zh-table.ts'),
     'assets/tarvo.js': chunk('src/routes/families/tarvo-chunk.ts', {
@@ -46,6 +59,7 @@ function fixtureBuild(): string {
   };
   const bodies: Record<string, string> = {
     'assets/en.js': 'x'.repeat(50),
+    'assets/en-tarvo.js': Array.from({ length: 300 }, (_, i) => String((i * 7919) % 10007)).join(','),
     'assets/zh.js': Array.from({ length: 400 }, (_, i) => String.fromCharCode(0x4e00 + ((i * 7919) % 9000))).join(''),
   };
   for (const file of [...Object.keys(map), 'assets/index.css'])
@@ -75,15 +89,17 @@ describe('route start sets', () => {
     ]);
   });
 
-  it('holds the core, its style sheet, the larger locale table and the family chunk with its imports', () => {
+  it('holds the core, its style sheet, the larger locale table and the family chunk with its imports and larger texts', () => {
     expect(files('core')).toEqual(['assets/index.css', 'assets/index.js', 'assets/zh.js']);
     expect(files('tarvo')).toEqual([
+      'assets/en-tarvo.js',
       'assets/index.css',
       'assets/index.js',
       'assets/shared.js',
       'assets/tarvo.js',
       'assets/zh.js',
     ]);
+    expect(files('network')).not.toContain('assets/en-tarvo.js');
   });
 
   it("lists the route's own lazy code, not the other families or the other locale", () => {

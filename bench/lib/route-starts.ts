@@ -22,7 +22,7 @@ export interface RouteStart {
   /** "core" or the family chunk's name ("tarvo", "network", "brelo"). */
   group: string;
   routes: string[];
-  /** The core, the larger locale table, and the family chunk with its static imports. */
+  /** The core, the larger locale table, and the family chunk with its static imports and its larger text part. */
   start: AssetTotals;
   /** Chunks that only the route's pages load later (dynamic imports of the start's files). */
   lazy: AssetTotals;
@@ -33,6 +33,8 @@ export interface RouteStart {
 
 const FAMILY_CHUNK = /^src\/routes\/families\/([\w-]+)-chunk\.ts$/;
 const LOCALE_TABLE = /^src\/generated\/messages-[\w-]+-table\.ts$/;
+// A family's own texts in one locale ("messages-en-tarvo.ts"), fetched with the family's chunk.
+const FAMILY_TEXTS = /^src\/generated\/messages-[\w-]+-(tarvo|brelo|network)\.ts$/;
 
 export function readChunkMap(buildDir: string): Record<string, ChunkRecord> {
   try {
@@ -93,17 +95,27 @@ export function routeStarts(buildDir: string, routerSource: string): RouteStart[
       return name ? [[name, file] as const] : [];
     }),
   );
+  // The family fetches its texts for the phone's one locale; count the larger part.
+  const familyTexts = new Map<string, string>();
+  for (const file of files) {
+    const family = FAMILY_TEXTS.exec(map[file]!.facade ?? '')?.[1];
+    if (!family) continue;
+    const known = familyTexts.get(family);
+    if (!known || gzipOf(file) > gzipOf(known)) familyTexts.set(family, file);
+  }
+  const allTexts = files.filter((file) => FAMILY_TEXTS.test(map[file]!.facade ?? ''));
   const { routes, familyOf } = routeFamilies(routerSource);
   const groups = ['core', ...familyChunks.keys()];
   return groups.map((group) => {
     const chunk = familyChunks.get(group);
-    const start = chunk ? new Set([...core, ...closure(map, [chunk])]) : core;
+    const texts = familyTexts.get(group);
+    const start = chunk ? new Set([...core, ...closure(map, [chunk, ...(texts ? [texts] : [])])]) : core;
     const lazy = new Set<string>();
     for (const file of start) {
       for (const later of closure(map, map[file]?.dynamicImports ?? [])) if (!start.has(later)) lazy.add(later);
     }
     // Other families and locale tables are not the route's own lazy code.
-    for (const other of [...familyChunks.values(), ...tables]) {
+    for (const other of [...familyChunks.values(), ...tables, ...allTexts]) {
       if (!start.has(other)) for (const file of closure(map, [other])) lazy.delete(file);
     }
     const packages = [...new Set([...start].flatMap((file) => map[file]?.packages ?? []))].sort();

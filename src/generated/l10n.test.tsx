@@ -5,6 +5,7 @@ type L10n = typeof import('./l10n');
 
 const ENGLISH = { languageCode: 'en' };
 const CHINESE = { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' };
+const FAMILIES = ['tarvo', 'brelo', 'network'] as const;
 
 function setPreferredLanguages(languages: string[]): void {
   Object.defineProperty(navigator, 'languages', { configurable: true, get: () => languages });
@@ -24,6 +25,8 @@ beforeEach(async () => {
   vi.resetModules();
   setPreferredLanguages(['en-US']);
   l10n = await import('./l10n');
+  // As once every family's pages were shown: loads bring all their texts.
+  await Promise.all(FAMILIES.map((family) => l10n.loadFamilyTexts(family)));
 });
 afterEach(() => {
   stop?.();
@@ -206,5 +209,40 @@ describe('following the phone', () => {
     setPreferredLanguages(['', 'not a locale', 'zh-SG']);
     await l10n.loadPreferredLocale();
     expect(l10n.S.current.cancel).toBe('取消');
+  });
+});
+
+describe('family texts', () => {
+  // A fresh module in which no family has been shown yet.
+  const freshL10n = async () => {
+    vi.resetModules();
+    return import('./l10n');
+  };
+  afterEach(() => vi.doUnmock('./messages-en-tarvo'));
+
+  it('come with the family, and a locale change brings them in the new language before its first render', async () => {
+    const fresh = await freshL10n();
+    const english = await fresh.S.load(ENGLISH);
+    // The core's texts are there at once; a Tarvo-only key waits for the Tarvo pages.
+    expect(english.cancel).toBe('Cancel');
+    expect(english.contact_call_id).toBeUndefined();
+    await fresh.loadFamilyTexts('tarvo');
+    expect(fresh.S.current.contact_call_id(7)).toBe('Caller ID:7');
+    expect(english.contact_call_id(7)).toBe('Caller ID:7');
+    const chinese = await fresh.S.load(CHINESE);
+    expect(chinese.contact_call_id(7)).toBe('呼叫ID:7');
+    expect(chinese.add_contact).toBe('添加联系人');
+  });
+
+  it('that fail to load fail the family load, and the next try fetches them again', async () => {
+    vi.doMock('./messages-en-tarvo', () => {
+      throw new Error('offline');
+    });
+    const fresh = await freshL10n();
+    await fresh.S.load(ENGLISH);
+    await expect(fresh.loadFamilyTexts('tarvo')).rejects.toThrow();
+    vi.doUnmock('./messages-en-tarvo');
+    await fresh.loadFamilyTexts('tarvo');
+    expect(fresh.S.current.contact_call_id(3)).toBe('Caller ID:3');
   });
 });

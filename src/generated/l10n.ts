@@ -17,6 +17,7 @@ import {
   setDefaultLocaleName,
   verifiedLocale,
   type Catalog,
+  type Message,
   type MessageValue,
 } from './message-lookup';
 
@@ -36,16 +37,68 @@ const catalogLoaders: Readonly<Record<string, () => Promise<Catalog>>> = {
 };
 const BUILT_IN = 'en';
 
-const fetched = new Map<string, Catalog>();
+/** The families whose pages have texts of their own, fetched with the family's chunk. */
+export type TextFamily = 'tarvo' | 'brelo' | 'network';
+
+const familyLoaders: Readonly<Record<TextFamily, Readonly<Record<string, () => Promise<Catalog>>>>> = {
+  tarvo: {
+    en: () => import('./messages-en-tarvo').then((part) => part.messagesEnTarvo),
+    zh_Hans_CN: () => import('./messages-zh-tarvo').then((part) => part.messagesZhTarvo),
+  },
+  brelo: {
+    en: () => import('./messages-en-brelo').then((part) => part.messagesEnBrelo),
+    zh_Hans_CN: () => import('./messages-zh-brelo').then((part) => part.messagesZhBrelo),
+  },
+  network: {
+    en: () => import('./messages-en-network').then((part) => part.messagesEnNetwork),
+    zh_Hans_CN: () => import('./messages-zh-network').then((part) => part.messagesZhNetwork),
+  },
+};
+
+// Each fetched locale's catalog: its table with the parts of every family shown so far merged in.
+const fetched = new Map<string, Record<string, Message>>();
+const mergedFamilies = new Map<string, Set<TextFamily>>();
+// The families whose pages were shown: every locale loaded from now on brings their parts too.
+const shownFamilies = new Set<TextFamily>();
 
 async function fetchCatalog(name: string): Promise<Catalog | undefined> {
-  const known = fetched.get(name);
-  if (known) return known;
-  const loader = Object.hasOwn(catalogLoaders, name) ? catalogLoaders[name] : undefined;
-  if (!loader) return undefined;
-  const catalog = await loader();
-  fetched.set(name, catalog);
+  let catalog = fetched.get(name);
+  if (!catalog) {
+    const loader = Object.hasOwn(catalogLoaders, name) ? catalogLoaders[name] : undefined;
+    if (!loader) return undefined;
+    const table = await loader();
+    catalog = fetched.get(name) ?? { ...table };
+    fetched.set(name, catalog);
+  }
+  await mergeShownFamilies(name, catalog);
   return catalog;
+}
+
+/** Completes the catalog with the parts of every shown family, including families shown while it waits. */
+async function mergeShownFamilies(name: string, catalog: Record<string, Message>): Promise<void> {
+  let merged = mergedFamilies.get(name);
+  if (!merged) mergedFamilies.set(name, (merged = new Set()));
+  for (;;) {
+    const missing = [...shownFamilies].filter((family) => !merged.has(family));
+    if (missing.length === 0) return;
+    await Promise.all(
+      missing.map(async (family) => {
+        const part = await familyLoaders[family][name]!();
+        Object.assign(catalog, part);
+        merged.add(family);
+        if (memberPrototype) defineMembers(memberPrototype, part);
+      }),
+    );
+  }
+}
+
+/**
+ * Fetches a family's texts for every locale fetched so far; the family's pages render only after it. Later
+ * locale loads bring them as well, so no key of the family is ever empty or in another language.
+ */
+export async function loadFamilyTexts(family: TextFamily): Promise<void> {
+  shownFamilies.add(family);
+  await Promise.all([...fetched].map(([name, catalog]) => mergeShownFamilies(name, catalog)));
 }
 
 function findCatalogFor(name: string): Catalog | undefined {
@@ -76,12 +129,14 @@ function builtInText(key: string, values: readonly MessageValue[]): string {
 
 // Every member looks its text up under the default locale name at the time it is read, so all
 // instances give the same texts; a new instance per load only tells subscribers that the locale changed.
-// Both tables hold the same keys, so the first one fetched gives the members.
-let memberPrototype: object | undefined;
+// Both tables (and each family's two parts) hold the same keys, so the first one fetched gives the members;
+// a family's part adds its members when it arrives.
+let memberPrototype: Record<string, unknown> | undefined;
 
-function membersOf(catalog: Catalog): object {
-  const prototype: Record<string, unknown> = {};
+/** Adds a member for each key of the catalog that the prototype does not have yet. */
+function defineMembers(prototype: Record<string, unknown>, catalog: Catalog): void {
   for (const [key, message] of Object.entries(catalog)) {
+    if (Object.hasOwn(prototype, key)) continue;
     if (typeof message === 'function') {
       prototype[key] = (...values: MessageValue[]) => lookupMessage(() => builtInText(key, values), key, values);
     } else {
@@ -91,7 +146,12 @@ function membersOf(catalog: Catalog): object {
       });
     }
   }
-  return Object.freeze(prototype);
+}
+
+function membersOf(catalog: Catalog): Record<string, unknown> {
+  const prototype: Record<string, unknown> = {};
+  defineMembers(prototype, catalog);
+  return prototype;
 }
 
 const loaded = new ValueNotifier<S | undefined>(undefined);

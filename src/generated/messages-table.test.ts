@@ -1,7 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { messagesEn } from './messages-en-table';
-import { messagesZh } from './messages-zh-table';
+import { messagesEnBrelo } from './messages-en-brelo';
+import { messagesEnNetwork } from './messages-en-network';
+import { messagesEn as messagesEnCore, type MessageTable } from './messages-en-table';
+import { messagesEnTarvo } from './messages-en-tarvo';
+import { messagesZhBrelo } from './messages-zh-brelo';
+import { messagesZhNetwork } from './messages-zh-network';
+import { messagesZh as messagesZhCore } from './messages-zh-table';
+import { messagesZhTarvo } from './messages-zh-tarvo';
 
+// Each language's table and its families' parts, in the same order.
+const enParts: object[] = [messagesEnCore, messagesEnTarvo, messagesEnBrelo, messagesEnNetwork];
+const zhParts: object[] = [messagesZhCore, messagesZhTarvo, messagesZhBrelo, messagesZhNetwork];
+
+// Plain ASCII comparison, not locale-aware collation.
+const asciiSorted = (keys: string[]) => [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+const whole = (parts: object[]) =>
+  Object.fromEntries(
+    asciiSorted(parts.flatMap(Object.keys)).map((key) => [key, parts.find((p) => key in p)![key as never]]),
+  );
+
+const messagesEn = whole(enParts) as unknown as MessageTable;
+const messagesZh = whole(zhParts) as unknown as MessageTable;
 const enKeys = Object.keys(messagesEn);
 const zhKeys = Object.keys(messagesZh);
 const placeholderKeys = (table: object) =>
@@ -9,10 +28,16 @@ const placeholderKeys = (table: object) =>
     .filter(([, message]) => typeof message === 'function')
     .map(([key]) => key);
 
-// Plain ASCII comparison, not locale-aware collation.
-const asciiSorted = (keys: string[]) => [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-
 describe('message tables', () => {
+  it('split each language alike into the core table and family parts, each in ASCII order, no key twice', () => {
+    enParts.forEach((part, at) => {
+      const keys = Object.keys(part);
+      expect(Object.keys(zhParts[at]!)).toEqual(keys);
+      expect(keys).toEqual(asciiSorted(keys));
+    });
+    expect(new Set(enParts.flatMap(Object.keys)).size).toBe(enParts.flatMap(Object.keys).length);
+  });
+
   it('hold the same 438 keys in ASCII order, 17 of them placeholder messages', () => {
     expect(enKeys).toHaveLength(438);
     expect(zhKeys).toEqual(enKeys);

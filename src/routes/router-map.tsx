@@ -1,14 +1,20 @@
 import type { ComponentType } from 'react';
+import { loadFamilyTexts, type TextFamily } from '@/generated/l10n';
 import { TabPage } from '@/pages/home/tab-page';
 import { FirstPageMark, type PageRoute, type RouteArguments, type RouteSettings } from '@/platform/container';
 import { LazyFamily, preloadPage } from './lazy-family';
 import { checkArgumentMap } from './route-arguments';
 
+/** A family's chunk together with the family's own texts: its pages never render without them. */
+function withTexts<C>(family: TextFamily, chunk: Promise<C>): Promise<C> {
+  return Promise.all([chunk, loadFamilyTexts(family)]).then(([loaded]) => loaded);
+}
+
 // Each family's pages and models are a chunk of their own, fetched when one of its routes is first shown.
 export const families = {
-  tarvo: new LazyFamily('Tarvo', () => import('./families/tarvo-chunk')),
-  network: new LazyFamily('network', () => import('./families/network-chunk')),
-  brelo: new LazyFamily('Brelo', () => import('./families/brelo-chunk')),
+  tarvo: new LazyFamily('Tarvo', () => withTexts('tarvo', import('./families/tarvo-chunk'))),
+  network: new LazyFamily('network', () => withTexts('network', import('./families/network-chunk'))),
+  brelo: new LazyFamily('Brelo', () => withTexts('brelo', import('./families/brelo-chunk'))),
   home: new LazyFamily('app', () => import('./families/home-chunk')),
 };
 const Tarvo = families.tarvo.pages;

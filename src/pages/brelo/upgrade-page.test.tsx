@@ -5,7 +5,6 @@ import { StandInHost } from '@emulator/host';
 import { OtaState } from '@/common/enums/ota-state';
 import { KxLog } from '@/common/kx-log';
 import { S } from '@/generated/l10n';
-import { messagesEn } from '@/generated/messages-en-table';
 import { navigatorKey, RouteContext, type NavigatorHandle } from '@/platform/container';
 import { ModelScope, readModel, setRootModelScope } from '@/platform/state';
 import { useFrameListenable } from '@/platform/state/use-frame-listenable';
@@ -27,7 +26,7 @@ beforeAll(() => {
 afterAll(() => KxLog.setSink(null));
 
 describe('what the firmware page shows in each state', () => {
-  const en = messagesEn;
+  const en = S.current;
   it.each<[OtaState, string, string | null, string, string | null, string | null]>([
     [OtaState.normal, en.versionisLast, null, en.currentversion('2.0.14'), 'success', null],
     [OtaState.downloadFail, en.versionisLast, null, en.currentversion('2.0.14'), 'success', null],
