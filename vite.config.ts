@@ -17,6 +17,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
+    // The host's web view is Chromium, which preloads modules itself.
+    modulePreload: { polyfill: false },
     // The folders' index files only re-export: without this, importing one widget from '@/widgets' puts every
     // widget in the importer's chunk.
     rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !/\/src\/.*\/index\.ts$/.test(id) } },

@@ -4,7 +4,6 @@ import { httpManager, NetManager } from '@/common/http/net-manager';
 import { KxLog } from '@/common/kx-log';
 import { S } from '@/generated/l10n';
 import type { Group } from '@/models/group';
-import { fileMd5 } from '@/platform/files';
 import { launchUrl } from '@/platform/launcher/url-launcher';
 import { getImgPath, getLottiePath, getNormalGname, getSvgPath, getThemeData } from './view-helpers';
 
@@ -146,8 +145,12 @@ export class GloableUtils {
     return text;
   }
 
-  /** MD5 of a file's bytes as 32 lower-case hex digits, hashed in chunks so the page stays responsive. */
-  static encodeFileMd5(file: Blob | ArrayBuffer | Uint8Array): Promise<string> {
+  /**
+   * MD5 of a file's bytes as 32 lower-case hex digits, hashed in chunks so the page stays responsive. The
+   * hashing code is fetched on first use: no page hashes before its first paint.
+   */
+  static async encodeFileMd5(file: Blob | ArrayBuffer | Uint8Array): Promise<string> {
+    const { fileMd5 } = await import('@/platform/files/file-md5');
     return fileMd5(file);
   }
 }

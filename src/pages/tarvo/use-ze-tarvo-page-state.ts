@@ -19,15 +19,19 @@ import { PlatformException } from '@/platform/bridge';
 import { useNavigator, type NavigatorHandle, type RouteArguments } from '@/platform/container';
 import { readModel } from '@/platform/state';
 import { listToReload } from '@/provider_model/tarvo/tarvo-channels';
-import { ZeTarvoConfigFileModel } from '@/provider_model/tarvo/ze-tarvo-config-file-model';
 import { platformErrorCode } from '@/provider_model/tarvo/tarvo-reply';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
-import { ZeTarvoOtaUpdateModel } from '@/provider_model/tarvo/ze-tarvo-ota-update-model';
 import { readTextOrEmpty } from '@/routes/route-arguments';
 import { showTarvoAuthFailAlert } from './tarvo-dialogs';
 
 const homeRoute = 'ZeTarvoPage';
 const unpairedCode = 8;
+
+/**
+ * The backup and firmware models come with the pages that use them, so the home page reaches them on demand.
+ * When their code cannot be fetched, no page of theirs is open either: there is nothing to reset.
+ */
+const unreachedModel = (error: unknown) => KxLog.log(`A Tarvo model could not be loaded: ${String(error)}`);
 
 const intOf = (value: unknown): number => (Number.isInteger(value) ? (value as number) : 0);
 
@@ -43,7 +47,10 @@ export function useZeTarvoPageState(args: RouteArguments, userId: string, starts
     model.clearCatch();
     model.setCurUserId(userId, args);
     // A backup file opened for another handset is not this handset's to import.
-    readModel(ZeTarvoConfigFileModel).reset();
+    void import('@/provider_model/tarvo/ze-tarvo-config-file-model').then(
+      ({ ZeTarvoConfigFileModel }) => readModel(ZeTarvoConfigFileModel).reset(),
+      unreachedModel,
+    );
     queueMicrotask(() => {
       if (!mounted.current) return;
       void model.getDeviceInfo();
@@ -191,7 +198,10 @@ function onHostEvent(event: HostEventPayload, args: RouteArguments): void {
 function onLinkLost(devUid: string | null, args: RouteArguments): void {
   const model = readModel(ZeTarvoModel);
   model.clearCatch();
-  readModel(ZeTarvoOtaUpdateModel).setOtaState(OtaState.failure);
+  void import('@/provider_model/tarvo/ze-tarvo-ota-update-model').then(
+    ({ ZeTarvoOtaUpdateModel }) => readModel(ZeTarvoOtaUpdateModel).setOtaState(OtaState.failure),
+    unreachedModel,
+  );
   const top = GlobalConstant.navKey.current?.topRouteName() ?? null;
   if (top !== null && top !== homeRoute) KxNavigatorUtils.kxPopUntil();
   const own = typeof args.devUid === 'string' ? args.devUid : null;

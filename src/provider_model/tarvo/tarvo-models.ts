@@ -1,7 +1,8 @@
 import type { ModelClass } from '@/platform/state';
-import { ZeTarvoConfigFileModel } from './ze-tarvo-config-file-model';
 import { ZeTarvoModel } from './ze-tarvo-model';
-import { ZeTarvoOtaUpdateModel } from './ze-tarvo-ota-update-model';
 
-/** The Tarvo chunk's models, in app order. */
-export const tarvoModels: readonly ModelClass[] = [ZeTarvoModel, ZeTarvoConfigFileModel, ZeTarvoOtaUpdateModel];
+/**
+ * The model the Tarvo home page reads. ZeTarvoConfigFileModel and ZeTarvoOtaUpdateModel register themselves
+ * with their modules, which come with the pages that read them.
+ */
+export const tarvoModels: readonly ModelClass[] = [ZeTarvoModel];

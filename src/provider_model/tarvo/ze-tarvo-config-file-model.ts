@@ -9,7 +9,7 @@ import { ContactModel } from '@/models/contact-model';
 import { CustomListChannel } from '@/models/custom-list-channel';
 import { KxChannel } from '@/models/kx-channel';
 import { RxGroupModel } from '@/models/rx-group-model';
-import { ChangeNotifier } from '@/platform/state';
+import { ChangeNotifier, registerModels } from '@/platform/state';
 import { isFilled, jsonListText, parseCustomLists, placeholderChannel, seqRangeOf } from './tarvo-channels';
 import { chanelResponseOf, handsetCodeText, perfCatchError, platformErrorCode } from './tarvo-reply';
 import type { ChannelGroup } from './ze-tarvo-model';
@@ -264,3 +264,6 @@ export class ZeTarvoConfigFileModel extends ChangeNotifier {
     return [...groups].map(([seq, inList]) => ({ [seq]: inList }));
   }
 }
+
+// Registered with its code: the pages that read it load this module, not the Tarvo home page.
+registerModels([ZeTarvoConfigFileModel]);

@@ -9,7 +9,7 @@ import { KxLog } from '@/common/kx-log';
 import { OtaUpdateInfo } from '@/models/ota-update-info';
 import { getTemporaryDirectory, TempFiles } from '@/platform/files';
 import { loadHttpClient } from '@/platform/http/load-http-client';
-import { ChangeNotifier } from '@/platform/state';
+import { ChangeNotifier, registerModels } from '@/platform/state';
 import { platformErrorCode } from './tarvo-reply';
 
 /** One firmware packet: at most 230 raw bytes of the image and where they start. */
@@ -272,3 +272,6 @@ export class ZeTarvoOtaUpdateModel extends ChangeNotifier {
     this.setOtaState(reply === 0 ? OtaState.success : OtaState.failure);
   }
 }
+
+// Registered with its code: the pages that read it load this module, not the Tarvo home page.
+registerModels([ZeTarvoOtaUpdateModel]);
