@@ -37,3 +37,22 @@ test('a family chunk that cannot be fetched shows the error view, and back close
   await expect.poll(() => page.evaluate(() => window.emulator!.closed.map((c) => c.containerId))).toContain(id);
   await expect(module.getByTestId('page-error')).toHaveCount(0);
 });
+
+test('a family whose texts cannot be fetched shows the error view; once they can, its page opens with them', async ({
+  page,
+  allowModuleErrors,
+}) => {
+  allowModuleErrors(/could not be loaded|Failed to fetch|Failed to load/);
+  const blocked = /\/messages-en-tarvo-[^/]*\.js$/;
+  await page.route(blocked, (route) => route.abort());
+  const module = await openShell(page);
+  const args = { userId: 'u1', connectState: true, name: 'Tarvo T1' };
+  await openRoute(page, 'ZeTarvoPage', args);
+  await expect(module.getByTestId('page-error')).toContainText('The Tarvo pages could not be loaded');
+  await module.getByTestId('page-error').getByLabel('Back').click();
+  await expect(module.getByTestId('page-error')).toHaveCount(0);
+
+  await page.unroute(blocked);
+  await openRoute(page, 'ZeTarvoPage', args);
+  await expect(module.locator('[data-route="ZeTarvoPage"]').getByText('Contacts')).toBeVisible();
+});

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { messagesEnBrelo } from './messages-en-brelo';
 import { messagesEnNetwork } from './messages-en-network';
@@ -28,7 +30,48 @@ const placeholderKeys = (table: object) =>
     .filter(([, message]) => typeof message === 'function')
     .map(([key]) => key);
 
+// The family whose chunk brings a source file's texts; files elsewhere are the core's.
+const FAMILY_FOLDERS: [RegExp, string][] = [
+  [/^src\/(pages\/tarvo|provider_model\/tarvo)\//, 'tarvo'],
+  [/^src\/(pages\/brelo|provider_model\/Brelo)\//, 'brelo'],
+  [/^src\/(pages\/(kelda|zevask|car)|provider_model\/(kelda|zevask))\//, 'network'],
+];
+const familyOfFile = (file: string) => FAMILY_FOLDERS.find(([folder]) => folder.test(file))?.[1] ?? 'core';
+const sourceFiles = (readdirSync('src', { recursive: true }) as string[])
+  .map((file) => join('src', file))
+  .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith('src/generated/'));
+
 describe('message tables', () => {
+  it("give every source file its keys from the core table or its own family's part", () => {
+    const partOf: Record<string, object> = {
+      core: messagesEnCore,
+      tarvo: messagesEnTarvo,
+      brelo: messagesEnBrelo,
+      network: messagesEnNetwork,
+    };
+    const sources = new Map(sourceFiles.map((file) => [file, readFileSync(file, 'utf8')]));
+    // A family's file that another family's pages import is drawn without that family's texts.
+    const sharedFiles = new Set<string>();
+    for (const [file, text] of sources) {
+      if (familyOfFile(file) === 'core') continue;
+      for (const [, path] of text.matchAll(/from '@\/([^']+)'/g)) {
+        const imported = [...sources.keys()].find((f) => f.replace(/\.tsx?$/, '') === `src/${path}`);
+        if (imported && familyOfFile(imported) !== familyOfFile(file)) {
+          sharedFiles.add(imported);
+        }
+      }
+    }
+    const misplaced: string[] = [];
+    for (const [file, text] of sources) {
+      const family = sharedFiles.has(file) ? 'core' : familyOfFile(file);
+      for (const [, key] of text.matchAll(/\.(\w+)\b/g)) {
+        if (!Object.hasOwn(messagesEn, key!) || key! in messagesEnCore || key! in partOf[family]!) continue;
+        misplaced.push(`${file}: ${key}`);
+      }
+    }
+    expect(misplaced).toEqual([]);
+  });
+
   it('split each language alike into the core table and family parts, each in ASCII order, no key twice', () => {
     enParts.forEach((part, at) => {
       const keys = Object.keys(part);
