@@ -70,7 +70,7 @@ test('select all and delete removes every group from the handset', async ({ page
   await expect(deletePage.getByText('Car club')).toBeVisible();
   await deletePage
     .getByRole('button', { name: 'back' })
-    .filter({ has: module.getByAltText('select all') })
+    .filter({ has: module.getByRole('img', { name: 'select all' }) })
     .click();
   await deletePage.getByRole('button', { name: 'Delete' }).click();
   await module.getByText('Delete and exit?').waitFor();

@@ -78,7 +78,7 @@ test.describe('Tarvo home page', () => {
     await module.getByText('Squelch levelMiddle', { exact: true }).click();
     await module.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => tarvoState(page, 'tarvo.device.vox')).toBe(2);
-    await expect(module.locator('.tarvo-vox-level')).toHaveText(/^Mid/);
+    await expect(module.locator('.tarvo-vox-level')).toHaveText('Squelch levelMiddle');
   });
 
   test('find device toggles Start and Stop, and the handset beeps in the shell', async ({ page }) => {

@@ -1,6 +1,6 @@
-// Vite emits the pictures under src/static as files of their own (fetched when drawn, never inlined
-// into the code); the pages keep naming them by their asset paths.
-const pictureUrls = import.meta.glob<string>('../static/{svg,images}/*.{svg,png}', {
+// Vite emits the raster pictures as files of their own (fetched when drawn, never inlined into the code);
+// the pages keep naming them by their asset paths. The SVG drawings are drawn inline (svg-markup.ts).
+const pictureUrls = import.meta.glob<string>('../static/images/*.png', {
   eager: true,
   query: '?no-inline',
   import: 'default',
@@ -9,11 +9,11 @@ const pictureUrls = import.meta.glob<string>('../static/{svg,images}/*.{svg,png}
 const animationLoaders = import.meta.glob<unknown>('../static/lottie/*.json', { import: 'default' });
 
 // Keys are relative to this file, so any build root (module or shell) finds the same files.
-function sourceKey(assetPath: string): string {
+export function sourceKey(assetPath: string): string {
   return '../' + assetPath.replace(/^\/+/, '');
 }
 
-/** URL of a picture given by its asset path ("static/svg/back.svg"); undefined for an unknown picture. */
+/** URL of a raster picture given by its asset path ("static/images/home_bg.png"); undefined for an unknown one. */
 export function assetUrl(assetPath: string): string | undefined {
   return pictureUrls[sourceKey(assetPath)];
 }

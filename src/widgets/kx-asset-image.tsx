@@ -1,5 +1,7 @@
-import type { CSSProperties } from 'react';
-import { assetUrl } from './asset-url';
+import { useMemo, type CSSProperties } from 'react';
+import { assetUrl, sourceKey } from './asset-url';
+import { useSvgMarkup } from './svg-markup';
+import './kx-asset-image.css';
 
 export interface KxAssetImageProps {
   /** Asset path, for example "static/svg/back.svg". */
@@ -15,8 +17,16 @@ export interface KxAssetImageProps {
   alt?: string;
 }
 
+function classNames(...names: (string | false)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
 /** A picture of the app's assets. An unknown picture keeps its box empty rather than showing a broken image. */
-export function KxAssetImage({
+export function KxAssetImage(props: KxAssetImageProps) {
+  return props.path.endsWith('.svg') ? <SvgAssetImage {...props} /> : <RasterAssetImage {...props} />;
+}
+
+function RasterAssetImage({
   path,
   width,
   height,
@@ -27,8 +37,8 @@ export function KxAssetImage({
   alt = '',
 }: KxAssetImageProps) {
   const url = assetUrl(path);
-  const box: CSSProperties = { width, height, opacity, flexShrink: 0, display: 'block', ...style };
-  if (!url) return <span data-asset={path} style={box} />;
+  const box: CSSProperties = { width, height, opacity, ...style };
+  if (!url) return <span data-asset={path} className="kx-asset" style={box} />;
   if (color) {
     const mask = `url("${url}") center / ${fit === 'fill' ? '100% 100%' : 'contain'} no-repeat`;
     return (
@@ -36,9 +46,40 @@ export function KxAssetImage({
         data-asset={path}
         role="img"
         aria-label={alt}
+        className="kx-asset"
         style={{ ...box, background: color, mask, WebkitMask: mask }}
       />
     );
   }
-  return <img data-asset={path} src={url} alt={alt} draggable={false} style={{ ...box, objectFit: fit }} />;
+  return (
+    <img
+      data-asset={path}
+      src={url}
+      alt={alt}
+      draggable={false}
+      className={classNames('kx-asset', fit === 'fill' && 'kx-asset--fill')}
+      style={box}
+    />
+  );
+}
+
+function SvgAssetImage({ path, width, height, color, fit = 'contain', opacity, style, alt = '' }: KxAssetImageProps) {
+  const markup = useSvgMarkup(sourceKey(path));
+  // The drawings are our own files, never outside input, so their markup goes in as it stands.
+  const html = useMemo(
+    () => (markup && fit === 'fill' ? markup.replace('<svg', '<svg preserveAspectRatio="none"') : markup),
+    [markup, fit],
+  );
+  const sized = [width, height, style?.width, style?.height].some((value) => value !== undefined);
+  return (
+    <span
+      data-asset={path}
+      role={alt ? 'img' : undefined}
+      aria-label={alt || undefined}
+      aria-hidden={alt ? undefined : true}
+      className={classNames('kx-asset kx-asset-svg', sized && 'kx-asset-svg--sized', !!color && 'kx-asset-svg--tinted')}
+      style={{ width, height, opacity, color, ...style }}
+      dangerouslySetInnerHTML={html === undefined ? undefined : { __html: html }}
+    />
+  );
 }
