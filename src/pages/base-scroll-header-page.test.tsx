@@ -31,16 +31,14 @@ function scrollTo(offset: number) {
   });
 }
 
-const opacities = () => [
-  screen.getByTestId('list-header-title').style.opacity,
-  screen.getByTestId('app-bar-title').style.opacity,
-];
+const opacityOf = (id: string) => (screen.getByTestId(id).classList.contains('kx-fade-out') ? '0' : '1');
+const opacities = () => [opacityOf('list-header-title'), opacityOf('app-bar-title')];
 
 describe('useScrollHeader', () => {
   it('shows the large title and hides the app-bar title on a page that never scrolls', () => {
     render(<ListPage />);
     expect(opacities()).toEqual(['1', '0']);
-    expect(screen.getByTestId('list-header-title').style.transition).toBe('opacity 300ms linear');
+    expect(screen.getByTestId('list-header-title').classList.contains('kx-fade')).toBe(true);
   });
 
   it.each([

@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
-import { KxStyles } from '@/common/kx-styles';
 import { edgeInsetsCss, type KxEdgeInsets } from '@/widgets';
+import './base-scroll-header-page.css';
 
 /** Past this scroll offset the large title moves into the app bar. */
 export const TITLE_SWITCH_OFFSET = 50;
-const FADE = 'opacity 300ms linear';
 
 /** The padding of the large title unless a page gives its own. */
 export const defaultListHeaderPadding: KxEdgeInsets = { left: 26, top: 0, right: 26, bottom: 24 };
@@ -71,17 +69,16 @@ export function useScrollHeader(switchOffset = TITLE_SWITCH_OFFSET): ScrollHeade
   const buildListHeaderTitle = (title: string, padding: KxEdgeInsets = defaultListHeaderPadding) => (
     <div
       data-testid="list-header-title"
-      style={{ padding: edgeInsetsCss(padding), opacity: isTitleInAppBar ? 0 : 1, transition: FADE }}
+      className={isTitleInAppBar ? 'kx-fade kx-fade-out' : 'kx-fade'}
+      style={{ padding: edgeInsetsCss(padding) }}
     >
-      <span style={{ fontFamily: 'webfont_ZeSans_l', fontSize: 32, color: withOpacity(KxColors.kxColorBlack, 0.8) }}>
-        {title}
-      </span>
+      <span className="kx-list-header-title">{title}</span>
     </div>
   );
   const buildAppBarTitle = (title: string) => (
     <span
       data-testid="app-bar-title"
-      style={{ ...KxStyles.appBarTitleStyle, opacity: isTitleInAppBar ? titleOpacity : 0, transition: FADE }}
+      className={isTitleInAppBar && titleOpacity === 1 ? 'kx-fade kx-bar-title' : 'kx-fade kx-fade-out kx-bar-title'}
     >
       {title}
     </span>

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { useListenable } from '@/platform/state';
 import { splitGraphemes } from '@/common/extension/graphemes';
+import './kx-widgets.css';
 import {
   emptyTextRange,
   type TextEditingController,
@@ -101,8 +102,8 @@ export const ControllerInput = forwardRef<HTMLInputElement | null, ControllerInp
         placeholder={props.placeholder}
         autoFocus={props.autoFocus}
         disabled={props.disabled}
-        className={props.className}
-        style={{ caretColor: props.showCursor === false ? 'transparent' : undefined, ...props.style }}
+        className={props.showCursor === false ? `${props.className ?? ''} kx-input-no-caret` : props.className}
+        style={props.style}
         onFocus={props.onFocus}
         onBlur={props.onBlur}
         onCompositionStart={(e) => {

@@ -28,14 +28,14 @@ describe('group rows', () => {
       />,
     );
     expect(screen.getByRole('button').style.background).toBe('transparent');
-    expect(screen.getByTestId('group-avatar').style.background).toBe('');
+    expect(screen.getByTestId('group-avatar').classList.contains('kx-group-avatar-grey')).toBe(false);
   });
 
   it('MoreActionGroupItemWidget shows its leading part instead of the avatar', () => {
     const { unmount } = render(
       <MoreActionGroupItemWidget argument={{ group: new Group({ gname: 'A' }), onTap: vi.fn() }} />,
     );
-    expect(screen.getByTestId('group-avatar').style.background).toBe('rgb(244, 244, 244)');
+    expect(screen.getByTestId('group-avatar').classList.contains('kx-group-avatar-grey')).toBe(true);
     unmount();
     render(
       <MoreActionGroupItemWidget
@@ -46,16 +46,17 @@ describe('group rows', () => {
     expect(screen.getByText('check')).toBeDefined();
   });
 
+  // The look of each state (blue at 10 % / 3 %, white) is the stylesheet's; the row names its state.
   it.each([
-    [true, true, 'rgba(25, 128, 255, 0.1)', 'rgb(25, 128, 255)'],
-    [true, false, 'rgba(25, 128, 255, 0.03)', 'rgba(25, 128, 255, 0.3)'],
-    [false, true, 'rgb(255, 255, 255)', 'rgb(0, 0, 0)'],
-  ])('SwicthGroupItemWidget selected %s, checked %s', (selected, checked, background, color) => {
+    [true, true, 'kx-group-row-switch-checked'],
+    [true, false, 'kx-group-row-switch-selected'],
+    [false, true, undefined],
+  ])('SwicthGroupItemWidget selected %s, checked %s', (selected, checked, state) => {
     render(
       <SwicthGroupItemWidget argument={{ group: new Group({ gname: 'A' }), onTap: vi.fn(), selected, checked }} />,
     );
-    expect(screen.getByRole('button').style.background).toBe(background);
-    expect(colorOf('A')).toBe(color);
+    const states = [...screen.getByRole('button').classList].filter((c) => /-(checked|selected)$/.test(c));
+    expect(states).toEqual(state === undefined ? [] : [state]);
   });
 });
 

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useS } from '@/generated/l10n';
 import { getImgPath, getNormalGname } from '@/common/view-helpers';
-import { KxColors, withOpacity } from '@/common/kx-colors';
 import type { Group } from '@/models/group';
 import { edgeInsetsCss, type KxEdgeInsets } from './edge-insets';
 import { KxCacheImageWidget } from './kx-cache-image-widget';
@@ -23,13 +22,12 @@ export interface GroupItemArgument {
   decoration?: CSSProperties;
 }
 
-const blue = KxColors.kxMainColor;
 const rowClass = 'kx-plain-button kx-list-row kx-tappable kx-group-row';
 
 // Only the action rows put the avatar on a grey square.
-function GroupAvatar({ group, background }: { group: Group; background?: string }) {
+function GroupAvatar({ group, grey = false }: { group: Group; grey?: boolean }) {
   return (
-    <div data-testid="group-avatar" className="kx-group-avatar" style={{ background }}>
+    <div data-testid="group-avatar" className={grey ? 'kx-group-avatar kx-group-avatar-grey' : 'kx-group-avatar'}>
       <KxCacheImageWidget url={group.avatar ?? ''} placeholder={getImgPath('icon_kelda_home_group.png')} />
     </div>
   );
@@ -71,19 +69,16 @@ export function GroupItemWidget({ argument: a }: { argument: GroupItemArgument }
 
 /** A row of the switch-group sheet. */
 export function SwicthGroupItemWidget({ argument: a }: { argument: GroupItemArgument }) {
-  const background = a.selected ? withOpacity(blue, a.checked ? 0.1 : 0.03) : KxColors.kxColorWhite;
-  const color = !a.selected ? KxColors.kxColorBlack : a.checked ? blue : withOpacity(blue, 0.3);
+  const state = !a.selected ? '' : a.checked ? ' kx-group-row-switch-checked' : ' kx-group-row-switch-selected';
   return (
     <button
       type="button"
-      className={`${rowClass} kx-group-row-switch`}
+      className={`${rowClass} kx-group-row-switch${state}`}
       onClick={() => a.onTap(a.group)}
-      style={{ height: a.height, padding: a.padding && edgeInsetsCss(a.padding), background }}
+      style={{ height: a.height, padding: a.padding && edgeInsetsCss(a.padding) }}
     >
       {a.leading}
-      <div className="kx-row-name kx-group-w55 kx-one-line" style={{ color }}>
-        {getNormalGname(a.group)}
-      </div>
+      <div className="kx-row-name kx-group-w55 kx-one-line kx-group-switch-name">{getNormalGname(a.group)}</div>
       <div className="kx-group-spacer" />
       {a.trailing}
     </button>
@@ -99,7 +94,7 @@ export function MoreActionGroupItemWidget({ argument: a }: { argument: GroupItem
       onClick={() => a.onTap(a.group)}
       style={{ height: a.height }}
     >
-      {a.leading ?? <GroupAvatar group={a.group} background={KxColors.kxBtnBgColorF4F4F4} />}
+      {a.leading ?? <GroupAvatar group={a.group} grey />}
       <NameAndCount group={a.group} wrap />
       <div className="kx-group-spacer" />
       {a.trailing}

@@ -23,14 +23,7 @@ function usePopOrTap(onTap: (() => void) | undefined): () => void {
 export function KxBackWidget({ argument }: { argument: KxBackWidgetArgument }) {
   const tap = usePopOrTap(argument.onTap);
   return (
-    <button
-      type="button"
-      aria-label="back"
-      className="kx-plain-button kx-tappable kx-back-button"
-      onClick={tap}
-      // A custom icon keeps the 50-wide tap area of the default one.
-      style={{ width: 50, height: 50 }}
-    >
+    <button type="button" aria-label="back" className="kx-plain-button kx-tappable kx-back-button" onClick={tap}>
       {argument.icon ?? <KxAssetImage path={getSvgPath('icon_back_white.svg')} width={50} height={50} />}
     </button>
   );

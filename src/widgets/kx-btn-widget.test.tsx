@@ -100,10 +100,11 @@ describe('back buttons', () => {
     expect(onTap).toHaveBeenCalledOnce();
     expect(route.navigator.pop).toHaveBeenCalledOnce();
   });
-  it('KxBackWidget with its own icon keeps a 50-wide tap area', () => {
+  // The 50 × 50 box itself is measured in the browser (e2e/widget-looks.e2e.ts).
+  it('KxBackWidget with its own icon keeps the tap area of the default one', () => {
     const route = fakeSheetRoute();
     render(route.wrap(<KxBackWidget argument={{ icon: <span>x</span> }} />));
-    expect(screen.getByRole('button', { name: 'back' }).style.width).toBe('50px');
+    expect(screen.getByRole('button', { name: 'back' }).classList.contains('kx-back-button')).toBe(true);
   });
 });
 

@@ -16,25 +16,19 @@ export function KxCacheImageWidget({ url, placeholder }: KxCacheImageWidgetProps
     status: 'loading',
   });
   const status = state.url === url ? state.status : 'loading';
-  if (url === '') return <KxAssetImage path={placeholder} fit="fill" style={fillBox} />;
   return (
     <div className="kx-cache-image">
-      {status !== 'loaded' && (
-        <KxAssetImage path={placeholder} fit="fill" style={{ ...fillBox, position: 'absolute', inset: 0 }} />
-      )}
-      {status !== 'failed' && (
+      {(url === '' || status !== 'loaded') && <KxAssetImage path={placeholder} fit="fill" />}
+      {url !== '' && status !== 'failed' && (
         <img
           src={url}
           alt=""
           draggable={false}
           onLoad={() => setState({ url, status: 'loaded' })}
           onError={() => setState({ url, status: 'failed' })}
-          className="kx-cache-image-picture"
-          style={{ opacity: status === 'loaded' ? 1 : 0 }}
+          className={status === 'loaded' ? 'kx-cache-image-picture' : 'kx-cache-image-picture kx-cache-image-hidden'}
         />
       )}
     </div>
   );
 }
-
-const fillBox = { width: '100%', height: '100%' } as const;

@@ -36,16 +36,7 @@ export function KxCenterEllipsisText({ text, maxLines, style, ellipsis, maxWidth
       className={maxWidth !== undefined ? 'kx-center-ellipsis' : 'kx-center-ellipsis kx-center-ellipsis-full'}
       style={maxWidth !== undefined ? { maxWidth } : undefined}
     >
-      <div
-        style={{
-          ...style,
-          lineHeight: 1.25,
-          // A text still too wide wraps, and only its first lines show.
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-          maxHeight: `${1.25 * maxLines}em`,
-        }}
-      >
+      <div className="kx-center-ellipsis-text" style={{ ...style, '--kx-max-lines': maxLines } as CSSProperties}>
         {shown}
       </div>
     </div>

@@ -108,7 +108,7 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
                 className="kx-tappable kx-keypad-key kx-keypad-delete"
                 onClick={pressDelete}
               >
-                <KxAssetImage path={getImgPath('ico_delete.png')} width={24} height={18} style={{ margin: 'auto' }} />
+                <KxAssetImage path={getImgPath('ico_delete.png')} width={24} height={18} />
               </button>
             );
           return <NumericKeyButton key={key} digit={key} enabled={allowed.includes(key)} onPress={pressDigit} />;

@@ -41,11 +41,11 @@ export function KxContactItem(props: KxContactItemProps) {
         aria-selected={selected}
         className="kx-plain-button kx-list-row kx-tappable kx-contact-item"
         onClick={() => onTap(index)}
-        style={{ paddingBottom: props.bottomMargin ?? 0 }}
+        style={{ paddingBottom: props.bottomMargin }}
       >
         <div
           className={selected ? 'kx-contact-card kx-contact-card-selected' : 'kx-contact-card'}
-          style={{ height: props.height ?? 70 }}
+          style={{ height: props.height }}
         >
           {showLeftCheckmark && (
             <div data-testid="kx-checkmark-slot" className="kx-contact-checkmark-slot">

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { KxListItemWidget, type KxListItemWidgetArgument } from './kx-list-item-widget';
 
@@ -31,18 +31,22 @@ describe('KxListItemWidget tap rules', () => {
   });
 
   it('drops switch taps on a disabled row and fades the switch', () => {
-    const { onSwitch } = renderRow({ hasSwitch: true, enabled: false });
+    const { onSwitch, row } = renderRow({ hasSwitch: true, enabled: false });
     const toggle = screen.getByRole('switch');
     fireEvent.click(toggle);
     expect(onSwitch).not.toHaveBeenCalled();
-    expect(toggle.parentElement?.parentElement?.style.opacity).toBe('0.3');
+    expect(row.classList.contains('kx-list-item-faded')).toBe(true);
+    expect(toggle.parentElement?.parentElement?.classList.contains('kx-list-item-fades')).toBe(true);
   });
 
   it('dims the icon and arrow but not the title of a dimmed row', () => {
-    renderRow({ dimmed: true, icon: 'icon_list_setting.svg' });
-    expect(screen.getByText('Row').style.color).toBe('rgb(0, 0, 0)');
+    const { row } = renderRow({ dimmed: true, icon: 'icon_list_setting.svg' });
+    expect(row.classList.contains('kx-list-item-faded')).toBe(true);
+    expect(screen.getByText('Row').className).toBe('kx-list-item-title');
     const icon = document.querySelector('[data-asset="static/svg/icon_list_setting.svg"]');
-    expect((icon?.parentElement as HTMLElement).style.opacity).toBe('0.3');
+    expect(icon?.parentElement?.classList.contains('kx-list-item-fades')).toBe(true);
+    const arrow = document.querySelector('[data-asset="static/svg/arrow_icon_right_gray.svg"]');
+    expect(arrow?.parentElement?.classList.contains('kx-list-item-fades')).toBe(true);
   });
 
   it('shows the title row instead of the title, and no arrow with a switch', () => {
@@ -52,16 +56,20 @@ describe('KxListItemWidget tap rules', () => {
     expect(document.querySelector('[data-asset="static/svg/arrow_icon_right_gray.svg"]')).toBeNull();
   });
 
-  it('defaults to 20 of inner spacing on every side', () => {
-    const { row } = renderRow({});
-    expect(row.style.padding).toBe('20px');
+  // The stylesheet falls back to 20 wherever the row leaves its padding property unset.
+  it('sets only the inner spacing the caller gives', () => {
+    const pads = (row: HTMLElement) =>
+      ['top', 'right', 'bottom', 'left'].map((side) => row.style.getPropertyValue(`--kx-row-pad-${side}`));
+    expect(pads(renderRow({}).row)).toEqual(['', '', '', '']);
+    cleanup();
+    expect(pads(renderRow({ paddingLeft: 0, paddingBottom: 8 }).row)).toEqual(['', '', '8px', '0px']);
   });
 });
 
 describe('KxListItemWidget layout', () => {
   it('centres the value text, fits the icon to its box, and is a real button unless it has a switch', () => {
     renderRow({ rightText: 'On', icon: 'icon_list_setting.svg' });
-    expect(screen.getByText('On').style.alignSelf).toBe('center');
+    expect(screen.getByText('On').classList.contains('kx-list-item-right')).toBe(true);
     const icon = document.querySelector('[data-asset="static/svg/icon_list_setting.svg"]') as HTMLElement;
     expect([icon.style.width, icon.style.height]).toEqual(['40px', '28px']);
     expect(screen.getByTestId('kx-list-item').tagName).toBe('BUTTON');

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { getSvgPath } from '@/common/view-helpers';
-import { KxColors, withOpacity } from '@/common/kx-colors';
+import { KxColors } from '@/common/kx-colors';
 import { KxStyles } from '@/common/kx-styles';
 import { KxAssetImage } from './kx-asset-image';
 import { KxSwitchWidght } from './kx-switch-widght';
@@ -48,24 +48,32 @@ export interface KxListItemWidgetArgument {
   onTap?: () => void;
 }
 
-const black = KxColors.kxColorBlack;
+const px = (value: number | undefined) => (value === undefined ? undefined : `${value}px`);
 
 /** The general settings row. */
 export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetArgument }) {
   const enabled = a.enabled ?? true;
   const hasSwitch = a.hasSwitch ?? false;
   const showArrow = a.showArrow ?? true;
-  const faded = !enabled || (a.dimmed ?? false) ? 0.3 : 1;
-  const topRadius = a.topRadius ?? 0;
-  const bottomRadius = a.bottomRadius ?? 0;
+  const faded = !enabled || (a.dimmed ?? false);
 
-  const box: CSSProperties = {
-    boxSizing: a.height === undefined ? 'content-box' : 'border-box',
+  // Only what the caller gave goes inline; the defaults (20 of padding, no margin or radius) live in the CSS.
+  // The paddings travel as custom properties, since the divider lines up with them.
+  const box = {
     height: a.height,
-    margin: `${a.marginTop ?? 0}px ${a.marginRight ?? 0}px ${a.marginBottom ?? 0}px ${a.marginLeft ?? 0}px`,
-    padding: `${a.paddingTop ?? 20}px ${a.paddingRight ?? 20}px ${a.paddingBottom ?? 20}px ${a.paddingLeft ?? 20}px`,
-    borderRadius: `${topRadius}px ${topRadius}px ${bottomRadius}px ${bottomRadius}px`,
-  };
+    marginTop: a.marginTop,
+    marginRight: a.marginRight,
+    marginBottom: a.marginBottom,
+    marginLeft: a.marginLeft,
+    '--kx-row-pad-top': px(a.paddingTop),
+    '--kx-row-pad-right': px(a.paddingRight),
+    '--kx-row-pad-bottom': px(a.paddingBottom),
+    '--kx-row-pad-left': px(a.paddingLeft),
+    borderTopLeftRadius: a.topRadius,
+    borderTopRightRadius: a.topRadius,
+    borderBottomLeftRadius: a.bottomRadius,
+    borderBottomRightRadius: a.bottomRadius,
+  } as CSSProperties;
 
   // A row holding controls of its own (the switch, a trailing widget) stays a plain box: a button inside a
   // button is no valid markup, and keyboards could not reach the inner one. It still takes taps.
@@ -82,6 +90,8 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
         'kx-list-row kx-list-item',
         isButton ? 'kx-plain-button kx-tappable' : hasSwitch ? '' : 'kx-tappable',
         a.transparent ? '' : 'kx-list-item-white',
+        a.height === undefined ? '' : 'kx-list-item-fixed',
+        faded ? 'kx-list-item-faded' : '',
       ]
         .filter(Boolean)
         .join(' ')}
@@ -91,7 +101,7 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
     >
       <div className="kx-list-item-main">
         {a.icon !== undefined && (
-          <div className="kx-list-item-icon" style={{ opacity: faded }}>
+          <div className="kx-list-item-icon kx-list-item-fades">
             <KxAssetImage path={getSvgPath(a.icon)} width={40} height={28} />
           </div>
         )}
@@ -100,13 +110,14 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
         >
           {a.titleRow === undefined && (
             <div
-              style={
-                a.titleStyle ?? {
-                  fontSize: 17,
-                  fontFamily: 'webfont_m',
-                  color: enabled ? black : withOpacity(black, 0.3),
-                }
+              className={
+                a.titleStyle !== undefined
+                  ? undefined
+                  : enabled
+                    ? 'kx-list-item-title'
+                    : 'kx-list-item-title kx-list-item-title-disabled'
               }
+              style={a.titleStyle}
             >
               {a.title}
             </div>
@@ -130,23 +141,17 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
         {a.trailing}
         {a.rightText !== undefined && (
           <div
-            style={{
-              textAlign: 'right',
-              alignSelf: 'center',
-              paddingBottom: 2,
-              ...(a.rightTextStyle ?? {
-                fontSize: 14,
-                fontFamily: 'webfont_r',
-                color: withOpacity(black, faded === 1 ? 0.6 : 0.3),
-              }),
-            }}
+            className={
+              a.rightTextStyle !== undefined ? 'kx-list-item-right' : 'kx-list-item-right kx-list-item-right-text'
+            }
+            style={a.rightTextStyle}
           >
             {a.rightText}
           </div>
         )}
         {a.showRedDot && <div data-testid="kx-red-dot" className="kx-list-item-red-dot" />}
         {hasSwitch && (
-          <div style={{ opacity: faded }} onClick={(e) => e.stopPropagation()}>
+          <div className="kx-list-item-fades" onClick={(e) => e.stopPropagation()}>
             <KxSwitchWidght
               value={a.switchValue ?? false}
               onChanged={(value) => {
@@ -164,22 +169,9 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
             />
           </div>
         )}
-        {!hasSwitch && showArrow && (
-          <div className="kx-list-item-arrow" style={{ opacity: faded }}>
-            {KxStyles.iconRight()}
-          </div>
-        )}
+        {!hasSwitch && showArrow && <div className="kx-list-item-arrow kx-list-item-fades">{KxStyles.iconRight()}</div>}
       </div>
-      {a.showDivider && (
-        <div
-          className="kx-list-item-divider"
-          style={{
-            left: a.paddingLeft ?? 20,
-            right: a.paddingRight ?? 20,
-            bottom: (a.paddingBottom ?? 20) + 1,
-          }}
-        />
-      )}
+      {a.showDivider && <div className="kx-list-item-divider" />}
     </Row>
   );
 }

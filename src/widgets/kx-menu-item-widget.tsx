@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { getSvgPath } from '@/common/view-helpers';
 import { KxAssetImage } from './kx-asset-image';
 import './kx-widgets.css';
@@ -13,8 +12,8 @@ export interface KxMenuWidgetArgument {
   onTap: () => void;
 }
 
-function icon(name: string | undefined, width: number, style?: CSSProperties) {
-  return name === undefined ? null : <KxAssetImage path={getSvgPath(name)} width={width} style={style} />;
+function icon(name: string | undefined, width: number) {
+  return name === undefined ? null : <KxAssetImage path={getSvgPath(name)} width={width} />;
 }
 
 /** A row of a pop-up menu. */
@@ -27,28 +26,16 @@ export function KxMenuItemWidget({ argument }: { argument: KxMenuWidgetArgument 
   );
 }
 
-function RoundedMenuRow({
-  argument,
-  height,
-  gap,
-  radius,
-  centred,
-}: {
-  argument: KxMenuWidgetArgument;
-  height: number;
-  gap: number;
-  radius: number;
-  centred: boolean;
-}) {
+/** `look` names the row's size, spacing and alignment in the CSS. */
+function RoundedMenuRow({ argument, look }: { argument: KxMenuWidgetArgument; look: 'add' | 'photo' }) {
   return (
-    <div style={{ paddingBottom: gap }}>
+    <div className={`kx-menu-rounded-slot kx-menu-rounded-slot-${look}`}>
       <button
         type="button"
-        className="kx-plain-button kx-list-row kx-tappable kx-menu-rounded-row"
+        className={`kx-plain-button kx-list-row kx-tappable kx-menu-rounded-row kx-menu-rounded-row-${look}`}
         onClick={argument.onTap}
-        style={{ height, justifyContent: centred ? 'center' : 'flex-start', borderRadius: radius }}
       >
-        {icon(argument.icon, 23, { marginRight: 10 })}
+        {icon(argument.icon, 23)}
         {argument.title !== undefined && <span className="kx-menu-title kx-menu-strong-title">{argument.title}</span>}
       </button>
     </div>
@@ -57,12 +44,12 @@ function RoundedMenuRow({
 
 /** A row of the join-or-create-group menu. */
 export function KxAddMenuItemWidget({ argument }: { argument: KxMenuWidgetArgument }) {
-  return <RoundedMenuRow argument={argument} height={54} gap={10} radius={12} centred={false} />;
+  return <RoundedMenuRow argument={argument} look="add" />;
 }
 
 /** A row of the group-photo source sheet. */
 export function KxChangePhotoMenuItemWidget({ argument }: { argument: KxMenuWidgetArgument }) {
-  return <RoundedMenuRow argument={argument} height={55} gap={15} radius={16} centred />;
+  return <RoundedMenuRow argument={argument} look="photo" />;
 }
 
 /** An action tile of the group details page. */

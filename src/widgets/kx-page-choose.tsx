@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { KxColors } from '@/common/kx-colors';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import './kx-widgets.css';
 import './kx-page-choose.css';
 
@@ -46,8 +45,14 @@ export function KxPageChoose(props: KxPageChooseProps) {
   };
 
   const gap = (boxHeight - pageHeight) / 2;
+  // Font sizes the caller leaves out stay at the stylesheet's 16 and 18.
+  const sizes = {
+    height: boxHeight,
+    '--kx-choose-size': props.fontSize === undefined ? undefined : `${props.fontSize}px`,
+    '--kx-choose-selected-size': props.selectedFontSize === undefined ? undefined : `${props.selectedFontSize}px`,
+  } as CSSProperties;
   return (
-    <div className="kx-page-choose" style={{ height: boxHeight }}>
+    <div className="kx-page-choose" style={sizes}>
       <div
         className="kx-page-choose-band"
         style={{ top: (boxHeight - itemHeight) / 2, height: itemHeight, background: props.highlightColor }}
@@ -57,7 +62,6 @@ export function KxPageChoose(props: KxPageChooseProps) {
         data-testid="kx-page-choose"
         className="kx-hide-scrollbar kx-page-choose-wheel"
         onScroll={onScroll}
-        style={{ height: boxHeight }}
       >
         <div style={{ height: gap }} />
         {items.map((item, index) => (
@@ -65,11 +69,7 @@ export function KxPageChoose(props: KxPageChooseProps) {
             key={index}
             data-selected={index === selected}
             className="kx-page-choose-item"
-            style={{
-              height: pageHeight,
-              color: index === selected ? KxColors.kxMainColor : KxColors.kxColorGrayHint,
-              fontSize: index === selected ? (props.selectedFontSize ?? 18) : (props.fontSize ?? 16),
-            }}
+            style={{ height: pageHeight }}
           >
             {item}
           </div>

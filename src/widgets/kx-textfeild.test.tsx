@@ -45,9 +45,11 @@ describe('KxTextfeild', () => {
     expect(frame.style.border).toBe('1px solid rgb(170, 170, 170)');
   });
 
-  it('puts the scroll margin on the input, which is what scrolls into view on focus', () => {
-    const { input } = field();
-    expect(input.style.scrollMargin).toBe('20px');
+  it('puts the scroll margin and the alignment on the input, which is what scrolls into view on focus', () => {
+    const { input, frame } = field({ textAlign: 'center' });
+    expect(input.classList.contains('kx-textfeild-input')).toBe(true);
+    expect(input.classList.contains('kx-textfeild-input-center')).toBe(true);
+    expect(frame.classList.contains('kx-textfeild-frame')).toBe(true);
   });
 
   it('reports every edit, capped at maxLength characters', () => {

@@ -47,8 +47,9 @@ export interface KxTextfieldAguments {
 // The toolkit's own hint look, used while the field has the focus.
 const defaultHintStyle: CSSProperties = { color: '#999999' };
 
+// No border: the CSS draws none.
 function borderCss(border: KxInputBorder | undefined): CSSProperties {
-  if (!border) return { border: 'none' };
+  if (!border) return {};
   return { border: `${border.width ?? 1}px solid ${border.color}`, borderRadius: border.radius ?? 4 };
 }
 
@@ -70,7 +71,7 @@ export function KxTextfeild({ argument: a }: { argument: KxTextfieldAguments }) 
       <div
         className="kx-textfeild-frame"
         style={{
-          padding: edgeInsetsCss(d.contentPadding ?? { left: 12, right: 12, top: 12, bottom: 12 }),
+          padding: d.contentPadding && edgeInsetsCss(d.contentPadding),
           background: d.filled ? a.fillColor : undefined,
           ...border,
         }}
@@ -86,14 +87,8 @@ export function KxTextfeild({ argument: a }: { argument: KxTextfieldAguments }) 
           autoFocus={a.autofocus}
           disabled={!a.enabled}
           showCursor={a.showCursor}
-          className="kx-input"
-          style={{
-            ...a.style,
-            ...hintVars,
-            textAlign: a.textAlign,
-            pointerEvents: a.enabled ? undefined : 'none',
-            scrollMargin: 20,
-          }}
+          className={`kx-input kx-textfeild-input kx-textfeild-input-${a.textAlign}`}
+          style={{ ...a.style, ...hintVars }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />

@@ -54,12 +54,15 @@ export function MemberItemWidget({ argument: a }: { argument: MemberItemArgument
       )}
       {a.trailing}
       {isHandset && (
-        <KxAssetImage
-          path={getImgPath('head_icon_device_big.png')}
-          width={16}
-          height={16}
-          style={{ position: 'absolute', top: 45, left: a.leading !== undefined ? 103 : 61 }}
-        />
+        <span
+          className={
+            a.leading !== undefined
+              ? 'kx-member-device-badge kx-member-device-badge-after-leading'
+              : 'kx-member-device-badge'
+          }
+        >
+          <KxAssetImage path={getImgPath('head_icon_device_big.png')} width={16} height={16} />
+        </span>
       )}
     </button>
   );

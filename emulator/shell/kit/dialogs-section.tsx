@@ -1,7 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
 import { DeviceType } from '@/common/enums/device-type';
 import { KxColors, withOpacity } from '@/common/kx-colors';
-import { KxStyles } from '@/common/kx-styles';
 import { KxAlert } from '@/common/dialogs';
 import { KxBubbleTip } from '@/common/helper/kx-bubble-tip';
 import { OverlayHost } from '@/common/helper/kx-overlay';
@@ -75,8 +74,8 @@ function DialogsPage({ log }: { log: Log }) {
       () =>
         KxAlert.showKxAutoHightNormaAlert(
           navigator,
-          <div style={KxStyles.alertTitleStyle}>Unbind the handset?</div>,
-          <p style={{ ...KxStyles.alertSubTitleStyle, textAlign: 'center' }}>Its groups stay on the server.</p>,
+          <div className="kx-alert-title">Unbind the handset?</div>,
+          <p className="kx-alert-subtitle">Its groups stay on the server.</p>,
           option('Cancel', false, () => log('alert: Cancel')),
           option('Unbind', true, () => log('alert: Unbind')),
         ),

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useNavigator } from '@/platform/container';
+import './tab-page.css';
 
 /** An empty placeholder that closes its own page, and so its container, as soon as it is created. */
 export function TabPage() {
@@ -9,16 +10,7 @@ export function TabPage() {
     KxNavigatorUtils.kxPop(navigator);
   }, [navigator]);
   return (
-    <div
-      className="kx-page"
-      style={{
-        background: 'transparent',
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="kx-page tab-page">
       <span />
     </div>
   );

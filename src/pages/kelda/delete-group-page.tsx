@@ -76,8 +76,11 @@ export function DeleteGroupPage({ arguments: args }: { arguments: RouteArguments
         <div className="delete-group-page__bottom">
           <button
             type="button"
-            className="delete-group-page__delete kx-tappable"
-            style={{ opacity: model.selectedGids.length === 0 ? 0.3 : 1 }}
+            className={
+              model.selectedGids.length === 0
+                ? 'delete-group-page__delete delete-group-page__delete--idle kx-tappable'
+                : 'delete-group-page__delete kx-tappable'
+            }
             onClick={confirm}
           >
             {S.delete}

@@ -1,4 +1,4 @@
-import type { CSSProperties, RefObject } from 'react';
+import type { RefObject } from 'react';
 import { GloableUtils } from '@/common/gloable-utils';
 import { useS } from '@/generated/l10n';
 import { KxAssetImage } from '@/widgets';
@@ -8,15 +8,16 @@ import './find-device-button.css';
 export function FindDeviceTitle({
   hintKey,
   onHint,
-  style,
+  className,
 }: {
   hintKey: RefObject<HTMLButtonElement | null>;
   onHint: () => void;
-  style?: CSSProperties;
+  /** The look of the row it sits in, from that page's stylesheet. */
+  className?: string;
 }) {
   const s = useS();
   return (
-    <span className="find-device-title" style={style}>
+    <span className={className === undefined ? 'find-device-title' : `find-device-title ${className}`}>
       {s.searchDev}
       <button
         type="button"

@@ -77,8 +77,9 @@ export function RemoveGroupMemberPage() {
       action={
         <button
           type="button"
-          className="member-pages__action kx-tappable"
-          style={{ opacity: any ? 1 : 0.2 }}
+          className={
+            any ? 'member-pages__action kx-tappable' : 'member-pages__action member-pages__action--idle kx-tappable'
+          }
           onClick={() => any && remove()}
         >
           {S.remove}

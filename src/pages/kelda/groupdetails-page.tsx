@@ -260,9 +260,7 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
     <div className={`groupdetails-page${raised ? ' groupdetails-page--raised' : ''}`} data-testid="groupdetails-page">
       <header className="groupdetails-page__bar">
         <KxBackArrowWidget />
-        <div className="groupdetails-page__bar-title" style={{ opacity: raised ? 1 : 0 }}>
-          {S.memberlist}
-        </div>
+        <div className="groupdetails-page__bar-title">{S.memberlist}</div>
         <KxBackRoundWidget
           argument={{
             color: 'transparent',
@@ -299,7 +297,7 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
             />
           ))}
         </div>
-        <section className="groupdetails__panel" style={{ top: raised ? -51 : 205 }}>
+        <section className="groupdetails__panel">
           <div className="groupdetails__panel-title">{S.memberlist}</div>
           <SearchEntry onTap={() => group?.userList && push('SearchMemberPage', { data: group.userList, type: 1 })} />
           <Suspense fallback={null}>

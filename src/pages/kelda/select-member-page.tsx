@@ -144,7 +144,7 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
         data-testid="select-member-list"
       >
         {buildListHeaderTitle(title)}
-        <div style={{ opacity: isTitleInAppBar ? 0 : 1 }} className="select-member-page__search">
+        <div className={isTitleInAppBar ? 'select-member-page__search kx-fade-out' : 'select-member-page__search'}>
           <SearchEntry onTap={() => void search()} />
         </div>
         {type === 2 && (

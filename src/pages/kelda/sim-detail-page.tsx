@@ -76,7 +76,7 @@ export function SimDetailPage() {
       testId="sim-detail-page"
       footer={
         sim && (
-          <div className="sim-detail__save" style={{ paddingBottom: GloableUtils.getPaddingBottomHeight() }}>
+          <div className="sim-detail__save">
             <button type="button" className="sim-detail__save-button" onClick={() => void savePhotoToLocal()}>
               {s.saveToGallery}
             </button>
@@ -101,7 +101,7 @@ export function SimDetailPage() {
           {sim?.qrContent && <SimQrCode content={sim.qrContent} />}
           {sim && <p className="sim-detail__tip">{s.codeTip}</p>}
         </div>
-        <div style={{ height: GloableUtils.getPaddingBottomHeight() + 116 }} />
+        <div className="sim-detail__end" />
       </div>
     </ScrollTitlePage>
   );

@@ -130,7 +130,7 @@ export function ChannelListPage() {
             <KxBackArrowWidget />
           )}
         </div>
-        <div className="kx-app-bar-title tarvo-fade" style={{ opacity: inAppBar ? 1 : 0 }}>
+        <div className={inAppBar ? 'kx-app-bar-title tarvo-fade' : 'kx-app-bar-title tarvo-fade kx-fade-out'}>
           {s.channel_list}
         </div>
         {!editing && (
@@ -148,7 +148,7 @@ export function ChannelListPage() {
         )}
       </div>
       <div className="tarvo-scroll" onScroll={onScroll}>
-        <h1 className="tarvo-big-title tarvo-fade" style={{ opacity: inAppBar ? 0 : 1 }}>
+        <h1 className={inAppBar ? 'tarvo-big-title tarvo-fade kx-fade-out' : 'tarvo-big-title tarvo-fade'}>
           {s.channel_list}
         </h1>
         {model.customLists.map((list, index) => (

@@ -52,7 +52,7 @@ export function EditTarvoChannelPage({ arguments: args }: { arguments: RouteArgu
         <div className="kx-app-bar-leading">
           <TarvoGuardedBack onTap={page.leave} />
         </div>
-        <div className="kx-app-bar-title tarvo-fade" style={{ opacity: inAppBar ? 1 : 0 }}>
+        <div className={inAppBar ? 'kx-app-bar-title tarvo-fade' : 'kx-app-bar-title tarvo-fade kx-fade-out'}>
           {s.edit_channel}
         </div>
         <div className="kx-app-bar-actions tarvo-editor-save">
@@ -73,7 +73,7 @@ export function EditTarvoChannelPage({ arguments: args }: { arguments: RouteArgu
         </div>
       </div>
       <div className="tarvo-scroll" onScroll={onScroll}>
-        <h1 className="tarvo-big-title tarvo-fade" style={{ opacity: inAppBar ? 0 : 1 }}>
+        <h1 className={inAppBar ? 'tarvo-big-title tarvo-fade kx-fade-out' : 'tarvo-big-title tarvo-fade'}>
           {s.edit_channel}
         </h1>
         {type === 3 && (

@@ -81,14 +81,12 @@ export function SendContactListPage({ arguments: args }: { arguments: RouteArgum
             }
           />
         </div>
-        <div className="kx-app-bar-title tarvo-fade" style={{ opacity: inAppBar ? 1 : 0 }}>
+        <div className={inAppBar ? 'kx-app-bar-title tarvo-fade' : 'kx-app-bar-title tarvo-fade kx-fade-out'}>
           {title}
         </div>
       </div>
       <div className="tarvo-scroll tarvo-picker" onScroll={onScroll}>
-        <h1 className="tarvo-big-title tarvo-fade" style={{ opacity: inAppBar ? 0 : 1 }}>
-          {title}
-        </h1>
+        <h1 className={inAppBar ? 'tarvo-big-title tarvo-fade kx-fade-out' : 'tarvo-big-title tarvo-fade'}>{title}</h1>
         <KxContactItem
           title={fixed}
           index={0}

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { GloableUtils } from '@/common/gloable-utils';
 import { KxColors } from '@/common/kx-colors';
 import { KxBackArrowWidget, KxBtnWidget } from '@/widgets';
 import './tarvo-page.css';
@@ -57,10 +56,7 @@ export function TarvoBottomButton({
   className?: string;
 }) {
   return (
-    <div
-      className={`tarvo-bottom-bar${className ? ` ${className}` : ''}`}
-      style={{ paddingBottom: GloableUtils.getPaddingBottomHeight() }}
-    >
+    <div className={`tarvo-bottom-bar${className ? ` ${className}` : ''}`}>
       <KxBtnWidget argument={{ text, color, style: textStyle, radius: 16, size: { width: 0, height }, onTap }} />
     </div>
   );

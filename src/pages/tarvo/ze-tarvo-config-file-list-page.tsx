@@ -10,7 +10,6 @@ export function ZeTarvoConfigFileListPage() {
   const page = useConfigFileListPageState();
   const { S, files, isEdit } = page;
   const { buildAppBarTitle, isTitleInAppBar, scrollRef } = useScrollHeader(60);
-  const bottomInset = GloableUtils.getPaddingBottomHeight();
   const leading = isEdit ? (
     <button type="button" className="tarvo-icon-button" aria-label={S.cancel} onClick={page.leaveEdit}>
       <KxAssetImage path={GloableUtils.getSvgPath('common_icon_canncel.svg')} width={40} height={40} />
@@ -30,9 +29,7 @@ export function ZeTarvoConfigFileListPage() {
     >
       <div className="tarvo-config-list-body">
         <div className="kx-page-body" ref={scrollRef}>
-          <div className="tarvo-large-title" style={{ opacity: isTitleInAppBar ? 0 : 1 }}>
-            {S.configFile}
-          </div>
+          <div className={isTitleInAppBar ? 'tarvo-large-title kx-fade-out' : 'tarvo-large-title'}>{S.configFile}</div>
           {files.length > 0 && <p className="tarvo-config-list-note">{S.not_uninstall_app_backup_lost}</p>}
           <div className="tarvo-config-list-rows">
             {files.map((file) => (
@@ -49,7 +46,7 @@ export function ZeTarvoConfigFileListPage() {
               />
             ))}
           </div>
-          <div style={{ height: bottomInset }} />
+          <div className="tarvo-config-list-end" />
         </div>
         {files.length === 0 && (
           <div className="tarvo-config-list-empty">

@@ -38,7 +38,6 @@ export function ZeTarvoPage({ arguments: args }: { arguments: RouteArguments }) 
   const info = model.deviceInfo;
   const look = looks[model.connectState] ?? 'connecting';
   const connected = look === 'connected';
-  const faded = connected ? undefined : { opacity: 0.3 };
   const row = (argument: KxListItemWidgetArgument): KxListItemWidgetArgument => ({
     titleStyle: { fontSize: 17, fontFamily: 'webfont_m', color: KxColors.kxColorBlack, opacity: connected ? 1 : 0.3 },
     dimmed: !connected,
@@ -104,8 +103,7 @@ export function ZeTarvoPage({ arguments: args }: { arguments: RouteArguments }) 
               trailing: (
                 <button
                   type="button"
-                  className="tarvo-find-button"
-                  style={faded}
+                  className={connected ? 'tarvo-find-button' : 'tarvo-find-button tarvo-find-button--offline'}
                   onClick={(event) => {
                     event.stopPropagation();
                     actions.toggleFindDevice();

@@ -181,7 +181,7 @@ export function DeviceGroupsPage() {
       >
         {header.buildListHeaderTitle(title, insetListHeaderPadding)}
         {groups.length === 0 ? (
-          <div className="device-groups__empty" style={{ height: window.innerHeight * 0.6 }}>
+          <div className="device-groups__empty">
             <EmptyWidget
               iconName="address_icon_group_none.svg"
               title={s.groupEmpty}
@@ -206,9 +206,9 @@ export function DeviceGroupsPage() {
             </div>
           ))
         )}
-        <div style={{ height: GloableUtils.getPaddingBottomHeight() }} />
+        <div className="device-groups__end" />
       </KxPullToRefresh>
-      <div className="device-groups__footer" style={{ paddingBottom: GloableUtils.getPaddingBottomHeight() }}>
+      <div className="device-groups__footer">
         <button type="button" className="device-groups__join" onClick={showAddGroupAlert}>
           {s.joinGroup}
         </button>

@@ -52,11 +52,10 @@ export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
   const showSwitchGroupAlert = () => {
     KxLog.log('showSwitchGroupAlert=====false');
     const anchor = curGroupKey.current?.getBoundingClientRect();
-    const width = window.innerWidth * 0.8;
     const height = calculationGroupHeight(model.deviceGroups.length, window.innerHeight);
     const handle = KxAlert.showKxDialogToastAlert(
       navigator,
-      <div className="zevask-popover" data-testid="group-popover" style={{ width, height }}>
+      <div className="zevask-popover" data-testid="group-popover" style={{ height }}>
         {model.deviceGroups.map((group) => {
           const current = group.gid === curGroup?.gid;
           const onTap = (picked: Group) => {
@@ -102,9 +101,7 @@ export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
     const left = textWidth > screen / 2 ? screen * 0.4 : textWidth;
     KxToastUtil.showKxCustomOverlayWidget(
       navigator,
-      <div className="zevask-hint" style={{ maxWidth: screen / 2 }}>
-        {s.searchDevHint}
-      </div>,
+      <div className="zevask-hint">{s.searchDevHint}</div>,
       left,
       (anchor?.bottom ?? 0) + 10,
     );

@@ -155,7 +155,7 @@ export function ZevaskSettingPage() {
                 titleRow: (
                   <FindDeviceTitle
                     hintKey={searchHintKey}
-                    style={titleStyle()}
+                    className={`zevask-setting__find-title${online ? '' : ' zevask-setting__find-title--offline'}`}
                     onHint={() => KxBubbleTip.show(navigator, searchHintKey, s.searchDevHint)}
                   />
                 ),

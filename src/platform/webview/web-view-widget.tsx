@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { JavaScriptMode, type WebViewController } from './web-view-controller';
+import './web-view-widget.css';
 
 // The page keeps its own origin, forms and pop-ups, but may never navigate the module's window away.
 const sandboxWithoutScripts = 'allow-same-origin allow-forms allow-popups';
@@ -20,7 +21,8 @@ export function WebViewWidget({ controller, title }: { controller: WebViewContro
       src={src ?? undefined}
       onLoad={() => controller.frameLoaded()}
       sandbox={scripts === JavaScriptMode.disabled ? sandboxWithoutScripts : sandboxWithScripts}
-      style={{ flex: 1, width: '100%', border: 'none', display: 'block', background }}
+      className="kx-web-view"
+      style={{ background }}
     />
   );
 }
