@@ -38,21 +38,25 @@ test('a family chunk that cannot be fetched shows the error view, and back close
   await expect(module.getByTestId('page-error')).toHaveCount(0);
 });
 
-test('a family whose texts cannot be fetched shows the error view; once they can, its page opens with them', async ({
-  page,
-  allowModuleErrors,
-}) => {
-  allowModuleErrors(/could not be loaded|Failed to fetch|Failed to load/);
-  const blocked = /\/messages-en-tarvo-[^/]*\.js$/;
-  await page.route(blocked, (route) => route.abort());
-  const module = await openShell(page);
-  const args = { userId: 'u1', connectState: true, name: 'Tarvo T1' };
-  await openRoute(page, 'ZeTarvoPage', args);
-  await expect(module.getByTestId('page-error')).toContainText('The Tarvo pages could not be loaded');
-  await module.getByTestId('page-error').getByLabel('Back').click();
-  await expect(module.getByTestId('page-error')).toHaveCount(0);
+test.describe('with the phone in en-US', () => {
+  test.use({ locale: 'en-US' });
 
-  await page.unroute(blocked);
-  await openRoute(page, 'ZeTarvoPage', args);
-  await expect(module.locator('[data-route="ZeTarvoPage"]').getByText('Contacts')).toBeVisible();
+  test('a family whose texts cannot be fetched shows the error view; once they can, its page opens with them', async ({
+    page,
+    allowModuleErrors,
+  }) => {
+    allowModuleErrors(/could not be loaded|Failed to fetch|Failed to load/);
+    const blocked = /\/messages-(en|zh)-tarvo-[^/]*\.js$/;
+    await page.route(blocked, (route) => route.abort());
+    const module = await openShell(page);
+    const args = { userId: 'u1', connectState: true, name: 'Tarvo T1' };
+    await openRoute(page, 'ZeTarvoPage', args);
+    await expect(module.getByTestId('page-error')).toContainText('The Tarvo pages could not be loaded');
+    await module.getByTestId('page-error').getByLabel('Back').click();
+    await expect(module.getByTestId('page-error')).toHaveCount(0);
+
+    await page.unroute(blocked);
+    await openRoute(page, 'ZeTarvoPage', args);
+    await expect(module.locator('[data-route="ZeTarvoPage"]').getByText('Contacts')).toBeVisible();
+  });
 });

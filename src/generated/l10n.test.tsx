@@ -234,15 +234,43 @@ describe('family texts', () => {
     expect(chinese.add_contact).toBe('添加联系人');
   });
 
-  it('that fail to load fail the family load, and the next try fetches them again', async () => {
+  it('that fail to load fail the family load only, and the next try fetches them again', async () => {
     vi.doMock('./messages-en-tarvo', () => {
       throw new Error('offline');
     });
     const fresh = await freshL10n();
     await fresh.S.load(ENGLISH);
     await expect(fresh.loadFamilyTexts('tarvo')).rejects.toThrow();
+    // The family that failed holds up no locale load.
+    expect((await fresh.S.load(CHINESE)).cancel).toBe('取消');
+    await fresh.S.load(ENGLISH);
     vi.doUnmock('./messages-en-tarvo');
     await fresh.loadFamilyTexts('tarvo');
     expect(fresh.S.current.contact_call_id(3)).toBe('Caller ID:3');
+  });
+});
+
+describe('a locale change whose texts cannot be fetched', () => {
+  afterEach(() => vi.doUnmock('./messages-zh-table'));
+
+  it('keeps the current texts whole, and the next change of the phone tries again', async () => {
+    vi.doMock('./messages-zh-table', () => {
+      throw new Error('offline');
+    });
+    vi.resetModules();
+    const fresh = await import('./l10n');
+    const log: string[] = [];
+    (await import('@/common/kx-log')).KxLog.setSink((line) => log.push(line));
+    await fresh.loadPreferredLocale();
+    stop = fresh.initLocalization();
+    const english = fresh.S.current;
+    changePreferredLanguages(['zh-CN']);
+    await vi.waitFor(() => expect(log.join('\n')).toContain('The texts of the new locale could not be loaded'));
+    expect(fresh.S.current).toBe(english);
+    expect(fresh.S.current.cancel).toBe('Cancel');
+
+    vi.doUnmock('./messages-zh-table');
+    changePreferredLanguages(['zh-CN']);
+    await vi.waitFor(() => expect(fresh.S.current.cancel).toBe('取消'));
   });
 });

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { KxLog } from '@/common/kx-log';
 import { ValueNotifier } from '@/platform/state';
 import type { MessageTable } from './messages-en-table';
 import {
@@ -58,8 +59,25 @@ const familyLoaders: Readonly<Record<TextFamily, Readonly<Record<string, () => P
 // Each fetched locale's catalog: its table with the parts of every family shown so far merged in.
 const fetched = new Map<string, Record<string, Message>>();
 const mergedFamilies = new Map<string, Set<TextFamily>>();
-// The families whose pages were shown: every locale loaded from now on brings their parts too.
+// The families whose texts every fetched locale holds: each locale loaded from now on brings their parts too.
 const shownFamilies = new Set<TextFamily>();
+
+function mergedInto(name: string): Set<TextFamily> {
+  let merged = mergedFamilies.get(name);
+  if (!merged) mergedFamilies.set(name, (merged = new Set()));
+  return merged;
+}
+
+async function mergeFamilies(name: string, catalog: Record<string, Message>, families: readonly TextFamily[]) {
+  await Promise.all(
+    families.map(async (family) => {
+      const part = await familyLoaders[family][name]!();
+      Object.assign(catalog, part);
+      mergedInto(name).add(family);
+      if (memberPrototype) defineMembers(memberPrototype, part);
+    }),
+  );
+}
 
 async function fetchCatalog(name: string): Promise<Catalog | undefined> {
   let catalog = fetched.get(name);
@@ -70,35 +88,27 @@ async function fetchCatalog(name: string): Promise<Catalog | undefined> {
     catalog = fetched.get(name) ?? { ...table };
     fetched.set(name, catalog);
   }
-  await mergeShownFamilies(name, catalog);
-  return catalog;
-}
-
-/** Completes the catalog with the parts of every shown family, including families shown while it waits. */
-async function mergeShownFamilies(name: string, catalog: Record<string, Message>): Promise<void> {
-  let merged = mergedFamilies.get(name);
-  if (!merged) mergedFamilies.set(name, (merged = new Set()));
+  // Families shown while this waits are merged as well.
   for (;;) {
-    const missing = [...shownFamilies].filter((family) => !merged.has(family));
-    if (missing.length === 0) return;
-    await Promise.all(
-      missing.map(async (family) => {
-        const part = await familyLoaders[family][name]!();
-        Object.assign(catalog, part);
-        merged.add(family);
-        if (memberPrototype) defineMembers(memberPrototype, part);
-      }),
-    );
+    const missing = [...shownFamilies].filter((family) => !mergedInto(name).has(family));
+    if (missing.length === 0) return catalog;
+    await mergeFamilies(name, catalog, missing);
   }
 }
 
 /**
- * Fetches a family's texts for every locale fetched so far; the family's pages render only after it. Later
- * locale loads bring them as well, so no key of the family is ever empty or in another language.
+ * Fetches a family's texts for every locale fetched so far; the family's pages render only after it. From
+ * then on every locale load brings them as well, so no key of the family is ever empty or in another
+ * language. A failure leaves the family unshown: locale loads do not wait for it, and the next call tries again.
  */
 export async function loadFamilyTexts(family: TextFamily): Promise<void> {
+  if (shownFamilies.has(family)) return;
+  for (;;) {
+    const lacking = [...fetched].filter(([name]) => !mergedInto(name).has(family));
+    if (lacking.length === 0) break;
+    await Promise.all(lacking.map(([name, catalog]) => mergeFamilies(name, catalog, [family])));
+  }
   shownFamilies.add(family);
-  await Promise.all([...fetched].map(([name, catalog]) => mergeShownFamilies(name, catalog)));
 }
 
 function findCatalogFor(name: string): Catalog | undefined {
@@ -221,8 +231,19 @@ function readPreferredLocales(): Locale[] {
 function followPreferredLocales(): Promise<unknown> {
   const next = resolveLocale(readPreferredLocales(), delegate.supportedLocales);
   if (resolvedLocale && sameLocale(resolvedLocale, next) && loaded.value) return Promise.resolve();
+  const previous = resolvedLocale;
   resolvedLocale = next;
-  return delegate.isSupported(next) ? delegate.load(next) : Promise.resolve();
+  if (!delegate.isSupported(next)) return Promise.resolve();
+  return delegate.load(next).catch((error: unknown) => {
+    // The current texts stay whole; the next change of the phone's locale tries again.
+    if (resolvedLocale === next) resolvedLocale = previous;
+    throw error;
+  });
+}
+
+/** A locale change that could not fetch its texts: the page stays in the language it shows. */
+function keepCurrentTexts(error: unknown): void {
+  KxLog.log(`The texts of the new locale could not be loaded: ${String(error)}`);
 }
 
 /** Loads the texts of the phone's preferred locale; the start-up waits for it before the first render. */
@@ -273,9 +294,9 @@ let stopFollowing: (() => void) | undefined;
  * resolves again; the returned function stops following.
  */
 export function initLocalization(): () => void {
-  void followPreferredLocales();
+  void followPreferredLocales().catch(keepCurrentTexts);
   if (!stopFollowing && typeof window !== 'undefined') {
-    const onLanguageChange = () => void followPreferredLocales();
+    const onLanguageChange = () => void followPreferredLocales().catch(keepCurrentTexts);
     window.addEventListener('languagechange', onLanguageChange);
     stopFollowing = () => {
       window.removeEventListener('languagechange', onLanguageChange);
