@@ -2,10 +2,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { chunkMap } from './bench/lib/chunk-map-plugin';
+import { compileHints } from './scripts/compile-hints-plugin';
 
 // The module: loaded by the host's web view (and by the emulator shell under /module/).
 export default defineConfig({
-  plugins: [react(), chunkMap(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [react(), compileHints(), chunkMap(fileURLToPath(new URL('.', import.meta.url)))],
   base: './',
   resolve: {
     alias: {

@@ -157,7 +157,7 @@ test.describe('the quick-voice-call and SOS pages', () => {
 
   test('the SOS switch and the emergency contact are stored', async ({ page }) => {
     const module = await openHome(page, '20005', 39);
-    await module.getByText('SOS', { exact: true }).click();
+    await module.getByRole('button', { name: 'SOS', exact: true }).click();
     const sos = module.getByTestId('sos-contact-page');
     await expect(sos.getByText('Not added')).toBeVisible();
 

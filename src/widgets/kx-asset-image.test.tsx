@@ -6,6 +6,8 @@ const asset = (path: string) => document.querySelector(`[data-asset="${path}"]`)
 describe('KxAssetImage with an SVG drawing', () => {
   it('draws the markup inline once it arrives, sized to its box, stretched or tinted on request', async () => {
     const { KxAssetImage } = await import('./kx-asset-image');
+    // The table is a chunk of its own; fetch it first, so that a busy machine does not outlast the wait below.
+    await import('./svg-markup-table');
     render(
       <>
         <KxAssetImage path="static/svg/back.svg" width={24} height={24} alt="back" />
