@@ -3,7 +3,8 @@ import type { NavigatorHandle, RouteHandle } from '@/platform/container';
 import { useValueListenable, ValueNotifier } from '@/platform/state';
 import { openSheet, type SheetClosing, type SheetContent, type SheetHandle } from './open-sheet';
 
-type Sheets = typeof import('./sheets');
+/** The ready-made sheets' drawing code. */
+export type Sheets = typeof import('./sheets');
 
 const ready = new ValueNotifier<Sheets | null>(null);
 let loading: Promise<Sheets> | null = null;
