@@ -234,6 +234,19 @@ describe('family texts', () => {
     expect(chinese.add_contact).toBe('添加联系人');
   });
 
+  it('asked for while the first table is on its way, come with it; failing, they fail the family only', async () => {
+    vi.doMock('./messages-en-tarvo', () => {
+      throw new Error('offline');
+    });
+    const fresh = await freshL10n();
+    const start = fresh.loadPreferredLocale();
+    const [tarvo, brelo] = await Promise.allSettled([fresh.loadFamilyTexts('tarvo'), fresh.loadFamilyTexts('brelo')]);
+    expect([tarvo.status, brelo.status]).toEqual(['rejected', 'fulfilled']);
+    const english = await start;
+    expect(english.cancel).toBe('Cancel');
+    expect(english.soundSet).toBe('Sound settings');
+  });
+
   it('that fail to load fail the family load only, and the next try fetches them again', async () => {
     vi.doMock('./messages-en-tarvo', () => {
       throw new Error('offline');

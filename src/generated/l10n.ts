@@ -79,15 +79,34 @@ async function mergeFamilies(name: string, catalog: Record<string, Message>, fam
   );
 }
 
-async function fetchCatalog(name: string): Promise<Catalog | undefined> {
-  let catalog = fetched.get(name);
-  if (!catalog) {
+// Each locale's table as it is fetched: the catalog that the family parts are merged into.
+const tables = new Map<string, Promise<Record<string, Message>>>();
+
+function tableOf(name: string): Promise<Record<string, Message>> | undefined {
+  let pending = tables.get(name);
+  if (!pending) {
     const loader = Object.hasOwn(catalogLoaders, name) ? catalogLoaders[name] : undefined;
     if (!loader) return undefined;
-    const table = await loader();
-    catalog = fetched.get(name) ?? { ...table };
-    fetched.set(name, catalog);
+    pending = loader().then(
+      (table) => {
+        const catalog = { ...table };
+        fetched.set(name, catalog);
+        return catalog;
+      },
+      (error: unknown) => {
+        tables.delete(name);
+        throw error;
+      },
+    );
+    tables.set(name, pending);
   }
+  return pending;
+}
+
+async function fetchCatalog(name: string): Promise<Catalog | undefined> {
+  const pending = tableOf(name);
+  if (!pending) return undefined;
+  const catalog = await pending;
   // Families shown while this waits are merged as well.
   for (;;) {
     const missing = [...shownFamilies].filter((family) => !mergedInto(name).has(family));
@@ -97,12 +116,14 @@ async function fetchCatalog(name: string): Promise<Catalog | undefined> {
 }
 
 /**
- * Fetches a family's texts for every locale fetched so far; the family's pages render only after it. From
- * then on every locale load brings them as well, so no key of the family is ever empty or in another
- * language. A failure leaves the family unshown: locale loads do not wait for it, and the next call tries again.
+ * Fetches a family's texts for every locale fetched or on its way; the family's pages render only after
+ * it. From then on every locale load brings them as well, so no key of the family is ever empty or in
+ * another language. A failure leaves the family unshown: locale loads do not wait for it, and the next
+ * call tries again.
  */
 export async function loadFamilyTexts(family: TextFamily): Promise<void> {
   if (shownFamilies.has(family)) return;
+  await Promise.allSettled(tables.values());
   for (;;) {
     const lacking = [...fetched].filter(([name]) => !mergedInto(name).has(family));
     if (lacking.length === 0) break;
