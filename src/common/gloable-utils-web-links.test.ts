@@ -81,4 +81,17 @@ describe('GloableUtils.getWebClick', () => {
       webBase = 'https://web.example.test/app/';
     }
   });
+
+  it('only logs a link whose code fails to load, and opens it on the next tap', async () => {
+    vi.doMock('@/common/web-links', () => Promise.reject(new Error('chunk fetch failed')));
+    try {
+      await expect(GloableUtils.getWebClick('35', 'userPrivacy')).resolves.toBeUndefined();
+      expect(lines).toContainEqual(expect.stringContaining('Error launching URL: '));
+      expect(opened()).toEqual([]);
+    } finally {
+      vi.doUnmock('@/common/web-links');
+    }
+    await GloableUtils.getWebClick('35', 'userPrivacy');
+    await vi.waitFor(() => expect(opened()).toHaveLength(1));
+  });
 });

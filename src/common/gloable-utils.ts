@@ -1,44 +1,13 @@
 import type { AppTheme } from '@/app-theme';
-import { EventHelper } from '@/common/helper/event-helper';
-import { httpManager, NetManager } from '@/common/http/net-manager';
 import { KxLog } from '@/common/kx-log';
-import { S } from '@/generated/l10n';
 import type { Group } from '@/models/group';
-import { launchUrl } from '@/platform/launcher/url-launcher';
+import { randomString } from './random-string';
 import { getImgPath, getLottiePath, getNormalGname, getSvgPath, getThemeData } from './view-helpers';
 
-const RANDOM_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
-const WEB_PAGE_PATH = '/eco/poc-app/resources/index.html';
+type WebLinks = typeof import('./web-links');
 
-/** The maker's web page under a base given with or without a scheme; the query in the map's order. */
-function webPageAddress(base: string, query: Record<string, unknown>): URL {
-  const search = new URLSearchParams(
-    Object.entries(query).map(([key, value]) => [key, value === null || value === undefined ? '' : String(value)]),
-  ).toString();
-  if (base.includes('://')) {
-    const url = new URL(base);
-    const path = url.pathname.endsWith('/') ? url.pathname.slice(0, -1) : url.pathname;
-    url.pathname = path + WEB_PAGE_PATH;
-    url.search = search;
-    return url;
-  }
-  const slash = base.indexOf('/');
-  const host = slash < 0 ? base : base.slice(0, slash);
-  const rest = slash < 0 ? '' : base.slice(slash + 1);
-  const url = new URL(`https://${host}`);
-  // Only the host may come from the base's first part: anything else there would change the address.
-  if (url.host !== host.toLowerCase()) throw new TypeError(`Not a host: "${host}"`);
-  url.pathname = rest ? `/${rest}${WEB_PAGE_PATH}` : WEB_PAGE_PATH;
-  url.search = search;
-  return url;
-}
-
-/** The address as log lines may show it: the access token left out. */
-function withoutAuth(url: URL): string {
-  const shown = new URL(url.href);
-  if (shown.searchParams.has('auth')) shown.searchParams.set('auth', '');
-  return shown.href;
-}
+// The web links need the bridge and the backend client's token: their code is fetched on the first tap.
+const loadWebLinks = (): Promise<WebLinks> => import('./web-links');
 
 /** The bottom safe-area inset that the system takes (gesture or navigation bar), in CSS px. */
 function bottomSafeAreaInset(): number {
@@ -62,8 +31,8 @@ function parseVersionPart(part: string): bigint {
 
 /**
  * Shared helpers of pages and models: asset paths, group names, version coding, random texts, digests.
- * A façade: the view helpers live in `view-helpers` and the digest in `platform/files`, which widgets
- * import directly.
+ * A façade: the view helpers live in `view-helpers`, the random text in `random-string` and the digest in
+ * `platform/files`, which widgets and the start-up code import directly.
  */
 export class GloableUtils {
   static getThemeData(): AppTheme {
@@ -95,23 +64,19 @@ export class GloableUtils {
 
   /** Opens one of the maker's web pages (privacy policy, user agreement, help) in the phone's browser. */
   static async getWebClick(dev: string, typ: string): Promise<void> {
-    const answer = await EventHelper.webBaseurl;
-    KxLog.log(`object webBaseurl : ${answer ?? 'null'}`);
-    const base = answer ?? NetManager.webBaseUrl ?? '';
-    const query = { dev, locale: S.current.locale, typ, auth: httpManager().accessToken };
-    // The launch's outcome only reaches the log.
-    GloableUtils.kxLaunchUrl(base, query).catch(() => undefined);
+    let links: WebLinks;
+    try {
+      links = await loadWebLinks();
+    } catch (error) {
+      // Nobody waits for the link: a code load that failed is only logged, and the next tap tries again.
+      KxLog.log(`Error launching URL: ${String(error)}`);
+      return;
+    }
+    await links.openWebPage(dev, typ);
   }
 
   static async kxLaunchUrl(base: string, query: Record<string, unknown>): Promise<void> {
-    try {
-      const url = webPageAddress(base, query);
-      KxLog.log(`launch ${withoutAuth(url)}`);
-      if (!(await launchUrl(url.href))) KxLog.log(`Could not launch ${withoutAuth(url)}`);
-    } catch (error) {
-      KxLog.log(`Error launching URL: ${String(error)}`);
-      throw error;
-    }
+    return (await loadWebLinks()).launchWebPage(base, query);
   }
 
   /** "a.b.c" from a packed firmware version: bits 24–31, 16–23 and 0–15; higher bits ignored. */
@@ -134,15 +99,7 @@ export class GloableUtils {
 
   /** 8 characters drawn uniformly from letters and digits with the secure random source. */
   static getRandomString(): string {
-    // Bytes of 248 and above are dropped so that each of the 62 characters is equally likely.
-    const limit = 256 - (256 % RANDOM_ALPHABET.length);
-    let text = '';
-    while (text.length < 8) {
-      for (const byte of crypto.getRandomValues(new Uint8Array(16))) {
-        if (byte < limit && text.length < 8) text += RANDOM_ALPHABET[byte % RANDOM_ALPHABET.length];
-      }
-    }
-    return text;
+    return randomString();
   }
 
   /**

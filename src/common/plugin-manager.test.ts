@@ -73,6 +73,16 @@ describe('PluginManager.checkSensitiveContent', () => {
     expect(lines.join('\n')).not.toMatch(/down|No implementation/);
   });
 
+  it('lets the text pass when the reply reader fails to load, and audits again on the next call', async () => {
+    vi.doMock('@/plugin_sensitive/sensitive-response', () => Promise.reject(new Error('chunk fetch failed')));
+    try {
+      expect(await verdict({ success: true, data: { auditResult: 1 } })).toBe('safe');
+    } finally {
+      vi.doUnmock('@/plugin_sensitive/sensitive-response');
+    }
+    expect(await verdict({ success: true, data: { auditResult: 1 } })).toBe('unsafe: 包含敏感词，请修改');
+  });
+
   it('sends the endpoint, the text and the two headers in order, with an empty bearer before any request', async () => {
     await verdict({ success: true });
     const args = host.callsOf('detect')[0]?.args as { endpoint: string; context: string; headers: object };

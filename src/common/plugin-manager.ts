@@ -4,7 +4,7 @@ import { Failure, Success, type NetworkResult } from '@/models/network-result';
 import { getPlatformInfo, whenPlatformInfo, type PlatformInfo } from '@/platform/device/platform-info';
 import { PluginAnalystic } from '@/plugin_analystic/plugin-analystic';
 import { PluginSensitive } from '@/plugin_sensitive/plugin-sensitive';
-import { SensitiveResponse } from '@/plugin_sensitive/sensitive-response';
+import type { SensitiveResponse } from '@/plugin_sensitive/sensitive-response';
 
 const reportPath = '/v1/event/track/report';
 const auditPath = '/v1/audit/submit';
@@ -191,8 +191,10 @@ export class PluginManager {
     });
   }
 
+  /** The reply's reader is fetched with the first audit; a failed fetch fails the audit like any other failure. */
   private async requestDetectApi(endpoint: string, text: string): Promise<NetworkResult<SensitiveResponse>> {
     try {
+      const { SensitiveResponse } = await import('@/plugin_sensitive/sensitive-response');
       const headers: Record<string, string> = { PackageName: getPlatformInfo().packageName };
       const { baseUrl, accessToken } = readBackendSession();
       debugPrint(`PluginManager: 环境地址 -> ${baseUrl}`);
