@@ -34,7 +34,7 @@ export interface RouteStart {
 const FAMILY_CHUNK = /^src\/routes\/families\/([\w-]+)-chunk\.ts$/;
 const LOCALE_TABLE = /^src\/generated\/messages-[\w-]+-table\.ts$/;
 // A family's own texts in one locale ("messages-en-tarvo.ts"), fetched with the family's chunk.
-const FAMILY_TEXTS = /^src\/generated\/messages-[\w-]+-(tarvo|brelo|network)\.ts$/;
+const FAMILY_TEXTS = /^src\/generated\/messages-[\w-]+-(tarvo|brelo|network|spare)\.ts$/;
 
 export function readChunkMap(buildDir: string): Record<string, ChunkRecord> {
   try {

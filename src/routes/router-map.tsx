@@ -16,7 +16,7 @@ export const families = {
   network: new LazyFamily('network', () => withTexts('network', import('./families/network-chunk'))),
   zevask: new LazyFamily('network', () => withTexts('network', import('./families/zevask-chunk'))),
   brelo: new LazyFamily('Brelo', () => withTexts('brelo', import('./families/brelo-chunk'))),
-  home: new LazyFamily('app', () => import('./families/home-chunk')),
+  home: new LazyFamily('app', () => withTexts('spare', import('./families/home-chunk'))),
 };
 const Tarvo = families.tarvo.pages;
 const Network = families.network.pages;
