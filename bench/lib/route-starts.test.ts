@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { CHUNK_MAP_FILE, type ChunkRecord } from './chunk-map-plugin';
-import { routeFamilies, routeStarts } from './route-starts';
+import { chunkTextFamilies, routeFamilies, routeStarts } from './route-starts';
 
 const routerSource = `
 const Tarvo = families.tarvo.pages;
@@ -104,6 +104,14 @@ describe('route start sets', () => {
 
   it("lists the route's own lazy code, not the other families or the other locale", () => {
     expect(starts.find((s) => s.group === 'tarvo')!.lazy.files.map((f) => f.file)).toEqual(['assets/pinyin.js']);
+  });
+
+  it('counts the texts of the family a chunk loads them for, which need not share its name', () => {
+    const source = `
+      tarvo: new LazyFamily('Tarvo', () => withTexts('tarvo', import('./families/tarvo-chunk'))),
+      zevask: new LazyFamily('network', () => withTexts('network', import('./families/zevask-chunk'))),
+      home: new LazyFamily('app', () => import('./families/home-chunk')),`;
+    expect(Object.fromEntries(chunkTextFamilies(source))).toEqual({ tarvo: 'tarvo', zevask: 'network' });
   });
 
   it('flags a page-only library in a start, however deep the static import', () => {

@@ -34,7 +34,7 @@ export interface RouteStart {
 const FAMILY_CHUNK = /^src\/routes\/families\/([\w-]+)-chunk\.ts$/;
 const LOCALE_TABLE = /^src\/generated\/messages-[\w-]+-table\.ts$/;
 // A family's own texts in one locale ("messages-en-tarvo.ts"), fetched with the family's chunk.
-const FAMILY_TEXTS = /^src\/generated\/messages-[\w-]+-(tarvo|brelo|network)\.ts$/;
+const FAMILY_TEXTS = /^src\/generated\/messages-[\w-]+-(tarvo|brelo|network|spare)\.ts$/;
 
 export function readChunkMap(buildDir: string): Record<string, ChunkRecord> {
   try {
@@ -78,6 +78,12 @@ function closure(map: Record<string, ChunkRecord>, roots: string[]): Set<string>
   return seen;
 }
 
+/** Family chunk name → the family whose texts come with it, as the route table loads them ("zevask" → "network"). */
+export function chunkTextFamilies(routerSource: string): Map<string, string> {
+  const pairs = routerSource.matchAll(/withTexts\('(\w+)', import\('\.\/families\/([\w-]+)-chunk'\)\)/g);
+  return new Map([...pairs].map((match) => [match[2]!, match[1]!]));
+}
+
 /** Each group of host-opened routes with the files its first paint needs. */
 export function routeStarts(buildDir: string, routerSource: string): RouteStart[] {
   const map = readChunkMap(buildDir);
@@ -97,6 +103,7 @@ export function routeStarts(buildDir: string, routerSource: string): RouteStart[
   );
   // The family fetches its texts for the phone's one locale; count the larger part.
   const familyTexts = new Map<string, string>();
+  const textsOfChunk = chunkTextFamilies(routerSource);
   for (const file of files) {
     const family = FAMILY_TEXTS.exec(map[file]!.facade ?? '')?.[1];
     if (!family) continue;
@@ -108,7 +115,7 @@ export function routeStarts(buildDir: string, routerSource: string): RouteStart[
   const groups = ['core', ...familyChunks.keys()];
   return groups.map((group) => {
     const chunk = familyChunks.get(group);
-    const texts = familyTexts.get(group);
+    const texts = familyTexts.get(textsOfChunk.get(group) ?? group);
     const start = chunk ? new Set([...core, ...closure(map, [chunk, ...(texts ? [texts] : [])])]) : core;
     const lazy = new Set<string>();
     for (const file of start) {

@@ -5,7 +5,7 @@ type L10n = typeof import('./l10n');
 
 const ENGLISH = { languageCode: 'en' };
 const CHINESE = { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' };
-const FAMILIES = ['tarvo', 'brelo', 'network'] as const;
+const FAMILIES = ['tarvo', 'brelo', 'network', 'spare'] as const;
 
 function setPreferredLanguages(languages: string[]): void {
   Object.defineProperty(navigator, 'languages', { configurable: true, get: () => languages });

@@ -38,8 +38,11 @@ const catalogLoaders: Readonly<Record<string, () => Promise<Catalog>>> = {
 };
 const BUILT_IN = 'en';
 
-/** The families whose pages have texts of their own, fetched with the family's chunk. */
-export type TextFamily = 'tarvo' | 'brelo' | 'network';
+/**
+ * The families whose pages have texts of their own, fetched with the family's chunk; "spare" holds the texts
+ * that no page shows today, fetched with the app core's own pages.
+ */
+export type TextFamily = 'tarvo' | 'brelo' | 'network' | 'spare';
 
 const familyLoaders: Readonly<Record<TextFamily, Readonly<Record<string, () => Promise<Catalog>>>>> = {
   tarvo: {
@@ -53,6 +56,10 @@ const familyLoaders: Readonly<Record<TextFamily, Readonly<Record<string, () => P
   network: {
     en: () => import('./messages-en-network').then((part) => part.messagesEnNetwork),
     zh_Hans_CN: () => import('./messages-zh-network').then((part) => part.messagesZhNetwork),
+  },
+  spare: {
+    en: () => import('./messages-en-spare').then((part) => part.messagesEnSpare),
+    zh_Hans_CN: () => import('./messages-zh-spare').then((part) => part.messagesZhSpare),
   },
 };
 

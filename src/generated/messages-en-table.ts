@@ -3,6 +3,7 @@
 // (m0 to m16 across the table and its parts) put their values in as plain text.
 import type { messagesEnBrelo } from './messages-en-brelo';
 import type { messagesEnNetwork } from './messages-en-network';
+import type { messagesEnSpare } from './messages-en-spare';
 import type { messagesEnTarvo } from './messages-en-tarvo';
 
 const m0 = (a: string): string => 'Backup from ' + a;
@@ -20,61 +21,41 @@ export const messagesEn = {
   Digital_yin_positi_k55: 'Digital：Normal',
   aboutDevice: 'About the walkie-talkie',
   add_channel: 'Add Channel',
-  agree_continue: 'Agree and continue',
   agreement: 'User Agreement',
-  agreement_name: ' User Agreement',
   allChannel: 'All channels',
   analog_channel_list: 'Analog Channel',
-  and: ' and ',
-  appname: 'Ze PTT',
   back: 'Back',
-  backup_file: 'Backup files',
   backup_file_from_s: m0,
   backup_file_import_ask: 'Import this backup file to the walkie-talkie?',
-  backup_file_import_success: 'Imported successfully',
   batchConfiging: 'Backup...',
   batchDevice: 'Back up the walkie-talkie channels',
   batchFail: "Couldn't back up",
   batchSuccess: 'Backed up successfully',
-  batch_config_ing: 'batch configuration in progress',
-  batch_config_start_fail: "Couldn't initiate",
-  bleAuthTitle:
-    'In order to provide the features of Bluetooth scanning, adding devices, and automatic reconnection of the device list, please go to "Ze PTT app>Me>Setting>System permission settings", and allow app to access Bluetooth permission.',
   bleDisConnected: 'Bluetooth disconnected',
   btMac: 'Bluetooth',
   btModel: 'Bluetooth-only mode',
   callID: 'Caller ID',
-  cameraAuthTitle:
-    'This app needs access to camera permissions to provide scanning QR codes and setting avatars functions.If you don\'t agree to grant this authorization, you won\'t be able to use this function, but you can still enjoy basic functions of this app. You can go to "Ze PTT app > Me > Setting > System permission settings" at any time and turn off this permission to withdraw your consent.',
-  cameraPermissionDescription:
-    'In order to use the mobile phone camera function normally, please allow the APP to apply for the permission of the mobile phone camera.',
   cancel: 'Cancel',
-  cannotQuery: 'Unable to query',
   channel: 'Channel',
   channelName: m2,
   checkNewVersion: m3,
   chinese: '简体中文',
   clearChannel: 'Clear channels',
-  clickToAgreeEnd: ' of the app in the vehicle terminal.',
-  clikToAgree: 'Tapping to log in is considered consent to the ',
   close: 'Closed',
   close_search_vask_device: 'Stop',
   configFile: 'Backup file',
   configHasImport: 'Imported successfully',
   connecting: 'Connecting to the walkie-talkie…',
-  contact_not_empty: 'Contact cannot be empty',
   contact_type_call_group: 'Group call',
   contact_type_call_one: 'Private call',
   creatGroup: 'Create a new group',
   curGroup: 'Current group',
   currentversion: m5,
   custom_channel_name: 'Custom channel',
-  default_str: '占位------',
   delete: 'Delete',
   deleteConfirm: 'Delete this backup file now？',
   deviceBusy: 'Device busy',
   deviceName: 'Walkie-Talkie name',
-  deviceSIM: 'Walkie-Talkie SIM card',
   deviceSN: 'Single board SN',
   deviceSet: 'Radio setting',
   digital_channel_list: 'Digital channel',
@@ -96,19 +77,12 @@ export const messagesEn = {
   import: 'Import',
   importFail: "Couldn't import",
   importing: 'Import...',
-  invateCode_creat: 'Create a group via invitation code',
   kelda_device_name: 'Zelto PoC Radio kelda',
   keyVoice: 'Key sound',
   language: 'en',
-  legal_information: 'Legal info',
   listenGroup: 'Monitor group',
   loading: 'Loading',
   locale: 'en',
-  locationAuthAndroidTitle:
-    'Please allow this app to use location permissions to provide you with location sharing and Bluetooth device scanning connection functions.',
-  locationAuthTitle:
-    'This app needs access to location permissions to provide location sharing  function.If you don\'t agree to grant this authorization, you won\'t be able to use this function, but you can still enjoy basic functions of this app. You can go to "Ze PTT APP > Me > Setting > System permission settings" at any time and turn off this permission to withdraw your consent.',
-  locationShare: 'Location sharing',
   logInfo: 'Update log',
   low: 'Low',
   lowpower: 'Battery level of the walkie-talkie is low, please ensure it is charged sufficiently.',
@@ -133,19 +107,9 @@ export const messagesEn = {
   ota: 'Firmware update',
   otaFail: 'Update failed',
   otaTips: 'Please ensure that the battery level is medium or above during the upgrade process',
-  permissionNoAuthTitle: 'Unauthorized',
-  permissionRequest: 'Permission request',
-  photo: 'Album',
-  photoAuthTitle:
-    'This app needs access to photos permissions to provide scanning QR codes in the album, setting avatars, and downloading and saving QR codes functions.If you don\'t agree to grant this authorization, you won\'t be able to use this function, but you can still enjoy basic functions of this app. You can go to "Ze PTT app > Me > Setting > System permission settings" at any time and turn off this permission to withdraw your consent.',
   powerVoice: 'Power On/Off prompt tone',
-  privacy_name: 'Privacy Policy',
-  privacy_update: 'Privacy policy has been updated',
-  privacy_update_msg: ' has been updated, please read and agree',
   productName: 'Product name',
-  pull_down_refresh_address_list: 'Pull down to refresh the list',
   pull_down_refresh_list: 'Pull down to refresh channel list',
-  readAndAgree: 'I have read and agree to ',
   receive: 'Receive',
   receiveCss: 'Receive Sub-code',
   receiveFreq: 'Receiving frequency',
@@ -165,17 +129,11 @@ export const messagesEn = {
   sendCss: 'Transmit Sub-code',
   sendFreq: 'Transmission frequency',
   sendFreq_line_feed: 'Transmission\nfrequency',
-  setting_fail: 'Setting failed',
-  setting_success: 'Successful setting',
   setting_user_input_rules_empty: 'Name cannot be empty.',
   setting_user_input_rules_length: 'Maximum character limit exceeded.',
   setting_user_input_rules_new:
     'The name cannot contain special characters; only uppercase and lowercase English, numbers, and hyphens (-) are supported.',
   shareLoaction: 'Share location',
-  storageAuthTitle:
-    'In order to use the album, file download and save functions normally,\nplease go to "Ze PTT app> Me > Setting > System permission settings",and allow the App to use storage permissions.',
-  storageOrPhotosPermissionDescription:
-    'In order to use the functions of photo albums、file downloading and saving normally, please allow APP to apply for read and write mobile storage permissions.',
   strip_narrow: 'Narrowband',
   strip_wide: 'Wideband',
   subCode: 'Sub-code',
@@ -206,7 +164,11 @@ export const messagesEn = {
   zevask_device_name: 'Zelto Sports Walkie-Talkie',
 };
 
-type AllTexts = typeof messagesEn & typeof messagesEnTarvo & typeof messagesEnBrelo & typeof messagesEnNetwork;
+type AllTexts = typeof messagesEn &
+  typeof messagesEnTarvo &
+  typeof messagesEnBrelo &
+  typeof messagesEnNetwork &
+  typeof messagesEnSpare;
 
 /** Every key's message: the core table's and the family parts'. */
 export type MessageTable = { readonly [K in keyof AllTexts]: AllTexts[K] };

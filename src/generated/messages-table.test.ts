@@ -3,16 +3,18 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { messagesEnBrelo } from './messages-en-brelo';
 import { messagesEnNetwork } from './messages-en-network';
+import { messagesEnSpare } from './messages-en-spare';
 import { messagesEn as messagesEnCore, type MessageTable } from './messages-en-table';
 import { messagesEnTarvo } from './messages-en-tarvo';
 import { messagesZhBrelo } from './messages-zh-brelo';
 import { messagesZhNetwork } from './messages-zh-network';
+import { messagesZhSpare } from './messages-zh-spare';
 import { messagesZh as messagesZhCore } from './messages-zh-table';
 import { messagesZhTarvo } from './messages-zh-tarvo';
 
 // Each language's table and its families' parts, in the same order.
-const enParts: object[] = [messagesEnCore, messagesEnTarvo, messagesEnBrelo, messagesEnNetwork];
-const zhParts: object[] = [messagesZhCore, messagesZhTarvo, messagesZhBrelo, messagesZhNetwork];
+const enParts: object[] = [messagesEnCore, messagesEnTarvo, messagesEnBrelo, messagesEnNetwork, messagesEnSpare];
+const zhParts: object[] = [messagesZhCore, messagesZhTarvo, messagesZhBrelo, messagesZhNetwork, messagesZhSpare];
 
 // Plain ASCII comparison, not locale-aware collation.
 const asciiSorted = (keys: string[]) => [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));

@@ -14,11 +14,13 @@ function withTexts<C>(family: TextFamily, chunk: Promise<C>): Promise<C> {
 export const families = {
   tarvo: new LazyFamily('Tarvo', () => withTexts('tarvo', import('./families/tarvo-chunk'))),
   network: new LazyFamily('network', () => withTexts('network', import('./families/network-chunk'))),
+  zevask: new LazyFamily('network', () => withTexts('network', import('./families/zevask-chunk'))),
   brelo: new LazyFamily('Brelo', () => withTexts('brelo', import('./families/brelo-chunk'))),
-  home: new LazyFamily('app', () => import('./families/home-chunk')),
+  home: new LazyFamily('app', () => withTexts('spare', import('./families/home-chunk'))),
 };
 const Tarvo = families.tarvo.pages;
 const Network = families.network.pages;
+const Zevask = families.zevask.pages;
 const Brelo = families.brelo.pages;
 const Home = families.home.pages;
 
@@ -70,7 +72,7 @@ const tabPage = (
 const entries: [string, RouteBuilder][] = [
   ['TabPage', (settings) => ({ settings, build: () => tabPage })],
   ['KeldaPage', map(Network.KeldaPage)],
-  ['ZevaskPage', map(Network.ZevaskPage)],
+  ['ZevaskPage', map(Zevask.ZevaskPage)],
   ['ZebreloPage', map(Brelo.ZebreloPage)],
   ['ZeTarvoPage', map(Tarvo.ZeTarvoPage)],
   ['LoadWebPage', map(Home.LoadWebPage)],

@@ -9,12 +9,8 @@ import { useModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KxAddMenuItemWidget, KxMenuItemWidget, SwicthGroupItemWidget, type KxBtnOption } from '@/widgets';
 import { measureTextWidth } from '@/widgets/text-measure';
+import { isInUse } from './group-in-use';
 import './kelda-page.css';
-
-/** Whether the group is the handset's current or listen group (the rows a switch leaves alone). */
-export function isInUse(model: KeldaModel, group: Group): boolean {
-  return group.gidStr === model.curGroup?.gidStr || group.gidStr === model.listenGroup?.gidStr;
-}
 
 function SwitchGroupList({ checked, onPick }: { checked: Group; onPick: (group: Group) => void }) {
   const model = useModel(KeldaModel);

@@ -6,7 +6,7 @@ import { KxLog } from '@/common/kx-log';
 import { useS } from '@/generated/l10n';
 import type { Group } from '@/models/group';
 import type { RouteArguments } from '@/platform/container';
-import { useValueListenable } from '@/platform/state';
+import { usePageAlive, useValueListenable } from '@/platform/state';
 import type { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import {
   GroupItemWidget,
@@ -18,13 +18,8 @@ import {
   KxLoadingHeaderFooterWidegt,
   KxPullToRefresh,
 } from '@/widgets';
-import {
-  isInUse,
-  showAddGroupAlert,
-  showGroupMenu,
-  showSwitchGroupAlert,
-  type AddMenuEntry,
-} from './kelda-page-sheets';
+import { isInUse } from './group-in-use';
+import type { AddMenuEntry } from './kelda-page-sheets';
 import { GroupsEmpty } from './groups-empty';
 import { useKeldaPageState } from './use-kelda-page-state';
 import './kelda-page.css';
@@ -54,10 +49,22 @@ export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
   useValueListenable(GlobalConstant.changeLocalNotifier);
   const { model, navigator, devUid, refresh, switchGroup } = useKeldaPageState(args);
   const menuAnchor = useRef<HTMLDivElement>(null);
+  const alive = usePageAlive();
+  // The sheets' code comes on the first tap that opens one; a failed fetch is logged and the tap does
+  // nothing, and a page that has gone meanwhile shows nothing.
+  const sheets = () =>
+    import('./kelda-page-sheets').then(
+      (loaded) => (alive.current ? loaded : null),
+      (error: unknown) => {
+        KxLog.log(`The sheet could not be loaded: ${String(error)}`);
+        return null;
+      },
+    );
 
   const push = (route: string, routeArgs: RouteArguments = {}) =>
     void KxNavigatorUtils.kxPush(navigator, route, { arguments: routeArgs });
-  const openSwitch = (group: Group, listen: boolean) => showSwitchGroupAlert(navigator, group, listen, switchGroup);
+  const openSwitch = (group: Group, listen: boolean) =>
+    void sheets().then((loaded) => loaded?.showSwitchGroupAlert(navigator, group, listen, switchGroup));
   const addEntries = (): AddMenuEntry[] => [
     { title: S.creatGroup, run: () => push('SelectMemberPage', { devUid, type: 1, memberIds: [devUid] }) },
     { title: S.jointalkGroup, run: () => push('MyGroupListPage') },
@@ -73,11 +80,14 @@ export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
     },
   ];
   const openMenu = () => {
-    if (!menuAnchor.current) return;
-    showGroupMenu(navigator, menuAnchor.current, {
-      sort: () => push('SortGroupPage'),
-      delete: () => push('DeleteGroupPage'),
-    });
+    const anchor = menuAnchor.current;
+    if (!anchor) return;
+    void sheets().then((loaded) =>
+      loaded?.showGroupMenu(navigator, anchor, {
+        sort: () => push('SortGroupPage'),
+        delete: () => push('DeleteGroupPage'),
+      }),
+    );
   };
 
   return (
@@ -143,7 +153,7 @@ export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
         type="button"
         className="kelda-page__add kx-tappable"
         aria-label={S.joinGroup}
-        onClick={() => showAddGroupAlert(navigator, addEntries())}
+        onClick={() => void sheets().then((loaded) => loaded?.showAddGroupAlert(navigator, addEntries()))}
       >
         <KxAssetImage path={GloableUtils.getSvgPath('icon_kelda_addgroup.svg')} width={58} height={58} />
       </button>

@@ -11,7 +11,7 @@ import type { NavigatorHandle, RouteArguments } from '@/platform/container';
 import { readModel, usePageAlive } from '@/platform/state';
 import { busyOr, isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
-import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
+import type { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { readAny, readOptionalInt, readText } from '@/routes/route-arguments';
 import { isOnline } from '@/pages/kelda/network-handset';
 import { useFindDevice } from '@/pages/kelda/use-find-device';
@@ -32,17 +32,27 @@ function isForHandset(event: HostEventPayload, uid: string): boolean {
  */
 export function useZevaskPageState(args: RouteArguments, navigator: NavigatorHandle) {
   const keldaModel = readModel(KeldaModel);
-  const setModel = readModel(KeldaSetModel);
   const alive = usePageAlive();
 
-  // Before the first build: the models forget any earlier handset.
-  useState(() => {
+  // Before the first build: the models forget any earlier handset. The settings model's code is not in the
+  // page's start: only the settings pages built it before, and none of them can be opened before it is reset.
+  const [setModel] = useState(() => {
     const userId = readText(args, 'userId');
     keldaModel.resetData();
     keldaModel.setCurUserId(userId, readOptionalInt(args, 'deviceType'));
-    setModel.resetData();
     PluginManager.instance.updateCommonInfo({ userId, devUid: readAny(args, 'devUid'), deviceType: 48 });
-    return null;
+    // A failed fetch is logged and leaves the emergency contact unread; the settings pages fail on their own.
+    return import('@/provider_model/kelda/kelda-set-model').then(
+      ({ KeldaSetModel: model }): KeldaSetModel => {
+        const read = readModel(model);
+        read.resetData();
+        return read;
+      },
+      (error: unknown) => {
+        logged(error);
+        return null;
+      },
+    );
   });
 
   useEffect(() => {
@@ -52,7 +62,7 @@ export function useZevaskPageState(args: RouteArguments, navigator: NavigatorHan
       .getUserInfo(devUid)
       .then(() => {
         keldaModel.freshDevGroupInfo(keldaModel.uid).catch(logged);
-        setModel.getSoSContact(keldaModel.uid).catch(logged);
+        void setModel.then((model) => model?.getSoSContact(keldaModel.uid).catch(logged));
         keldaModel.restartTimer();
       })
       .catch(logged);

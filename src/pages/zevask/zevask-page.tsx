@@ -1,17 +1,13 @@
 import { useRef } from 'react';
-import { KxAlert } from '@/common/dialogs';
 import { DeviceType } from '@/common/enums/device-type';
 import { GloableUtils } from '@/common/gloable-utils';
 import { GlobalConstant } from '@/common/global-constant';
-import { KxOverlay } from '@/common/helper/kx-overlay';
-import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
-import type { Group } from '@/models/group';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useModel, useValueListenable } from '@/platform/state';
+import { useModel, usePageAlive, useValueListenable } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import {
   KxAssetImage,
@@ -20,19 +16,14 @@ import {
   KxListItemWidget,
   KxLoadingHeaderFooterWidegt,
   KxPullToRefresh,
-  SwicthGroupItemWidget,
   type KxListItemWidgetArgument,
 } from '@/widgets';
-import { measureTextWidth } from '@/widgets/text-measure';
 import { CarListRows } from '@/pages/car/car-list-rows';
 import { FindDeviceButton } from '@/pages/kelda/find-device-button';
 import { FindDeviceTitle } from '@/pages/kelda/find-device-title';
 import { isOnline } from '@/pages/kelda/network-handset';
-import { calculationGroupHeight, popoverRowHeight } from './group-popover-height';
 import { useZevaskPageState } from './use-zevask-page-state';
 import './zevask-page.css';
-
-const hintStyle = { fontSize: 16, fontFamily: 'webfont_r' };
 
 /** Home page of the Vask sports handsets and the Gorv car radio. */
 export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
@@ -41,6 +32,7 @@ export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
   const model = useModel(KeldaModel);
   const localeTick = useValueListenable(GlobalConstant.changeLocalNotifier);
   const state = useZevaskPageState(args, navigator);
+  const alive = usePageAlive();
   const curGroupKey = useRef<HTMLButtonElement>(null);
   const searchHintKey = useRef<HTMLButtonElement>(null);
 
@@ -49,62 +41,27 @@ export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
   const curGroup = model.curGroup;
   const isGorv = model.deviceType === DeviceType.zlgorv;
 
+  // The pop-overs' code comes on the first tap; a failed fetch is logged and the tap does nothing, and a
+  // page that has gone meanwhile shows nothing.
+  const popovers = () =>
+    import('./zevask-popovers').then(
+      (loaded) => (alive.current ? loaded : null),
+      (error: unknown) => {
+        KxLog.log(`The pop-over could not be loaded: ${String(error)}`);
+        return null;
+      },
+    );
   const showSwitchGroupAlert = () => {
     KxLog.log('showSwitchGroupAlert=====false');
     const anchor = curGroupKey.current?.getBoundingClientRect();
-    const height = calculationGroupHeight(model.deviceGroups.length, window.innerHeight);
-    const handle = KxAlert.showKxDialogToastAlert(
-      navigator,
-      <div className="zevask-popover" data-testid="group-popover" style={{ height }}>
-        {model.deviceGroups.map((group) => {
-          const current = group.gid === curGroup?.gid;
-          const onTap = (picked: Group) => {
-            if (current) {
-              KxOverlay.dismiss();
-              return;
-            }
-            handle.close();
-            state.onSwitchGroupRequest(picked);
-          };
-          return (
-            <SwicthGroupItemWidget
-              key={group.gidStr ?? group.gid}
-              argument={{
-                group,
-                onTap,
-                height: popoverRowHeight,
-                selected: current,
-                checked: current,
-                padding: { left: 20, right: 32, top: 0, bottom: 0 },
-                leading: (
-                  <span className={`zevask-popover__index ${current ? 'zevask-popover__index--current' : ''}`}>
-                    {model.getGroupSordIndex(group.gidStr ?? '')}
-                  </span>
-                ),
-                trailing: current ? (
-                  <KxAssetImage path={GloableUtils.getSvgPath('icon_checkmark.svg')} width={20} height={20} />
-                ) : undefined,
-              }}
-            />
-          );
-        })}
-      </div>,
-      (anchor?.bottom ?? 0) + 20,
-      { left: 24 },
+    void popovers().then((loaded) =>
+      loaded?.showSwitchGroupPopover(navigator, model, anchor, state.onSwitchGroupRequest),
     );
   };
 
   const showSearchHint = () => {
     const anchor = searchHintKey.current?.getBoundingClientRect();
-    const screen = window.innerWidth;
-    const textWidth = measureTextWidth(s.searchDevHint, hintStyle);
-    const left = textWidth > screen / 2 ? screen * 0.4 : textWidth;
-    KxToastUtil.showKxCustomOverlayWidget(
-      navigator,
-      <div className="zevask-hint">{s.searchDevHint}</div>,
-      left,
-      (anchor?.bottom ?? 0) + 10,
-    );
+    void popovers().then((loaded) => loaded?.showSearchHint(navigator, s.searchDevHint, anchor));
   };
 
   const faded = online ? '' : 'zevask--faded';

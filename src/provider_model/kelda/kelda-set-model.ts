@@ -10,7 +10,7 @@ import { KxNetDeviceInfo } from '@/models/kx-net-device-info';
 import { OtaUpdateInfo } from '@/models/ota-update-info';
 import { ResultData } from '@/models/result-data';
 import { SimModel } from '@/models/sim-model';
-import { ChangeNotifier } from '@/platform/state';
+import { ChangeNotifier, registerModels } from '@/platform/state';
 import { isStaleReply, StaleReply, unreadable } from './kelda-failure';
 
 type ContactField = 'sosContact' | 'emergencyContact';
@@ -212,3 +212,6 @@ function logged(error: unknown): void {
   if (isStaleReply(error)) return;
   KxLog.log(`object ===catchError ${error instanceof ResultData ? `status ${error.statusCode}` : String(error)}`);
 }
+
+// Registered with its code: the pages that read it come in several of the network family's chunks.
+registerModels([KeldaSetModel]);

@@ -1,6 +1,7 @@
-// The network chunk (Kelda, Vask, Gorv): the home pages and the models the families' pages read; the other
-// pages load on first use.
+// The network chunk: the Kelda home page and the model it reads; the family's other pages load on first use.
+// The Vask and Gorv home page has a chunk of its own (zevask-chunk), so that neither home carries the other.
+import { KeldaModel } from '@/provider_model/kelda/kelda-model';
+
 export { KeldaPage } from '@/pages/kelda/kelda-page';
-export { ZevaskPage } from '@/pages/zevask/zevask-page';
-export { networkModels as familyModels } from '@/provider_model/kelda/network-models';
+export const familyModels = [KeldaModel];
 export const morePages = () => import('@/pages/kelda');
