@@ -73,16 +73,6 @@ describe('PluginManager.checkSensitiveContent', () => {
     expect(lines.join('\n')).not.toMatch(/down|No implementation/);
   });
 
-  it('lets the text pass when the reply reader fails to load, and audits again on the next call', async () => {
-    vi.doMock('@/plugin_sensitive/sensitive-response', () => Promise.reject(new Error('chunk fetch failed')));
-    try {
-      expect(await verdict({ success: true, data: { auditResult: 1 } })).toBe('safe');
-    } finally {
-      vi.doUnmock('@/plugin_sensitive/sensitive-response');
-    }
-    expect(await verdict({ success: true, data: { auditResult: 1 } })).toBe('unsafe: 包含敏感词，请修改');
-  });
-
   it('sends the endpoint, the text and the two headers in order, with an empty bearer before any request', async () => {
     await verdict({ success: true });
     const args = host.callsOf('detect')[0]?.args as { endpoint: string; context: string; headers: object };
@@ -171,5 +161,24 @@ describe('PluginManager.init and reportClick', () => {
     await manager().init();
     host.unhandle('plugin_analystic', 'reportEvents');
     await expect(manager().reportClick('tap', 'home', null)).resolves.toBeUndefined();
+  });
+
+  it('drops the click and lets the text pass when their code fails to load, and works on the next call', async () => {
+    await manager().init();
+    const debug = vi.mocked(console.debug);
+    vi.doMock('@/common/plugin-requests', () => Promise.reject(new Error('chunk fetch failed')));
+    try {
+      await expect(manager().reportClick('tap', 'home', null)).resolves.toBeUndefined();
+      expect(await verdict({ success: true, data: { auditResult: 1 } })).toBe('safe');
+    } finally {
+      vi.doUnmock('@/common/plugin-requests');
+    }
+    expect(handsets.analytics.reports).toEqual([]);
+    expect(debug.mock.calls.map(([line]) => String(line))).toContainEqual(
+      expect.stringMatching(/^PluginManager: 上报失败 -> /),
+    );
+    await manager().reportClick('tap', 'home', null);
+    expect(handsets.analytics.reports).toHaveLength(1);
+    expect(await verdict({ success: true, data: { auditResult: 1 } })).toBe('unsafe: 包含敏感词，请修改');
   });
 });

@@ -1,13 +1,14 @@
 import { NetManager } from '@/common/http/net-manager';
-import { KxLog } from '@/common/kx-log';
-import { Failure, Success, type NetworkResult } from '@/models/network-result';
 import { getPlatformInfo, whenPlatformInfo, type PlatformInfo } from '@/platform/device/platform-info';
 import { PluginAnalystic } from '@/plugin_analystic/plugin-analystic';
 import { PluginSensitive } from '@/plugin_sensitive/plugin-sensitive';
-import type { SensitiveResponse } from '@/plugin_sensitive/sensitive-response';
 
-const reportPath = '/v1/event/track/report';
-const auditPath = '/v1/audit/submit';
+type PluginRequests = typeof import('./plugin-requests');
+
+// Clicks and audits come from taps after the first paint: their code is fetched with the first of them.
+const loadRequests = (): Promise<PluginRequests> => import('./plugin-requests');
+
+export const reportPath = '/v1/event/track/report';
 
 /** Where `updateCommonInfo` points the analytics configuration: a build setting. */
 export const preReleaseReportUrl: string =
@@ -45,9 +46,9 @@ function platformInfoSoon(): Promise<PlatformInfo> {
 }
 
 const print = (text: string): void => console.log(text);
-const debugPrint = (text: string): void => console.debug(text);
+export const debugPrint = (text: string): void => console.debug(text);
 
-function textOf(value: unknown): string {
+export function textOf(value: unknown): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
 
@@ -109,19 +110,7 @@ export class PluginManager {
     debugPrint(`PluginManager eventName ${eventName}`);
     debugPrint(`PluginManager: 环境地址 -> ${String(this.globalCommonInfo.userId ?? null)}`);
     try {
-      const event = {
-        manualEventInfo: { bizAction: 'click', bizModule, eventValue: eventValue ?? null },
-        commonInfo: {
-          userId: this.globalCommonInfo.userId ?? '',
-          sessionId: this.globalCommonInfo.sessionId ?? this.generateSessionId(),
-          eventName,
-          eventTime: Date.now(),
-        },
-      };
-      const { baseUrl, accessToken } = readBackendSession();
-      debugPrint(`PluginManager: 环境地址 -> ${baseUrl}`);
-      await this.analystic.reportEvent(baseUrl + reportPath, event, { Authorization: `Bearer ${accessToken}` });
-      debugPrint(`PluginManager: 成功上报事件 -> ${eventName}`);
+      await (await loadRequests()).reportClick(this, readBackendSession(), eventName, bizModule, eventValue);
     } catch (error) {
       debugPrint(`PluginManager: 上报失败 -> ${String(error)}`);
     }
@@ -133,23 +122,16 @@ export class PluginManager {
     onSafe: () => unknown,
     onUnsafe: (message: string) => unknown,
   ): Promise<void> {
-    const endpoint = readBackendSession().baseUrl + auditPath;
-    const result = await this.requestDetectApi(endpoint, text);
-    if (!result.ok) {
-      // The audit's own failure is not the user's: the text goes through, and the failure stays unlogged.
+    const session = readBackendSession();
+    let requests: PluginRequests;
+    try {
+      requests = await loadRequests();
+    } catch {
+      // Like any failure of the audit itself: the text goes through, and the failure stays unlogged.
       await onSafe();
       return;
     }
-    const response = result.value;
-    KxLog.log(`resp ${String(response)}`);
-    const failedWithoutData = !response.success && response.data === null;
-    const passed = response.success && (response.data === null || response.data.auditResult === 0);
-    const isSafe = passed || failedWithoutData;
-    KxLog.log(`isSafe ${isSafe}`);
-    KxLog.log(`--> ${failedWithoutData}`);
-    KxLog.log(`--> ${passed}`);
-    if (isSafe) await onSafe();
-    else await onUnsafe(response.errorMsg ?? '包含敏感词，请修改');
+    await requests.checkSensitiveContent(this, session, text, onSafe, onUnsafe);
   }
 
   updateCommonInfo(entries: Record<string, unknown>): void {
@@ -189,26 +171,5 @@ export class PluginManager {
       socketTimeoutMillis: 8000,
       globalCommonInfo: this.globalCommonInfo,
     });
-  }
-
-  /** The reply's reader is fetched with the first audit; a failed fetch fails the audit like any other failure. */
-  private async requestDetectApi(endpoint: string, text: string): Promise<NetworkResult<SensitiveResponse>> {
-    try {
-      const { SensitiveResponse } = await import('@/plugin_sensitive/sensitive-response');
-      const headers: Record<string, string> = { PackageName: getPlatformInfo().packageName };
-      const { baseUrl, accessToken } = readBackendSession();
-      debugPrint(`PluginManager: 环境地址 -> ${baseUrl}`);
-      headers.Authorization = `Bearer ${accessToken}`;
-      const reply = await this.sensitive.detect(text, endpoint, headers);
-      KxLog.log(`object ${textOf(reply)}`);
-      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-        return new Failure('插件返回的数据格式错误: 不是 Map');
-      }
-      const response = SensitiveResponse.fromMap(reply as Record<string, unknown>);
-      KxLog.log(`object ${String(response)}`);
-      return new Success(response);
-    } catch (error) {
-      return new Failure(String(error));
-    }
   }
 }
