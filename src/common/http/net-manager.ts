@@ -1,7 +1,8 @@
 import { EventHelper } from '@/common/helper/event-helper';
 import type { ResultData } from '@/models/result-data';
 import { Connectivity } from '@/platform/connectivity';
-import { createBaseOptions, type BaseOptions, type HeaderMap } from '@/platform/http/http-types';
+import { createBaseOptions, type BaseOptions } from '@/platform/http/base-options';
+import type { HeaderMap } from '@/platform/http/http-types';
 import type { NetTransport } from './net-transport';
 
 /** The production backend's address; a build setting. The shell leaves it empty: same origin. */
