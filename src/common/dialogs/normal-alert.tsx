@@ -19,20 +19,12 @@ export function normalAlertSheet(
   rightOption: KxBtnOption | null,
   { contentPadding = true }: NormalAlertOptions = {},
 ): SheetContent {
-  const inset = contentPadding ? 22 : 0;
+  const part = contentPadding ? 'kx-normal-alert-part kx-normal-alert-part--inset' : 'kx-normal-alert-part';
   const has = (node: ReactNode) => node !== null && node !== undefined && node !== false;
   return () => (
     <SheetCard className="kx-normal-alert">
-      {has(titleWidget) && (
-        <div className="kx-normal-alert-part" style={{ padding: `0 ${inset}px` }}>
-          {titleWidget}
-        </div>
-      )}
-      {has(contentWidget) && (
-        <div className="kx-normal-alert-part" style={{ padding: `0 ${inset}px` }}>
-          {contentWidget}
-        </div>
-      )}
+      {has(titleWidget) && <div className={part}>{titleWidget}</div>}
+      {has(contentWidget) && <div className={part}>{contentWidget}</div>}
       <ButtonRow left={leftOption} right={rightOption} gap={12} className="kx-normal-alert-buttons" />
     </SheetCard>
   );

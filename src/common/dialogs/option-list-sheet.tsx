@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KxContactItem } from '@/widgets';
 import type { SheetContent } from './open-sheet';
-import { DEFAULT_SHEET_MAX_HEIGHT, isIndexOf, SheetCard, StandardButtons } from './sheet-parts';
+import { isIndexOf, SheetCard, StandardButtons } from './sheet-parts';
 
 export interface OptionListOptions {
   isDismissible?: boolean;
@@ -33,8 +33,8 @@ function OptionList({
   return (
     <SheetCard
       top={0}
-      className="kx-option-list-sheet"
-      style={{ height, maxHeight: scrolls ? undefined : DEFAULT_SHEET_MAX_HEIGHT }}
+      className={scrolls ? 'kx-option-list-sheet' : 'kx-option-list-sheet kx-option-list-sheet--fits'}
+      style={{ height }}
     >
       <div className="kx-sheet-title kx-sheet-title-18">{title}</div>
       <div

@@ -81,9 +81,6 @@ function classes(...names: (string | undefined)[]): string {
   return names.filter(Boolean).join(' ');
 }
 
-/** The platform's default sheet height limit, for sheets that do not grow to the full screen. */
-export const DEFAULT_SHEET_MAX_HEIGHT = 'calc(100vh * 9 / 16)';
-
 /** Whether `index` points into a list of `length` items. */
 export function isIndexOf(index: number, length: number): boolean {
   return Number.isInteger(index) && index >= 0 && index < length;
