@@ -1,8 +1,9 @@
 import type { AppTheme } from '@/app-theme';
 import { KxLog } from '@/common/kx-log';
 import type { Group } from '@/models/group';
-import { randomString } from './random-string';
 import { getImgPath, getLottiePath, getNormalGname, getSvgPath, getThemeData } from './view-helpers';
+
+const RANDOM_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
 type WebLinks = typeof import('./web-links');
 
@@ -31,8 +32,8 @@ function parseVersionPart(part: string): bigint {
 
 /**
  * Shared helpers of pages and models: asset paths, group names, version coding, random texts, digests.
- * A façade: the view helpers live in `view-helpers`, the random text in `random-string` and the digest in
- * `platform/files`, which widgets and the start-up code import directly.
+ * A façade: the view helpers live in `view-helpers` and the digest in `platform/files`, which widgets
+ * import directly; the web links are fetched on first use.
  */
 export class GloableUtils {
   static getThemeData(): AppTheme {
@@ -99,7 +100,15 @@ export class GloableUtils {
 
   /** 8 characters drawn uniformly from letters and digits with the secure random source. */
   static getRandomString(): string {
-    return randomString();
+    // Bytes of 248 and above are dropped so that each of the 62 characters is equally likely.
+    const limit = 256 - (256 % RANDOM_ALPHABET.length);
+    let text = '';
+    while (text.length < 8) {
+      for (const byte of crypto.getRandomValues(new Uint8Array(16))) {
+        if (byte < limit && text.length < 8) text += RANDOM_ALPHABET[byte % RANDOM_ALPHABET.length];
+      }
+    }
+    return text;
   }
 
   /**
