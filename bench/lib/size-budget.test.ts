@@ -28,18 +28,6 @@ describe('size budget', () => {
     ]);
   });
 
-  it('holds a route group with an exception to its own ceiling, for the limits it names only', () => {
-    const excepted: SizeBudget = { ...budget, routeStartExceptions: { tarvo: { jsGzip: 120 } } };
-    expect(compareWithBudget(sizes(120, 200), excepted).filter((l) => l.over)).toEqual([]);
-    const lines = compareWithBudget(sizes(121, 200), excepted);
-    expect(lines.filter((l) => l.over).map((l) => `${l.scope}.${l.limit}=${l.actual}/${l.budget}`)).toEqual([
-      'start of tarvo.jsGzip=121/120',
-    ]);
-    // The other groups, and the exception's other limits, keep the common ones.
-    const limitOf = (scope: string, limit: string) => lines.find((l) => l.scope === scope && l.limit === limit)?.budget;
-    expect([limitOf('start of core', 'jsGzip'), limitOf('start of tarvo', 'jsRaw')]).toEqual([100, 300]);
-  });
-
   describe('reading the budget file', () => {
     const dir = mkdtempSync(join(tmpdir(), 'size-budget-'));
     afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -62,11 +50,6 @@ describe('size budget', () => {
         /"routeStart.cssRaw"/,
       ],
       ['a zero limit', JSON.stringify({ ...budget, total: { ...limits, jsRaw: 0 } }), /"total.jsRaw"/],
-      [
-        'an exception for an unknown limit',
-        JSON.stringify({ ...budget, routeStartExceptions: { network: { jsgzip: 120 } } }),
-        /"routeStartExceptions.network.jsgzip"/,
-      ],
     ])('refuses %s instead of passing silently', (_case, text, message) => {
       expect(() => readBudget(fileWith(text))).toThrow(message);
     });

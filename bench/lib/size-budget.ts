@@ -7,13 +7,7 @@ const SCOPES = ['routeStart', 'total'] as const;
 
 type Limit = (typeof LIMITS)[number];
 type Scope = (typeof SCOPES)[number];
-/**
- * The limits by scope, and the route groups whose start is still over "routeStart", each with a ceiling of
- * its own for the named limits until its start is cut down.
- */
-export type SizeBudget = Record<Scope, Record<Limit, number>> & {
-  routeStartExceptions?: Record<string, Partial<Record<Limit, number>>>;
-};
+export type SizeBudget = Record<Scope, Record<Limit, number>>;
 
 /** What the budget is held against: each route group's start, and the whole build. */
 export interface MeasuredSizes {
@@ -39,48 +33,34 @@ export function readBudget(path: string): SizeBudget {
     throw new Error(`Cannot read the size budget ${path}: ${(error as Error).message}`, { cause: error });
   }
   const budget = {} as SizeBudget;
-  const checked = (name: string, value: unknown): number => {
-    if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) {
-      throw new Error(`Size budget ${path}: "${name}" must be a positive whole number of bytes`);
-    }
-    return value;
-  };
   for (const scope of SCOPES) {
     const limits = (parsed as Record<string, unknown> | null)?.[scope] as Record<string, unknown> | undefined;
     budget[scope] = {} as Record<Limit, number>;
-    for (const limit of LIMITS) budget[scope][limit] = checked(`${scope}.${limit}`, limits?.[limit]);
-  }
-  const exceptions = (parsed as Record<string, unknown>).routeStartExceptions as
-    Record<string, Record<string, unknown>> | undefined;
-  if (exceptions !== undefined) {
-    budget.routeStartExceptions = {};
-    for (const [group, limits] of Object.entries(exceptions)) {
-      const own: Partial<Record<Limit, number>> = {};
-      for (const [limit, value] of Object.entries(limits ?? {})) {
-        const name = `routeStartExceptions.${group}.${limit}`;
-        if (!(LIMITS as readonly string[]).includes(limit)) throw new Error(`Size budget ${path}: no limit "${name}"`);
-        own[limit as Limit] = checked(name, value);
+    for (const limit of LIMITS) {
+      const value = limits?.[limit];
+      if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) {
+        throw new Error(`Size budget ${path}: "${scope}.${limit}" must be a positive whole number of bytes`);
       }
-      budget.routeStartExceptions[group] = own;
+      budget[scope][limit] = value;
     }
   }
   return budget;
 }
 
 export function compareWithBudget(sizes: MeasuredSizes, budget: SizeBudget): BudgetLine[] {
-  const measured: [string, Record<Limit, number>, AssetTotals][] = [
-    ...sizes.routeStarts.map(({ group, start }): [string, Record<Limit, number>, AssetTotals] => [
+  const measured: [string, Scope, AssetTotals][] = [
+    ...sizes.routeStarts.map(({ group, start }): [string, Scope, AssetTotals] => [
       `start of ${group}`,
-      { ...budget.routeStart, ...budget.routeStartExceptions?.[group] },
+      'routeStart',
       start,
     ]),
-    ['total', budget.total, sizes.total],
+    ['total', 'total', sizes.total],
   ];
-  return measured.flatMap(([label, limits, totals]) =>
+  return measured.flatMap(([label, scope, totals]) =>
     LIMITS.map((limit): BudgetLine => {
       const kind = limit.startsWith('js') ? totals.js : totals.css;
       const actual = limit.endsWith('Gzip') ? kind.gzip : kind.raw;
-      return { scope: label, limit, actual, budget: limits[limit], over: actual > limits[limit] };
+      return { scope: label, limit, actual, budget: budget[scope][limit], over: actual > budget[scope][limit] };
     }),
   );
 }

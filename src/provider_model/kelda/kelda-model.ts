@@ -22,7 +22,6 @@ import {
   withMembers,
 } from './group-rules';
 import { StaleReply, isStaleReply, unreadable } from './kelda-failure';
-import { matchMembers } from './member-search';
 
 const refreshPeriodMs = 60_000;
 /** "1.13.22": handsets above it support the screen lock. */
@@ -525,6 +524,8 @@ export class KeldaModel extends ChangeNotifier {
   /** Fills `searchMembers`; a search overtaken by a later one (or by a reset) writes nothing. */
   async searchMember(text: string, members: readonly Memeber[]): Promise<void> {
     const search = ++this.searchCount;
+    // The search code (and the pinyin it loads) comes with the first search, not with the home pages.
+    const { matchMembers } = await import('./member-search');
     const found = await matchMembers(text, members);
     if (search !== this.searchCount) return;
     refill(this.searchMembers, found);
