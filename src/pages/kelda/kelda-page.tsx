@@ -23,6 +23,7 @@ import type { AddMenuEntry } from './kelda-page-sheets';
 import { GroupsEmpty } from './groups-empty';
 import { useKeldaPageState } from './use-kelda-page-state';
 import './kelda-page.css';
+import { loadOnTap } from './load-on-tap';
 
 function CurGroupCard({ model, onTap }: { model: KeldaModel; onTap: (group: Group, listen: boolean) => void }) {
   const current = model.curGroup;
@@ -50,16 +51,8 @@ export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
   const { model, navigator, devUid, refresh, switchGroup } = useKeldaPageState(args);
   const menuAnchor = useRef<HTMLDivElement>(null);
   const alive = usePageAlive();
-  // The sheets' code comes on the first tap that opens one; a failed fetch is logged and the tap does
-  // nothing, and a page that has gone meanwhile shows nothing.
-  const sheets = () =>
-    import('./kelda-page-sheets').then(
-      (loaded) => (alive.current ? loaded : null),
-      (error: unknown) => {
-        KxLog.log(`The sheet could not be loaded: ${String(error)}`);
-        return null;
-      },
-    );
+  // The sheets' code comes on the first tap that opens one.
+  const sheets = () => loadOnTap(alive, () => import('./kelda-page-sheets'), 'sheet');
 
   const push = (route: string, routeArgs: RouteArguments = {}) =>
     void KxNavigatorUtils.kxPush(navigator, route, { arguments: routeArgs });

@@ -24,6 +24,7 @@ import { FindDeviceTitle } from '@/pages/kelda/find-device-title';
 import { isOnline } from '@/pages/kelda/network-handset';
 import { useZevaskPageState } from './use-zevask-page-state';
 import './zevask-page.css';
+import { loadOnTap } from '@/pages/kelda/load-on-tap';
 
 /** Home page of the Vask sports handsets and the Gorv car radio. */
 export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
@@ -41,16 +42,8 @@ export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
   const curGroup = model.curGroup;
   const isGorv = model.deviceType === DeviceType.zlgorv;
 
-  // The pop-overs' code comes on the first tap; a failed fetch is logged and the tap does nothing, and a
-  // page that has gone meanwhile shows nothing.
-  const popovers = () =>
-    import('./zevask-popovers').then(
-      (loaded) => (alive.current ? loaded : null),
-      (error: unknown) => {
-        KxLog.log(`The pop-over could not be loaded: ${String(error)}`);
-        return null;
-      },
-    );
+  // The pop-overs' code comes on the first tap.
+  const popovers = () => loadOnTap(alive, () => import('./zevask-popovers'), 'pop-over');
   const showSwitchGroupAlert = () => {
     KxLog.log('showSwitchGroupAlert=====false');
     const anchor = curGroupKey.current?.getBoundingClientRect();
