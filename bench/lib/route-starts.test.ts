@@ -108,8 +108,8 @@ describe('route start sets', () => {
 
   it('counts the texts of the family a chunk loads them for, which need not share its name', () => {
     const source = `
-      tarvo: new LazyFamily('Tarvo', () => withTexts('tarvo', import('./families/tarvo-chunk'))),
-      zevask: new LazyFamily('network', () => withTexts('network', import('./families/zevask-chunk'))),
+      tarvo: new LazyFamily('Tarvo', () => withTexts('tarvo', () => import('./families/tarvo-chunk'))),
+      zevask: new LazyFamily('network', () => withTexts('network', () => import('./families/zevask-chunk'))),
       home: new LazyFamily('app', () => import('./families/home-chunk')),`;
     expect(Object.fromEntries(chunkTextFamilies(source))).toEqual({ tarvo: 'tarvo', zevask: 'network' });
   });

@@ -80,7 +80,7 @@ function closure(map: Record<string, ChunkRecord>, roots: string[]): Set<string>
 
 /** Family chunk name → the family whose texts come with it, as the route table loads them ("zevask" → "network"). */
 export function chunkTextFamilies(routerSource: string): Map<string, string> {
-  const pairs = routerSource.matchAll(/withTexts\('(\w+)', import\('\.\/families\/([\w-]+)-chunk'\)\)/g);
+  const pairs = routerSource.matchAll(/withTexts\('(\w+)', \(\) => import\('\.\/families\/([\w-]+)-chunk'\)\)/g);
   return new Map([...pairs].map((match) => [match[2]!, match[1]!]));
 }
 

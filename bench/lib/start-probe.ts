@@ -26,6 +26,8 @@ declare global {
     __benchPainted?: number;
     /** What the error view said, when it showed instead of the opened route. */
     __benchFailed?: string;
+    /** Settles once the page painted or showed the error view: awaited without polling the page. */
+    __benchSettled?: Promise<void>;
   }
 }
 
@@ -44,10 +46,13 @@ export const HOST_DELAY_MS = 3;
  * notes the first frame after the opened page itself rendered (the error view does not count).
  */
 function installProbe(setup: ProbeSetup): void {
+  let settle = () => undefined as void;
+  window.__benchSettled = new Promise<void>((resolve) => (settle = resolve));
   const notePaint = () =>
     requestAnimationFrame(() =>
       setTimeout(() => {
         if (window.__benchPainted === undefined) window.__benchPainted = performance.now();
+        settle();
       }, 0),
     );
   if (setup.watch === 'mark') {
@@ -66,7 +71,10 @@ function installProbe(setup: ProbeSetup): void {
   }
   const failureWatcher = new MutationObserver(() => {
     const error = document.querySelector('[data-testid="page-error"]');
-    if (error && window.__benchFailed === undefined) window.__benchFailed = error.textContent || 'error view';
+    if (error && window.__benchFailed === undefined) {
+      window.__benchFailed = error.textContent || 'error view';
+      settle();
+    }
   });
   failureWatcher.observe(document, { childList: true, subtree: true });
   const answeredAtStart = new Set(['plugin_analystic.initialize', 'plugin_sensitive.initialize']);
@@ -121,10 +129,14 @@ export async function measureStart(
     hostDelayMs: HOST_DELAY_MS,
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__benchPainted !== undefined || window.__benchFailed !== undefined, null, {
-    timeout: timeoutMs,
-    polling: 100,
-  });
+  // Polling would run script in the page while it starts, and slow pages would pay for it more often.
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([
+    page.evaluate(() => window.__benchSettled),
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${target.route} did not paint within ${timeoutMs} ms`)), timeoutMs);
+    }),
+  ]).finally(() => clearTimeout(timer));
   const failed = await page.evaluate(() => window.__benchFailed);
   if (failed !== undefined) throw new Error(`${target.route} showed the error view: ${failed}`);
   // The browser reports its first contentful paint a little later; a page without text or images has none.

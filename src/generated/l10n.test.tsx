@@ -247,6 +247,32 @@ describe('family texts', () => {
     expect(english.soundSet).toBe('Sound settings');
   });
 
+  it('are fetched alongside a table still on its way, not after it', async () => {
+    let openTable = () => undefined as void;
+    const tableHeld = new Promise<void>((resolve) => (openTable = resolve));
+    let partAsked = false;
+    vi.doMock('./messages-en-table', async (original) => {
+      await tableHeld;
+      return original();
+    });
+    vi.doMock('./messages-en-brelo', (original) => {
+      partAsked = true;
+      return original();
+    });
+    try {
+      const fresh = await freshL10n();
+      const start = fresh.loadPreferredLocale();
+      const brelo = fresh.loadFamilyTexts('brelo');
+      await vi.waitFor(() => expect(partAsked).toBe(true));
+      openTable();
+      await Promise.all([start, brelo]);
+      expect(fresh.S.current.soundSet).toBe('Sound settings');
+    } finally {
+      vi.doUnmock('./messages-en-table');
+      vi.doUnmock('./messages-en-brelo');
+    }
+  });
+
   it('that fail to load fail the family load only, and the next try fetches them again', async () => {
     vi.doMock('./messages-en-tarvo', () => {
       throw new Error('offline');

@@ -75,10 +75,24 @@ function mergedInto(name: string): Set<TextFamily> {
   return merged;
 }
 
+// Each family part's fetch, by family and locale, from its first request until a merge finds it failed.
+const parts = new Map<string, Promise<Catalog>>();
+
+function fetchPart(family: TextFamily, name: string): Promise<Catalog> {
+  const key = `${family}/${name}`;
+  let pending = parts.get(key);
+  if (!pending) parts.set(key, (pending = familyLoaders[family][name]!()));
+  return pending;
+}
+
 async function mergeFamilies(name: string, catalog: Record<string, Message>, families: readonly TextFamily[]) {
   await Promise.all(
     families.map(async (family) => {
-      const part = await familyLoaders[family][name]!();
+      const part = await fetchPart(family, name).catch((error: unknown) => {
+        // The next load of the family fetches it again.
+        parts.delete(`${family}/${name}`);
+        throw error;
+      });
       Object.assign(catalog, part);
       mergedInto(name).add(family);
       if (memberPrototype) defineMembers(memberPrototype, part);
@@ -130,6 +144,8 @@ async function fetchCatalog(name: string): Promise<Catalog | undefined> {
  */
 export async function loadFamilyTexts(family: TextFamily): Promise<void> {
   if (shownFamilies.has(family)) return;
+  // Each locale's part is fetched alongside its table rather than after it; the merge below takes that fetch.
+  for (const name of tables.keys()) void fetchPart(family, name).catch(() => undefined);
   await Promise.allSettled(tables.values());
   for (;;) {
     const lacking = [...fetched].filter(([name]) => !mergedInto(name).has(family));

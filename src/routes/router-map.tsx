@@ -6,17 +6,19 @@ import { LazyFamily, preloadPage } from './lazy-family';
 import { checkArgumentMap } from './route-arguments';
 
 /** A family's chunk together with the family's own texts: its pages never render without them. */
-function withTexts<C>(family: TextFamily, chunk: Promise<C>): Promise<C> {
-  return Promise.all([chunk, loadFamilyTexts(family)]).then(([loaded]) => loaded);
+function withTexts<C>(family: TextFamily, importChunk: () => Promise<C>): Promise<C> {
+  const texts = loadFamilyTexts(family);
+  // The chunk's import sets up its files' preloading first, which takes a while: the texts go out before it.
+  return Promise.all([Promise.resolve().then(importChunk), texts]).then(([loaded]) => loaded);
 }
 
 // Each family's pages and models are a chunk of their own, fetched when one of its routes is first shown.
 export const families = {
-  tarvo: new LazyFamily('Tarvo', () => withTexts('tarvo', import('./families/tarvo-chunk'))),
-  network: new LazyFamily('network', () => withTexts('network', import('./families/network-chunk'))),
-  zevask: new LazyFamily('network', () => withTexts('network', import('./families/zevask-chunk'))),
-  brelo: new LazyFamily('Brelo', () => withTexts('brelo', import('./families/brelo-chunk'))),
-  home: new LazyFamily('app', () => withTexts('spare', import('./families/home-chunk'))),
+  tarvo: new LazyFamily('Tarvo', () => withTexts('tarvo', () => import('./families/tarvo-chunk'))),
+  network: new LazyFamily('network', () => withTexts('network', () => import('./families/network-chunk'))),
+  zevask: new LazyFamily('network', () => withTexts('network', () => import('./families/zevask-chunk'))),
+  brelo: new LazyFamily('Brelo', () => withTexts('brelo', () => import('./families/brelo-chunk'))),
+  home: new LazyFamily('app', () => withTexts('spare', () => import('./families/home-chunk'))),
 };
 const Tarvo = families.tarvo.pages;
 const Network = families.network.pages;
