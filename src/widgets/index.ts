@@ -3,6 +3,7 @@ export { splitGraphemes } from '@/common/extension/graphemes';
 export { edgeInsetsCss, type KxEdgeInsets } from './edge-insets';
 export { KxAssetImage, type KxAssetImageProps } from './kx-asset-image';
 export { KxPressOpacity, type KxPressOpacityProps } from './kx-press-opacity';
+export { KxProgressRing } from './kx-progress-ring';
 export {
   KxAlertBtnWidget,
   KxAlertinviteBtnWidget,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n';
 import { KxChannel } from '@/models/kx-channel';
-import { ChannelHelper } from './channel-helper';
+import { ChannelHelper, toneValueOf } from './channel-helper';
 
 const channel = (channelSeq: number, channelType: number, channelName = '') =>
   new KxChannel({ channelSeq, channelType, channelName, receiveFreq: 0, sendFreq: 0 });
@@ -61,6 +61,15 @@ describe('frequencies', () => {
 });
 
 describe('sub-codes', () => {
+  it.each([
+    { kind: 0, position: 0, value: 256 },
+    { kind: 1, position: 0, value: 512 },
+    { kind: 2, position: 0, value: 768 },
+    { kind: 1, position: 2, value: 514 },
+  ])('a pick of kind $kind position $position is stored as $value', ({ kind, position, value }) => {
+    expect(toneValueOf(kind, position)).toBe(value);
+  });
+
   it.each([
     [257, '067.0Hz'],
     [256 + 50, '254.1Hz'],

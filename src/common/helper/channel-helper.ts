@@ -34,6 +34,11 @@ function splitToneValue(value: number): [number, number] | null {
   return position <= list.length ? [kind - 1, position] : null;
 }
 
+/** The stored sub-code of a picker choice: (kind position + 1) × 256 + list position, "Closed" being position 0. */
+export function toneValueOf(kindPosition: number, position: number): number {
+  return (kindPosition + 1) * TONE_KIND_SIZE + position;
+}
+
 function twoDigits(seq: number): string {
   return seq < 10 ? `0${seq}` : `${seq}`;
 }

@@ -11,7 +11,6 @@ import { useFrameListenable } from '@/platform/state/use-frame-listenable';
 import { ChangeNotifier } from '@/platform/state';
 import { appModels } from '@/provider_model/app-models';
 import { OtaUpdateModel } from '@/provider_model/Brelo/ota-update-model';
-import { OtaProgressRing } from './ota-progress-ring';
 import { UpgradePage, upgradeView } from './upgrade-page';
 
 let host: StandInHost;
@@ -45,11 +44,6 @@ describe('what the firmware page shows in each state', () => {
     [OtaState.lowpower, en.otaFail, en.lowpower, en.currentversion('2.0.14'), 'failure', en.retry],
   ])('%s', (state, title, line, hint, picture, button) => {
     expect(upgradeView(state, en, '2.0.14', '2.1.0')).toEqual({ title, line, hint, picture, button });
-  });
-
-  it('shows the whole percent of the share sent, never rounding up', () => {
-    render(<OtaProgressRing progress={0.999} />);
-    expect(screen.getByTestId('ota-ring').textContent).toBe('99%');
   });
 });
 

@@ -11,9 +11,8 @@ import { useModel, useReadModel } from '@/platform/state';
 import { checkBreloFirmware } from '@/provider_model/Brelo/brelo-firmware-check';
 import { OtaUpdateModel } from '@/provider_model/Brelo/ota-update-model';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
-import { KxAssetImage, KxBtnWidget } from '@/widgets';
+import { KxAssetImage, KxBtnWidget, KxProgressRing } from '@/widgets';
 import { BreloAppBar } from './brelo-layout';
-import { OtaProgressRing } from './ota-progress-ring';
 import { eventFlag, useHostEvents } from './use-host-events';
 import './upgrade-page.css';
 
@@ -98,7 +97,7 @@ export function UpgradePage() {
     );
 
   let figure: ReactNode = null;
-  if (transferring) figure = <OtaProgressRing progress={ota.sendProgress} />;
+  if (transferring) figure = <KxProgressRing progress={ota.sendProgress} />;
   else if (view.picture)
     figure = <KxAssetImage path={GloableUtils.getSvgPath(pictures[view.picture])} width={98} height={98} />;
 

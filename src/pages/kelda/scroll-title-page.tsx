@@ -23,7 +23,7 @@ export function ScrollTitlePage(props: ScrollTitlePageProps) {
   const { scrollRef, buildAppBarTitle, buildListHeaderTitle } = useScrollHeader();
   return (
     <div className={`kx-page scroll-title-page ${props.className ?? ''}`} data-testid={props.testId}>
-      <div className="kx-app-bar scroll-title-page__bar">
+      <div className="kx-app-bar kx-app-bar-transparent">
         <div className="kx-app-bar-leading scroll-title-page__leading">{props.leading ?? <KxBackArrowWidget />}</div>
         {buildAppBarTitle(props.title)}
         {props.actions && <div className="kx-app-bar-actions">{props.actions}</div>}

@@ -93,7 +93,7 @@ export function AddressBookPage({ arguments: args }: { arguments: RouteArguments
 
   return (
     <div className="kx-page tarvo-address-book" data-testid="address-book-page">
-      <div className="kx-app-bar tarvo-address-bar">
+      <div className="kx-app-bar kx-app-bar-transparent">
         <div className="kx-app-bar-leading">
           <KxBackArrowWidget />
         </div>

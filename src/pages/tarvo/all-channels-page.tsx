@@ -30,7 +30,7 @@ export function AllChannelsPage({ arguments: args }: { arguments: RouteArguments
 
   return (
     <div className="kx-page tarvo-all-channels" data-testid="all-channels-page">
-      <div className="kx-app-bar tarvo-transparent-bar">
+      <div className="kx-app-bar kx-app-bar-transparent">
         <div className="kx-app-bar-leading">
           <TarvoGuardedBack onTap={page.leave} />
         </div>

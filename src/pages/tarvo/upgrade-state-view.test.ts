@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OtaState } from '@/common/enums/ota-state';
 import { S } from '@/generated/l10n';
-import { progressPercent, upgradeStateView } from './upgrade-state-view';
+import { upgradeStateView } from './upgrade-state-view';
 
 const version127 = (1 << 24) | (2 << 16) | 7;
 
@@ -20,11 +20,4 @@ describe('the firmware page per state', () => {
     expect(view).toMatchObject({ title, hint, button });
     expect(view.picture === null ? null : /upgrade_(\w+)\.svg/.exec(view.picture)?.[1]).toBe(picture);
   });
-
-  it.each([
-    [0, '0%'],
-    [0.5, '50%'],
-    [0.999, '99%'],
-    [1, '100%'],
-  ])('progress %f shows %s', (progress, text) => expect(progressPercent(progress)).toBe(text));
 });

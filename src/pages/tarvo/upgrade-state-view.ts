@@ -34,6 +34,3 @@ export function upgradeStateView(state: OtaState, s: S, versionName: string, ver
       return { title: s.versionisLast, hint: current, picture: success, button: null };
   }
 }
-
-/** The ring's figure: the progress as a whole percentage, cut, never rounded up. */
-export const progressPercent = (sendProgress: number): string => `${Math.trunc(sendProgress * 100)}%`;

@@ -3,7 +3,7 @@ import { KxAlert } from '@/common/dialogs';
 import { ChanelResponse } from '@/common/enums/chanel-response';
 import { DeviceType } from '@/common/enums/device-type';
 import { PagePushType } from '@/common/enums/page-push-type';
-import { ChannelHelper } from '@/common/helper/channel-helper';
+import { ChannelHelper, toneValueOf } from '@/common/helper/channel-helper';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
@@ -18,7 +18,6 @@ import {
   hasNoFrequency,
   isEditorLocked,
   setFrequency,
-  subCodeValue,
   validateTypedName,
 } from '@/provider_model/tarvo/tarvo-channel-rules';
 import { sameChannel } from '@/provider_model/tarvo/tarvo-channels';
@@ -110,7 +109,7 @@ export function useEditTarvoChannelPageState(args: RouteArguments) {
         code,
         (kindText, kindIndex, codeText, codeIndex) => {
           KxLog.log(`sub-code ${kindText} ${codeText}`);
-          const next = subCodeValue(kindIndex, codeIndex);
+          const next = toneValueOf(kindIndex, codeIndex);
           if (which === 'receive') edit(channel, { receiveToneValue: next });
           else edit(channel, { sendToneValue: next });
           rebuild();

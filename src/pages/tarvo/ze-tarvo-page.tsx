@@ -49,7 +49,7 @@ export function ZeTarvoPage({ arguments: args }: { arguments: RouteArguments }) 
 
   return (
     <div className="kx-page tarvo-home" data-testid="tarvo-home">
-      <div className="kx-app-bar tarvo-home-bar">
+      <div className="kx-app-bar kx-app-bar-transparent">
         <div className="kx-app-bar-leading">
           <KxBackArrowWidget />
         </div>

@@ -10,34 +10,11 @@ import { useNavigator, useWillPop } from '@/platform/container';
 import { useFrameListenable, useReadModel } from '@/platform/state';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { ZeTarvoOtaUpdateModel } from '@/provider_model/tarvo/ze-tarvo-ota-update-model';
-import { KxAssetImage, KxBackArrowWidget, KxBackRoundWidget } from '@/widgets';
+import { KxAssetImage, KxBackArrowWidget, KxBackRoundWidget, KxProgressRing } from '@/widgets';
 import { startFirmwareCheck } from './start-firmware-check';
 import { TarvoBottomButton, TarvoPageFrame } from './tarvo-page-frame';
-import { progressPercent, upgradeStateView } from './upgrade-state-view';
+import { upgradeStateView } from './upgrade-state-view';
 import './ze-tarvo-upgrade-page.css';
-const ringRadius = 47;
-const ringLength = 2 * Math.PI * ringRadius;
-
-function ProgressRing({ progress }: { progress: number }) {
-  const shown = Math.min(Math.max(progress, 0), 1);
-  return (
-    <div className="tarvo-upgrade-ring" role="progressbar" aria-valuenow={Math.trunc(shown * 100)}>
-      <svg width={98} height={98} viewBox="0 0 98 98">
-        <circle className="tarvo-upgrade-ring-track" cx={49} cy={49} r={ringRadius} />
-        <circle
-          className="tarvo-upgrade-ring-value"
-          cx={49}
-          cy={49}
-          r={ringRadius}
-          strokeDasharray={ringLength}
-          strokeDashoffset={ringLength * (1 - shown)}
-        />
-      </svg>
-      <span className="tarvo-upgrade-ring-text">{progressPercent(progress)}</span>
-    </div>
-  );
-}
-
 /** The Tarvo's firmware update: where it stands, its start, and its progress while packets go out. */
 export function ZeTarvoUpgradePage() {
   const S = useS();
@@ -103,7 +80,7 @@ export function ZeTarvoUpgradePage() {
         {view.picture ? (
           <KxAssetImage path={view.picture} width={98} height={98} />
         ) : (
-          <ProgressRing progress={ota.sendProgress} />
+          <KxProgressRing progress={ota.sendProgress} />
         )}
         <div className="tarvo-upgrade-title">{view.title}</div>
         {state === OtaState.lowpower && <p className="tarvo-upgrade-line">{S.lowpower}</p>}

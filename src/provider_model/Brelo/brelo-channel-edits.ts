@@ -1,4 +1,4 @@
-import { ChannelHelper } from '@/common/helper/channel-helper';
+import { ChannelHelper, toneValueOf } from '@/common/helper/channel-helper';
 import { KxChannel } from '@/models/kx-channel';
 
 /** The editor's working copy before its argument is read: channel 0 of type 2, nothing set. */
@@ -43,14 +43,9 @@ export function withFrequency(channel: KxChannel, side: ChannelSide, digits: str
   return candidate;
 }
 
-/** The sub-code of a picker choice: kind × 256 + index, so "Closed" of a kind is kind × 256. */
-export function subCodeValue(kindPosition: number, index: number): number {
-  return (kindPosition + 1) * 256 + index;
-}
-
 export function withSubCode(channel: KxChannel, side: ChannelSide, kindPosition: number, index: number): KxChannel {
   const candidate = candidateOf(channel);
-  const value = subCodeValue(kindPosition, index);
+  const value = toneValueOf(kindPosition, index);
   if (side === 'receive') candidate.receiveToneValue = value;
   else candidate.sendToneValue = value;
   return candidate;

@@ -3,11 +3,11 @@ import { connectInProcess } from '@emulator/host/in-process';
 import { StandInHost } from '@emulator/host/stand-in-host';
 import { installHandsetHandlers, type EmulatedHandsets } from '@emulator/host/handlers';
 import { deviceRecordKeys } from '@emulator/host/handsets/device-record';
-import { ChannelHelper } from '@/common/helper/channel-helper';
+import { ChannelHelper, toneValueOf } from '@/common/helper/channel-helper';
 import { KxLog } from '@/common/kx-log';
 import { KxChannel } from '@/models/kx-channel';
 import { nativeChannelName } from '@/platform/bridge';
-import { clearedChannel, editorCopyOf, subCodeValue, withFrequency, withSubCode } from './brelo-channel-edits';
+import { clearedChannel, editorCopyOf, withFrequency, withSubCode } from './brelo-channel-edits';
 import { ZebreloModel } from './zebrelo-model';
 
 let host: StandInHost;
@@ -238,7 +238,7 @@ describe('the editor candidates', () => {
     ['Closed in CTCSS', 0, 0, 256],
     ['067.0Hz', 0, 1, 257],
   ])('%s stores %i×256+%i', (text, kind, index, value) => {
-    expect(subCodeValue(kind, index)).toBe(value);
+    expect(toneValueOf(kind, index)).toBe(value);
     expect(ChannelHelper.getChannelCss(value)).toBe(text.startsWith('Closed') ? 'Closed' : text);
     expect(withSubCode(channel(1, 1), 'send', kind, index).sendToneValue).toBe(value);
   });

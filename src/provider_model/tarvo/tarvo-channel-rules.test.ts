@@ -11,7 +11,6 @@ import {
   nextListNumber,
   setFrequency,
   shouldShowAsCurrent,
-  subCodeValue,
   validateListName,
 } from './tarvo-channel-rules';
 
@@ -98,15 +97,6 @@ describe('channel editor', () => {
     { info: null, type: 2, locked: false },
   ])('type $type with crackType $info.crackType locked $locked', ({ info, type, locked }) => {
     expect(isEditorLocked(info, ch(21, type))).toBe(locked);
-  });
-
-  it.each([
-    { kind: 0, position: 0, value: 256 },
-    { kind: 1, position: 0, value: 512 },
-    { kind: 2, position: 0, value: 768 },
-    { kind: 1, position: 2, value: 514 },
-  ])('sub-code kind $kind position $position is $value', ({ kind, position, value }) => {
-    expect(subCodeValue(kind, position)).toBe(value);
   });
 
   it.each([

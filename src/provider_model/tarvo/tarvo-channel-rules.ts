@@ -5,7 +5,7 @@ import type { CustomListChannel } from '@/models/custom-list-channel';
 import { KxChannel } from '@/models/kx-channel';
 import type { KxDeviceInfo } from '@/models/kx-device-info';
 import type { ValidationResult } from '@/widgets/name-input-rules';
-import { listOfSeq, sameChannel } from './tarvo-channels';
+import { emptyChannel, listOfSeq, sameChannel } from './tarvo-channels';
 
 /** The decisions the Tarvo channel pages share: which card is current, what a pick writes, names, locks. */
 
@@ -86,27 +86,8 @@ export function isEditorLocked(info: KxDeviceInfo | null, channel: KxChannel): b
 export const frequencyRangeText = (wideRange: boolean): string =>
   wideRange ? '400.000000~470.000000MHz' : '406.209375~407.703125MHz';
 
-/** A sub-code picked on the wheels: (kind + 1) × 256 + position; position 0 of each kind is "Closed". */
-export const subCodeValue = (kind: number, position: number): number => (kind + 1) * 256 + position;
-
 /** The slot as the handset holds it once cleared. */
-export function clearedChannel(channel: KxChannel): KxChannel {
-  const s = S.current;
-  return new KxChannel({
-    channelSeq: channel.channelSeq,
-    channelType: channel.channelType,
-    channelName: '',
-    receiveFreq: 0,
-    sendFreq: 0,
-    receiveToneValue: 0,
-    sendToneValue: 0,
-    colorCode: 0,
-    contactID: 0,
-    contactName: s.general_calling,
-    rxID: 0,
-    rxName: s.not_received_call,
-  });
-}
+export const clearedChannel = (channel: KxChannel): KxChannel => emptyChannel(channel.channelSeq, channel.channelType);
 
 /** Sets one frequency; the other one follows while it is not set. */
 export function setFrequency(channel: KxChannel, which: 'receive' | 'send', value: number): void {

@@ -21,11 +21,14 @@ export const sameChannel = (a: KxChannel, b: KxChannel): boolean =>
   a.channelSeq === b.channelSeq && a.channelType === b.channelType;
 
 /** An empty slot of a custom list. */
-export function placeholderChannel(seq: number): KxChannel {
+export const placeholderChannel = (seq: number): KxChannel => emptyChannel(seq, 4);
+
+/** A slot as the handset holds it empty: no name, frequencies or sub-codes; all call, no RX group. */
+export function emptyChannel(seq: number, type: number): KxChannel {
   const s = S.current;
   return new KxChannel({
     channelSeq: seq,
-    channelType: 4,
+    channelType: type,
     channelName: '',
     receiveFreq: 0,
     sendFreq: 0,
