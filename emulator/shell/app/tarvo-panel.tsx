@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import type { ChannelMap } from '@emulator/host/handsets/channel-map';
 
@@ -10,7 +10,6 @@ function memberSeqs(relation: string): number[] {
 }
 
 const mhz = (value: number): string => (value === 0 ? '—' : (value / 1e6).toFixed(6));
-const yes = (value: boolean | null): string => (value === null ? '—' : value ? 'yes' : 'NO');
 
 function ChannelRows({ channels }: { channels: ChannelMap[] }) {
   return (
@@ -92,18 +91,6 @@ export function TarvoPanel({ handsets }: { handsets: EmulatedHandsets }) {
     bump();
   };
   const device = tarvo.device;
-  const verdict = tarvo.firmware.verdict;
-  // The handset's verdict compares the rebuilt image with what the backend offered.
-  useEffect(() => {
-    if (!verdict.ended) return;
-    void fetch('/__emulator/firmware')
-      .then((reply) => reply.json() as Promise<{ offers?: Record<string, string> }>)
-      .then((body) => {
-        tarvo.firmware.offeredMd5 = body.offers?.tarvo ?? null;
-        bump();
-      })
-      .catch(() => undefined);
-  }, [verdict.ended, verdict.md5, tarvo]);
   const custom = [...tarvo.customChannels.values()].sort((a, b) => a.channelSeq - b.channelSeq);
   return (
     <section data-testid="tarvo-panel">
@@ -179,15 +166,6 @@ export function TarvoPanel({ handsets }: { handsets: EmulatedHandsets }) {
         </table>
       </details>
       <h3>Firmware</h3>
-      <p data-testid="tarvo-firmware">
-        {verdict.started
-          ? `${verdict.received} / ${verdict.total} bytes in ${verdict.packets} packets (largest ${verdict.largestPacket}) · ` +
-            `contiguous ${yes(verdict.contiguous)} · same as start ${yes(verdict.matchesStart)}` +
-            (verdict.ended
-              ? ` · same as end ${yes(verdict.matchesEnd)} · MD5 as offered ${yes(verdict.matchesOffer)}`
-              : '')
-          : 'no transfer'}
-      </p>
       <FirmwareSwitches />
     </section>
   );

@@ -4,6 +4,8 @@
  * `getTemporaryDirectory() + "/" + name`; only the last segment names the file.
  */
 export interface FileStore {
+  /** Where the files are, for log lines. */
+  readonly path: string;
   exists(name: string): Promise<boolean>;
   read(name: string): Promise<Uint8Array>;
   write(name: string, bytes: Uint8Array): Promise<void>;
@@ -19,59 +21,78 @@ export function getTemporaryDirectory(): string {
 
 const nameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
+/** A name from outside (the end of a download address) must stay one file inside the folder. */
+export function checkFileName(name: string): string {
+  if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) {
+    throw new TypeError(`Not a file name: "${name}"`);
+  }
+  return name;
+}
+
 export class MemoryFileStore implements FileStore {
+  readonly path = `memory:/${opfsFolderName}`;
   private readonly files = new Map<string, Uint8Array>();
 
   async exists(name: string): Promise<boolean> {
-    return this.files.has(name);
+    return this.files.has(checkFileName(name));
   }
 
   async read(name: string): Promise<Uint8Array> {
-    const bytes = this.files.get(name);
+    const bytes = this.files.get(checkFileName(name));
     if (!bytes) throw new Error(`No file ${name}`);
     return bytes.slice();
   }
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
-    this.files.set(name, bytes.slice());
+    this.files.set(checkFileName(name), bytes.slice());
   }
 
   async delete(name: string): Promise<void> {
-    this.files.delete(name);
+    this.files.delete(checkFileName(name));
   }
 }
 
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}
+
 class OpfsFileStore implements FileStore {
+  readonly path = `opfs:/${opfsFolderName}`;
+
   constructor(private readonly folder: FileSystemDirectoryHandle) {}
 
   async exists(name: string): Promise<boolean> {
     try {
-      await this.folder.getFileHandle(name);
+      await this.folder.getFileHandle(checkFileName(name));
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
     }
   }
 
   async read(name: string): Promise<Uint8Array> {
-    const file = await (await this.folder.getFileHandle(name)).getFile();
+    const file = await (await this.folder.getFileHandle(checkFileName(name))).getFile();
     return new Uint8Array(await file.arrayBuffer());
   }
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
-    const writable = await (await this.folder.getFileHandle(name, { create: true })).createWritable();
+    const writable = await (await this.folder.getFileHandle(checkFileName(name), { create: true })).createWritable();
     try {
       await writable.write(bytes as Uint8Array<ArrayBuffer>);
-    } finally {
       await writable.close();
+    } catch (error) {
+      // A half-written file is not left behind as if it were whole.
+      await writable.abort().catch(() => undefined);
+      throw error;
     }
   }
 
   async delete(name: string): Promise<void> {
     try {
-      await this.folder.removeEntry(name);
-    } catch {
-      // Already gone.
+      await this.folder.removeEntry(checkFileName(name));
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
     }
   }
 }

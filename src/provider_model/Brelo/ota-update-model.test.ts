@@ -11,14 +11,14 @@ import { OtaState } from '@/common/enums/ota-state';
 import { MessageEventHelper } from '@/common/helper/message-event-helper';
 import { KxLog } from '@/common/kx-log';
 import { OtaUpdateInfo } from '@/models/ota-update-info';
-import { memoryDirectory, type TemporaryDirectory } from '@/platform/files/temporary-directory';
+import { MemoryFileStore, type FileStore } from '@/platform/files/temp-files';
 import { OtaUpdateModel } from './ota-update-model';
 
 let backend: TestBackend;
 let host: StandInHost;
 let handsets: EmulatedHandsets;
 let model: OtaUpdateModel;
-let files: TemporaryDirectory;
+let files: FileStore;
 let lines: string[];
 
 interface Served {
@@ -58,7 +58,7 @@ beforeEach(async () => {
   handsets = installHandsetHandlers(host, { baseUrl: backend.url, tokens: await backend.session() });
   host.reset();
   model = new OtaUpdateModel();
-  files = memoryDirectory();
+  files = new MemoryFileStore();
   model.directory = async () => files;
   lines = [];
   KxLog.setSink((line) => lines.push(line));

@@ -6,7 +6,7 @@ import { formContentType, httpManager } from '@/common/http/net-manager';
 import { urlPathOf } from '@/common/http/url-path-of';
 import { KxLog } from '@/common/kx-log';
 import { OtaUpdateInfo } from '@/models/ota-update-info';
-import { checkFileName, temporaryDirectory, type TemporaryDirectory } from '@/platform/files/temporary-directory';
+import { checkFileName, TempFiles, type FileStore } from '@/platform/files/temp-files';
 import { loadHttpClient } from '@/platform/http/load-http-client';
 import { ChangeNotifier } from '@/platform/state';
 import { buildOtaFrame, isLastFrame, otaPayload, otaPayloadSize, type OtaPacket } from './ota-packet';
@@ -38,7 +38,7 @@ export class OtaUpdateModel extends ChangeNotifier {
   /** Fraction of the image handed to the host, 0 to 1. */
   sendProgress = 0;
   /** Where downloaded images are kept; tests give their own. */
-  directory: () => Promise<TemporaryDirectory> = temporaryDirectory;
+  directory: () => Promise<FileStore> = () => TempFiles.store();
 
   private otaFile: VerifiedImage | null = null;
   private transfer: Transfer | null = null;
@@ -82,7 +82,7 @@ export class OtaUpdateModel extends ChangeNotifier {
   async startDownLoad(source: string): Promise<void> {
     const offer = this.info;
     const name = source.slice(source.lastIndexOf('/') + 1);
-    let directory: TemporaryDirectory;
+    let directory: FileStore;
     try {
       checkFileName(name);
       directory = await this.directory();
@@ -125,12 +125,7 @@ export class OtaUpdateModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async fetchOrReuse(
-    directory: TemporaryDirectory,
-    name: string,
-    source: string,
-    offer: OtaUpdateInfo,
-  ): Promise<void> {
+  private async fetchOrReuse(directory: FileStore, name: string, source: string, offer: OtaUpdateInfo): Promise<void> {
     const path = `${directory.path}/${name}`;
     try {
       if (await directory.exists(name)) {
