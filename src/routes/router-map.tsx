@@ -119,15 +119,15 @@ const entries: [string, RouteBuilder][] = [
   ['SearchMemberPage', map(Network.SearchMemberPage)],
   ['SelectMemberPage', map(Network.SelectMemberPage)],
   ['MemberDetailPage', map(Network.MemberDetailPage)],
-  ['DeviceGroupsPage', none(Network.DeviceGroupsPage)],
+  ['DeviceGroupsPage', none(Zevask.DeviceGroupsPage)],
   ['InviteCodeCreatGroupPage', map(Network.InviteCodeCreatGroupPage)],
-  ['ZevaskSettingPage', none(Network.ZevaskSettingPage)],
-  ['SosContactPage', none(Network.SosContactPage)],
-  ['BtModelPage', none(Network.BtModelPage)],
+  ['ZevaskSettingPage', none(Zevask.ZevaskSettingPage)],
+  ['SosContactPage', none(Zevask.SosContactPage)],
+  ['BtModelPage', none(Zevask.BtModelPage)],
   ['EditContactPage', map(Tarvo.EditContactPage)],
   ['EditRxGroupPage', map(Tarvo.EditRxGroupPage)],
   ['ScanCodeLoginPage', map(Network.ScanCodeLoginPage)],
-  ['GorvBtModelPage', dropped(Network.GorvBtModelPage)],
+  ['GorvBtModelPage', dropped(Zevask.GorvBtModelPage)],
 ];
 
 /** Route name → builder, in table order. The host opens these names; so do the module's pages. */

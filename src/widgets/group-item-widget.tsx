@@ -61,7 +61,7 @@ export function GroupItemWidget({ argument: a }: { argument: GroupItemArgument }
     >
       <GroupAvatar group={a.group} />
       <NameAndCount group={a.group} wrap={false} />
-      <div className="kx-group-spacer" />
+      <div className="kx-flex-spacer" />
       {a.selected && <div data-testid="group-selected-dot" className="kx-group-selected-dot" />}
     </button>
   );
@@ -79,7 +79,7 @@ export function SwicthGroupItemWidget({ argument: a }: { argument: GroupItemArgu
     >
       {a.leading}
       <div className="kx-row-name kx-group-w55 kx-one-line kx-group-switch-name">{getNormalGname(a.group)}</div>
-      <div className="kx-group-spacer" />
+      <div className="kx-flex-spacer" />
       {a.trailing}
     </button>
   );
@@ -96,7 +96,7 @@ export function MoreActionGroupItemWidget({ argument: a }: { argument: GroupItem
     >
       {a.leading ?? <GroupAvatar group={a.group} grey />}
       <NameAndCount group={a.group} wrap />
-      <div className="kx-group-spacer" />
+      <div className="kx-flex-spacer" />
       {a.trailing}
     </button>
   );

@@ -2,6 +2,7 @@ import { useMemo, type CSSProperties } from 'react';
 import { assetUrl, sourceKey } from './asset-url';
 import { useSvgMarkup } from './svg-markup';
 import './kx-asset-image.css';
+import { classNames } from './class-names';
 
 export interface KxAssetImageProps {
   /** Asset path, for example "static/svg/back.svg". */
@@ -15,10 +16,6 @@ export interface KxAssetImageProps {
   opacity?: number;
   style?: CSSProperties;
   alt?: string;
-}
-
-function classNames(...names: (string | false)[]): string {
-  return names.filter(Boolean).join(' ');
 }
 
 /** A picture of the app's assets. An unknown picture keeps its box empty rather than showing a broken image. */

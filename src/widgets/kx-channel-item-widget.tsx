@@ -119,18 +119,14 @@ export function KxNewCustomChannelItemWidget({ argument }: { argument: ChannelIt
         <span className="kx-channel-number">{ChannelHelper.getZeTarvoChannelNumber(channel)}</span>
         <Divider />
         <span
-          className={
-            argument.selectMode
-              ? 'kx-channel-one-line kx-channel-name-narrow'
-              : 'kx-channel-one-line kx-channel-name-wide'
-          }
+          className={argument.selectMode ? 'kx-one-line kx-channel-name-narrow' : 'kx-one-line kx-channel-name-wide'}
         >
           {channel.channelName || S.custom_channel_name}
         </span>
         {showTag && (
           <>
             <Divider />
-            <span data-testid="channel-type-tag" className="kx-channel-one-line kx-channel-type-tag">
+            <span data-testid="channel-type-tag" className="kx-one-line kx-channel-type-tag">
               {analog ? S.analog_channel_list : S.digital_channel_list}
             </span>
           </>

@@ -38,7 +38,7 @@ export function KxConfigFileItemWidget({ argument }: { argument: ConfigItemArgum
   return (
     <div className="kx-tappable kx-config-file-row" data-testid="config-file-row" {...gestures}>
       <div className="kx-config-file-texts">
-        <span className="kx-config-file-name kx-config-file-name-wraps">{file.fileName}</span>
+        <span className="kx-row-name kx-config-file-name-wraps">{file.fileName}</span>
         <span className="kx-config-file-from">{S.backup_file_from_s(file.fromName)}</span>
       </div>
       {argument.editMode ? (
@@ -87,7 +87,7 @@ export function KxTarvoConfigFileItemWidget({ argument }: { argument: ConfigItem
     >
       {editMode && control(argument.onDelete, getSvgPath('icon_delete.svg'), 24, 'delete')}
       <div className="kx-config-file-texts">
-        <span className="kx-config-file-name kx-config-file-name-one-line">{file.fileName}</span>
+        <span className="kx-row-name kx-one-line">{file.fileName}</span>
         <span className="kx-config-file-from">{S.backup_file_from_s(file.fromName)}</span>
       </div>
       {editMode

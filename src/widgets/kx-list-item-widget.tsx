@@ -6,6 +6,7 @@ import { KxAssetImage } from './kx-asset-image';
 import { KxSwitchWidght } from './kx-switch-widght';
 import './kx-widgets.css';
 import './kx-list-item-widget.css';
+import { classNames } from './class-names';
 
 /** One settings row; every field but `title` may be left out. */
 export interface KxListItemWidgetArgument {
@@ -86,15 +87,13 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
   return (
     <Row
       {...(isButton ? { type: 'button' as const, 'aria-disabled': !enabled } : {})}
-      className={[
+      className={classNames(
         'kx-list-row kx-list-item',
-        isButton ? 'kx-plain-button kx-tappable' : hasSwitch ? '' : 'kx-tappable',
-        a.transparent ? '' : 'kx-list-item-white',
-        a.height === undefined ? '' : 'kx-list-item-fixed',
-        faded ? 'kx-list-item-faded' : '',
-      ]
-        .filter(Boolean)
-        .join(' ')}
+        isButton ? 'kx-plain-button kx-tappable' : !hasSwitch && 'kx-tappable',
+        !a.transparent && 'kx-list-item-white',
+        a.height !== undefined && 'kx-list-item-fixed',
+        faded && 'kx-list-item-faded',
+      )}
       data-testid="kx-list-item"
       style={box}
       onClick={tap}

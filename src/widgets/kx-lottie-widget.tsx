@@ -17,6 +17,8 @@ export interface LottieWidget {
 
 // jsdom cannot draw; tests get a plain box.
 const canPlay = import.meta.env.MODE !== 'test';
+// Once the player is here, later animations (a tap's loading sheet) need not wait for an idle moment.
+let playerLoaded = false;
 
 /** Plays a looping animation centred in the space it is given. The player is loaded on first use. */
 export function KxLottieWidget({ widget }: { widget: LottieWidget }) {
@@ -27,10 +29,10 @@ export function KxLottieWidget({ widget }: { widget: LottieWidget }) {
     if (!container || !canPlay) return;
     let disposed = false;
     let stop: (() => void) | undefined;
-    // The player is large: it loads after the page's first frame, which does not need it.
-    const cancel = afterFirstPaint(() => {
+    const play = () => {
       void Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimationData(getLottiePath(name))])
         .then(([player, data]) => {
+          playerLoaded = true;
           if (disposed) return;
           const animation = player.default.loadAnimation({
             container,
@@ -42,7 +44,11 @@ export function KxLottieWidget({ widget }: { widget: LottieWidget }) {
           stop = () => animation.destroy();
         })
         .catch((error: unknown) => KxLog.log(`animation ${name} not shown: ${String(error)}`));
-    });
+    };
+    // The player is large: it first loads after the page's first frame, which does not need it.
+    let cancel = () => undefined as void;
+    if (playerLoaded) play();
+    else cancel = afterFirstPaint(play);
     return () => {
       disposed = true;
       cancel();

@@ -15,6 +15,7 @@ import type { TextInputFormatter } from './text-editing-controller';
 import { useKeyboardInset } from './use-keyboard-inset';
 import './kx-widgets.css';
 import './kx-name-input-widget.css';
+import { classNames } from './class-names';
 
 export interface KxNameInputWidgetProps {
   title: string;
@@ -103,13 +104,11 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
     <div data-testid="kx-name-input" className="kx-name-input" style={{ marginBottom: keyboard + 12 }}>
       <div className="kx-alert-title">{props.title}</div>
       <div
-        className={[
+        className={classNames(
           'kx-name-input-box',
-          hasFocus ? 'kx-name-input-box-focused' : '',
-          state.isError ? 'kx-name-input-box-error' : '',
-        ]
-          .filter(Boolean)
-          .join(' ')}
+          hasFocus && 'kx-name-input-box-focused',
+          state.isError && 'kx-name-input-box-error',
+        )}
       >
         <ControllerInput
           controller={controller}

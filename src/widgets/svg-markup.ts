@@ -1,17 +1,16 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { KxLog } from '@/common/kx-log';
+import { useValueListenable, ValueNotifier } from '@/platform/state';
 
 // Drawn inline rather than as <img>: the browser builds a whole document for every SVG image, which costs
 // a phone several ms per picture on the first page.
-let table: Readonly<Record<string, string>> | undefined;
+const table = new ValueNotifier<Readonly<Record<string, string>> | undefined>(undefined);
 let loading: Promise<void> | undefined;
-const listeners = new Set<() => void>();
 
 function load(): void {
   loading ??= import('./svg-markup-table').then(
     (module) => {
-      table = module.svgMarkupTable;
-      for (const listener of listeners) listener();
+      table.value = module.svgMarkupTable;
     },
     (error: unknown) => {
       // The pictures stay empty boxes; the next picture drawn tries again.
@@ -21,16 +20,9 @@ function load(): void {
   );
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const snapshot = () => table;
-
 /** The markup of a drawing given by its table key, once the drawings have arrived (undefined before). */
 export function useSvgMarkup(key: string): string | undefined {
-  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const current = useValueListenable(table);
   const missing = current === undefined;
   useEffect(() => {
     if (missing) load();

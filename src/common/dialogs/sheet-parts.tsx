@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { KxAlertBtnWidget, type KxBtnOption } from '@/widgets';
+import { classNames } from '@/widgets/class-names';
 import { cancelOption, okOption } from '@/widgets/kx-btn-options';
 import './dialogs.css';
 
@@ -29,7 +30,7 @@ export function SheetCard({
     ...style,
   };
   return (
-    <div data-testid={testId} className={classes('kx-sheet-card', className)} style={shape}>
+    <div data-testid={testId} className={classNames('kx-sheet-card', className)} style={shape}>
       {children}
     </div>
   );
@@ -55,7 +56,7 @@ export function ButtonRow({
   return (
     <div
       data-testid="kx-alert-buttons"
-      className={classes('kx-sheet-buttons', className)}
+      className={classNames('kx-sheet-buttons', className)}
       style={{ columnGap: gap, ...style }}
     >
       {left && <KxAlertBtnWidget option={left} />}
@@ -75,10 +76,6 @@ export function StandardButtons({
   className?: string;
 }) {
   return <ButtonRow left={cancelOption()} right={okOption(onConfirm)} gap={gap} className={className} />;
-}
-
-function classes(...names: (string | undefined)[]): string {
-  return names.filter(Boolean).join(' ');
 }
 
 /** Whether `index` points into a list of `length` items. */

@@ -1,6 +1,7 @@
 export { ChangeNotifier, ValueNotifier, type Listener } from './change-notifier';
 export { useListenable, useValueListenable } from './use-listenable';
-export { useFrameListenable, useListenableSelector } from './use-listenable-selector';
+export { useFrameListenable } from './use-frame-listenable';
+export { useListenableSelector } from './use-listenable-selector';
 export {
   ModelScope,
   ModelScopeProvider,
