@@ -8,12 +8,13 @@ import {
   KxNewCustomChannelItemWidget,
   KxLoadingSyncHeaderWidget,
   KxNewPresetChannelItemWidget,
-  KxPressOpacity,
   KxPullToRefresh,
 } from '@/widgets';
+import { TarvoBarIcon } from './tarvo-bar-icon';
 import { TarvoGuardedBack } from './tarvo-buttons';
 import { useAllChannelsPageState } from './use-all-channels-page-state';
 import './all-channels-page.css';
+import './tarvo-pages.css';
 
 /** Every channel of the handset, one tab per list; browses, or picks a channel to add or replace. */
 export function AllChannelsPage({ arguments: args }: { arguments: RouteArguments }) {
@@ -36,19 +37,13 @@ export function AllChannelsPage({ arguments: args }: { arguments: RouteArguments
         </div>
         <div className="kx-app-bar-title">{PagePushTypeExtension.getNavTitleName(mode)}</div>
         <div className="kx-app-bar-actions tarvo-bar-action">
-          <KxPressOpacity
-            opacity={0.6}
+          <TarvoBarIcon
+            icon={finishIcon}
+            label={s.sure}
+            size={28}
             onTap={finishEnabled ? page.finish : undefined}
-            child={
-              <span data-testid="finish-button" aria-label={s.sure} role="button">
-                <KxAssetImage
-                  path={GloableUtils.getSvgPath(finishIcon)}
-                  width={28}
-                  height={28}
-                  color={finishGrey ? KxColors.kxColorGrayHint : KxColors.kxColorBlack}
-                />
-              </span>
-            }
+            testId="finish-button"
+            color={finishGrey ? KxColors.kxColorGrayHint : KxColors.kxColorBlack}
           />
         </div>
       </div>

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ChanelResponse } from '@/common/enums/chanel-response';
 import { PagePushType } from '@/common/enums/page-push-type';
 import { ChannelHelper } from '@/common/helper/channel-helper';
-import { GloableUtils } from '@/common/gloable-utils';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
@@ -12,7 +11,8 @@ import { PushParamModel } from '@/models/push-param-model';
 import { useNavigator, type RouteArguments } from '@/platform/container';
 import { useModel, usePageAlive } from '@/platform/state';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
-import { KxAssetImage, KxBackArrowWidget, KxPressOpacity } from '@/widgets';
+import { KxBackArrowWidget } from '@/widgets';
+import { TarvoBarIcon } from './tarvo-bar-icon';
 import { TarvoButton, TarvoValueRow } from './tarvo-buttons';
 import { showTarvoConfirm } from './tarvo-dialogs';
 import './channel-detail-page.css';
@@ -96,16 +96,8 @@ export function ChannelDetailPage({ arguments: args }: { arguments: RouteArgumen
         <div className="kx-app-bar-leading">
           <KxBackArrowWidget />
         </div>
-        <div className="kx-app-bar-actions tarvo-detail-edit">
-          <KxPressOpacity
-            opacity={0.6}
-            onTap={edit}
-            child={
-              <span role="button" aria-label={s.edit} data-testid="edit-channel">
-                <KxAssetImage path={GloableUtils.getSvgPath('icon_tarvo_edit.svg')} width={28} height={28} />
-              </span>
-            }
-          />
+        <div className="kx-app-bar-actions tarvo-bar-action">
+          <TarvoBarIcon icon="icon_tarvo_edit.svg" label={s.edit} size={28} onTap={edit} testId="edit-channel" />
         </div>
       </div>
       <div className="tarvo-scroll">

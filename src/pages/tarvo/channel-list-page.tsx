@@ -10,7 +10,8 @@ import { useModel, usePageAlive } from '@/platform/state';
 import { defaultListName } from '@/provider_model/tarvo/tarvo-channels';
 import { canDeleteList, nextListNumber, validateListName } from '@/provider_model/tarvo/tarvo-channel-rules';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
-import { KxAssetImage, KxBackArrowWidget, KxPressOpacity, KxTextEditingController } from '@/widgets';
+import { KxAssetImage, KxBackArrowWidget, KxTextEditingController } from '@/widgets';
+import { TarvoBarIcon } from './tarvo-bar-icon';
 import { TarvoButton } from './tarvo-buttons';
 import { showTarvoConfirm } from './tarvo-dialogs';
 import { showTarvoNameSheet } from './tarvo-name-sheet';
@@ -117,38 +118,28 @@ export function ChannelListPage() {
       <div className="kx-app-bar">
         <div className="kx-app-bar-leading">
           {editing ? (
-            <KxPressOpacity
-              opacity={0.6}
-              onTap={() => setMode(false)}
-              child={
-                <span role="button" aria-label={s.cancel}>
-                  <KxAssetImage path={GloableUtils.getSvgPath('common_icon_canncel.svg')} width={40} height={40} />
-                </span>
-              }
-            />
+            <TarvoBarIcon icon="common_icon_canncel.svg" label={s.cancel} size={40} onTap={() => setMode(false)} />
           ) : (
             <KxBackArrowWidget />
           )}
         </div>
-        <div className={inAppBar ? 'kx-app-bar-title tarvo-fade' : 'kx-app-bar-title tarvo-fade kx-fade-out'}>
+        <div className={inAppBar ? 'kx-app-bar-title kx-fade' : 'kx-app-bar-title kx-fade kx-fade-out'}>
           {s.channel_list}
         </div>
         {!editing && (
-          <div className="kx-app-bar-actions tarvo-list-edit">
-            <KxPressOpacity
-              opacity={0.6}
+          <div className="kx-app-bar-actions tarvo-bar-action">
+            <TarvoBarIcon
+              icon="icon_tarvo_edit.svg"
+              label={s.edit}
+              size={28}
               onTap={() => setMode(true)}
-              child={
-                <span role="button" aria-label={s.edit} data-testid="edit-lists">
-                  <KxAssetImage path={GloableUtils.getSvgPath('icon_tarvo_edit.svg')} width={28} height={28} />
-                </span>
-              }
+              testId="edit-lists"
             />
           </div>
         )}
       </div>
       <div className="tarvo-scroll" onScroll={onScroll}>
-        <h1 className={inAppBar ? 'tarvo-big-title tarvo-fade kx-fade-out' : 'tarvo-big-title tarvo-fade'}>
+        <h1 className={inAppBar ? 'tarvo-big-title kx-fade kx-fade-out' : 'tarvo-big-title kx-fade'}>
           {s.channel_list}
         </h1>
         {model.customLists.map((list, index) => (

@@ -1,16 +1,15 @@
 import type { CSSProperties } from 'react';
 import { PagePushType } from '@/common/enums/page-push-type';
 import { ChannelHelper } from '@/common/helper/channel-helper';
-import { GloableUtils } from '@/common/gloable-utils';
 import { KxColors } from '@/common/kx-colors';
 import { useS } from '@/generated/l10n';
 import type { RouteArguments } from '@/platform/container';
 import { hasNoFrequency } from '@/provider_model/tarvo/tarvo-channel-rules';
-import { KxAssetImage, KxListItemWidget, KxPressOpacity, type KxListItemWidgetArgument } from '@/widgets';
+import { KxListItemWidget, type KxListItemWidgetArgument } from '@/widgets';
+import { TarvoBarIcon } from './tarvo-bar-icon';
 import { useEditTarvoChannelPageState } from './use-edit-tarvo-channel-page-state';
 import { TarvoFootButton, TarvoGuardedBack } from './tarvo-buttons';
 import { useTitleInAppBar } from './use-title-in-app-bar';
-import './edit-tarvo-channel-page.css';
 import './tarvo-pages.css';
 
 const black = KxColors.kxColorBlack;
@@ -52,28 +51,22 @@ export function EditTarvoChannelPage({ arguments: args }: { arguments: RouteArgu
         <div className="kx-app-bar-leading">
           <TarvoGuardedBack onTap={page.leave} />
         </div>
-        <div className={inAppBar ? 'kx-app-bar-title tarvo-fade' : 'kx-app-bar-title tarvo-fade kx-fade-out'}>
+        <div className={inAppBar ? 'kx-app-bar-title kx-fade' : 'kx-app-bar-title kx-fade kx-fade-out'}>
           {s.edit_channel}
         </div>
-        <div className="kx-app-bar-actions tarvo-editor-save">
-          <KxPressOpacity
-            opacity={0.6}
+        <div className="kx-app-bar-actions tarvo-bar-action">
+          <TarvoBarIcon
+            icon="img_tarvo_complete.svg"
+            label={s.save}
+            size={28}
             onTap={page.save}
-            child={
-              <span role="button" aria-label={s.save} data-testid="save-channel">
-                <KxAssetImage
-                  path={GloableUtils.getSvgPath('img_tarvo_complete.svg')}
-                  width={28}
-                  height={28}
-                  color={hasNoFrequency(channel) ? KxColors.kxColorGrayHint : black}
-                />
-              </span>
-            }
+            testId="save-channel"
+            color={hasNoFrequency(channel) ? KxColors.kxColorGrayHint : black}
           />
         </div>
       </div>
       <div className="tarvo-scroll" onScroll={onScroll}>
-        <h1 className={inAppBar ? 'tarvo-big-title tarvo-fade kx-fade-out' : 'tarvo-big-title tarvo-fade'}>
+        <h1 className={inAppBar ? 'tarvo-big-title kx-fade kx-fade-out' : 'tarvo-big-title kx-fade'}>
           {s.edit_channel}
         </h1>
         {type === 3 && (

@@ -9,11 +9,12 @@ import { PushParamModel } from '@/models/push-param-model';
 import { useNavigator, useWillPop, type RouteArguments } from '@/platform/container';
 import { useModel, usePageAlive } from '@/platform/state';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
-import { KxAssetImage, KxContactItem, KxPressOpacity } from '@/widgets';
-import { useTitleInAppBar } from './use-title-in-app-bar';
+import { KxAssetImage, KxContactItem } from '@/widgets';
+import { TarvoBarIcon } from './tarvo-bar-icon';
 import './send-contact-list-page.css';
 import './tarvo-pages.css';
 import { edit } from './working-copy';
+import { useTitleInAppBar } from './use-title-in-app-bar';
 
 /** Chooses the transmit contact or the RX group of a channel; every tap writes into the channel at once. */
 export function SendContactListPage({ arguments: args }: { arguments: RouteArguments }) {
@@ -71,22 +72,12 @@ export function SendContactListPage({ arguments: args }: { arguments: RouteArgum
     <div className="kx-page" data-testid="send-contact-list-page">
       <div className="kx-app-bar">
         <div className="kx-app-bar-leading">
-          <KxPressOpacity
-            opacity={0.6}
-            onTap={back}
-            child={
-              <span role="button" aria-label={s.back}>
-                <KxAssetImage path={GloableUtils.getSvgPath('back.svg')} width={40} height={40} />
-              </span>
-            }
-          />
+          <TarvoBarIcon icon="back.svg" label={s.back} size={40} onTap={back} />
         </div>
-        <div className={inAppBar ? 'kx-app-bar-title tarvo-fade' : 'kx-app-bar-title tarvo-fade kx-fade-out'}>
-          {title}
-        </div>
+        <div className={inAppBar ? 'kx-app-bar-title kx-fade' : 'kx-app-bar-title kx-fade kx-fade-out'}>{title}</div>
       </div>
       <div className="tarvo-scroll tarvo-picker" onScroll={onScroll}>
-        <h1 className={inAppBar ? 'tarvo-big-title tarvo-fade kx-fade-out' : 'tarvo-big-title tarvo-fade'}>{title}</h1>
+        <h1 className={inAppBar ? 'tarvo-big-title kx-fade kx-fade-out' : 'tarvo-big-title kx-fade'}>{title}</h1>
         <KxContactItem
           title={fixed}
           index={0}

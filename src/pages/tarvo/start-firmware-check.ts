@@ -1,4 +1,4 @@
-import { DeviceTypeExtension } from '@/common/enums/device-type';
+import { DeviceType, DeviceTypeExtension } from '@/common/enums/device-type';
 import { KxLog } from '@/common/kx-log';
 import { readModel } from '@/platform/state';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
@@ -11,7 +11,7 @@ import { ZeTarvoOtaUpdateModel } from '@/provider_model/tarvo/ze-tarvo-ota-updat
 export function startFirmwareCheck(): void {
   const info = readModel(ZeTarvoModel).deviceInfo;
   // A stored record always names the Tarvo; without one the check asks for the Tarvo too.
-  const type = DeviceTypeExtension.getDeviceTypeFromValue(info?.userType ?? 43);
+  const type = DeviceTypeExtension.getDeviceTypeFromValue(info?.userType ?? DeviceType.zeTarvo.typeValue);
   readModel(ZeTarvoOtaUpdateModel)
     .checkOTAUpdates(info?.verHw ?? 0, info?.verSoft ?? 0, type)
     .catch((error: unknown) => KxLog.log(`checkOTAUpdates failed: ${String(error)}`));

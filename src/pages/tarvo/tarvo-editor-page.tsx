@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { GloableUtils } from '@/common/gloable-utils';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
-import { KxAssetImage, KxPressOpacity } from '@/widgets';
+import { TarvoBarIcon } from './tarvo-bar-icon';
 import './tarvo-book-editors.css';
 import './tarvo-pages.css';
 
@@ -22,22 +21,14 @@ function TarvoEditorBar({
 }) {
   const s = useS();
   const icon = (name: string, label: string, testId: string, onTap: () => void, size: number) => (
-    <KxPressOpacity
-      opacity={0.6}
-      onTap={onTap}
-      child={
-        <span role="button" aria-label={label} data-testid={testId}>
-          <KxAssetImage path={GloableUtils.getSvgPath(name)} width={size} height={size} />
-        </span>
-      }
-    />
+    <TarvoBarIcon icon={name} label={label} size={size} onTap={onTap} testId={testId} />
   );
   return (
     <div className="kx-app-bar kx-app-bar-transparent">
       <div className="kx-app-bar-leading">
         {icon(cancelLook ? 'common_icon_canncel.svg' : 'back.svg', s.back, 'editor-back', onBack, 40)}
       </div>
-      <div className="kx-app-bar-actions tarvo-editor-action">
+      <div className="kx-app-bar-actions tarvo-bar-action">
         {editing
           ? icon('img_tarvo_complete.svg', s.save, 'editor-save', onAction, 28)
           : icon('icon_tarvo_edit.svg', s.edit, 'editor-edit', onAction, 28)}

@@ -3,7 +3,7 @@ import { KxColors } from '@/common/kx-colors';
 import { KxBackArrowWidget, KxBtnWidget } from '@/widgets';
 import './tarvo-page.css';
 
-export const whiteButtonText: CSSProperties = { color: KxColors.kxColorWhite, fontSize: 16, fontFamily: 'webfont_m' };
+const whiteButtonText: CSSProperties = { color: KxColors.kxColorWhite, fontSize: 16, fontFamily: 'webfont_m' };
 
 /** The frame of a Tarvo page below the home page: the app bar (back arrow unless given), then the page. */
 export function TarvoPageFrame({

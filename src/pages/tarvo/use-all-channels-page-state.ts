@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KxAlert } from '@/common/dialogs';
 import { ChanelResponse } from '@/common/enums/chanel-response';
 import { ChannelTypeExtension } from '@/common/enums/channel-type';
@@ -12,12 +12,11 @@ import { S } from '@/generated/l10n';
 import { KxChannel } from '@/models/kx-channel';
 import { PushParamModel } from '@/models/push-param-model';
 import { useNavigator, useWillPop, type NavigatorHandle, type RouteArguments } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { useModel, usePageAlive } from '@/platform/state';
 import {
   channelIndexForPick,
   channelsMatch,
   hasNoFrequency,
-  identityOf,
   shouldShowAsCurrent,
 } from '@/provider_model/tarvo/tarvo-channel-rules';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
@@ -35,13 +34,12 @@ export function useAllChannelsPageState(args: RouteArguments) {
   const [params] = useState(() => PushParamModel.fromMap(args));
   const mode = params.pushType;
   const argument = params.kxChannel;
-  const [initialChannel] = useState(() => (argument ? identityOf(argument) : null));
   const [selected, setSelected] = useState<KxChannel | null>(argument);
   const [tabLoadSuccess, setTabLoadSuccess] = useState<Record<number, boolean>>({});
   const [tab, setTab] = useState(0);
   const navigator = useNavigator();
   const model = useModel(ZeTarvoModel);
-  const mounted = useRef(true);
+  const mounted = usePageAlive();
   const listCount = model.customLists.length;
   const [shownCount, setShownCount] = useState(listCount);
 
@@ -56,7 +54,6 @@ export function useAllChannelsPageState(args: RouteArguments) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     KxLog.log(`AllChannelsPage channel ${JSON.stringify(argument?.toMap() ?? null)}`);
     queueMicrotask(() => {
       if (!mounted.current) return;
@@ -70,9 +67,6 @@ export function useAllChannelsPageState(args: RouteArguments) {
         },
       });
     });
-    return () => {
-      mounted.current = false;
-    };
     // Loads once, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -168,11 +162,11 @@ export function useAllChannelsPageState(args: RouteArguments) {
           if (selected) void write(selected);
         } else if (mode === PagePushType.allChannel) {
           void KxNavigatorUtils.kxPush(navigator, 'ChannelListPage', { arguments: { items: model.customLists } });
-        } else if (!selected || !initialChannel) {
+        } else if (!selected || !argument) {
           KxToastUtil.showMsgToast(S.current.editFail);
         } else {
           KxLog.log(`finish ${selected.channelSeq} ${selected.channelType}`);
-          if (channelsMatch(selected, initialChannel)) KxNavigatorUtils.kxPop(navigator, selected);
+          if (channelsMatch(selected, argument)) KxNavigatorUtils.kxPop(navigator, selected);
           else void write(selected);
         }
       },

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ChanelResponse } from '@/common/enums/chanel-response';
 import { KxAlert } from '@/common/dialogs';
-import { openSheet } from '@/common/dialogs/sheet-parts';
 import { StringExtension } from '@/common/extension/string-extension';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
@@ -11,13 +10,11 @@ import { useS } from '@/generated/l10n';
 import { ConfigFile } from '@/models/config-file';
 import { useNavigator, useWillPop } from '@/platform/container';
 import { useModel } from '@/platform/state';
+import { accepted, refused } from '@/provider_model/tarvo/tarvo-channel-rules';
 import { ZeTarvoConfigFileModel } from '@/provider_model/tarvo/ze-tarvo-config-file-model';
-import { KxNameInputWidget, KxTextEditingController, type ValidationResult } from '@/widgets';
-import { presetText } from './preset-text';
+import { KxTextEditingController } from '@/widgets';
 import { showTarvoConfirm } from './show-tarvo-confirm';
-
-const valid: ValidationResult = { isError: false, message: null, canSubmit: true };
-const refused = (message: string): ValidationResult => ({ isError: true, message, canSubmit: false });
+import { showTarvoNameSheet } from './tarvo-name-sheet';
 
 /** The backup-file list page's state and handlers. */
 export function useConfigFileListPageState() {
@@ -91,7 +88,7 @@ export function useConfigFileListPageState() {
       return refused(S.nameAlreadyExists);
     }
     if (text !== '' && !StringExtension.isValidName(text)) return refused(S.setting_user_input_rules_new);
-    if (text !== '') return valid;
+    if (text !== '') return accepted;
     return refused(S.setting_user_input_rules_empty);
   };
 
@@ -120,25 +117,16 @@ export function useConfigFileListPageState() {
     return changeFile('renameFile', () => model.updateBackup(renamed));
   };
 
-  const onEditConfigName = (file: ConfigFile) => {
-    presetText(nameController, file.fileName);
-    openSheet(
-      navigator,
-      () => (
-        <KxNameInputWidget
-          title={S.backup_file_name}
-          hintText=""
-          controller={nameController}
-          maxLength={30}
-          inputFormatters={[]}
-          allowEmpty={false}
-          validator={validateName(file)}
-          onConfirm={(text) => void renameFile(text, file)}
-        />
-      ),
-      { dismissible: false, backCloses: true },
-    );
-  };
+  const onEditConfigName = (file: ConfigFile) =>
+    showTarvoNameSheet(navigator, {
+      initialText: file.fileName,
+      title: S.backup_file_name,
+      hintText: '',
+      controller: nameController,
+      maxLength: 30,
+      validator: validateName(file),
+      onConfirm: (text) => void renameFile(text, file),
+    });
 
   const deleteFile = (file: ConfigFile) => changeFile('deleteFile', () => model.deleteBackup(file));
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { KxAlert } from '@/common/dialogs';
 import { ChanelResponse } from '@/common/enums/chanel-response';
 import { DeviceContactType } from '@/common/enums/device-contact-type';
+import { DeviceType } from '@/common/enums/device-type';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
@@ -30,7 +31,6 @@ import { showTarvoConfirm, showTarvoDiscard } from './tarvo-dialogs';
 import { showTarvoNameSheet } from './tarvo-name-sheet';
 import { edit } from './working-copy';
 
-const tarvoTypeValue = 43;
 const copyOf = (c: ContactModel) =>
   new ContactModel({
     seq: c.seq,
@@ -158,7 +158,7 @@ export function useEditContactPageState(args: RouteArguments) {
       const result = await model.addDeviceContact(temp);
       if (result === ChanelResponse.SUCCESS) {
         if (!mounted.current) return;
-        void model.getAddressBookList(tarvoTypeValue);
+        void model.getAddressBookList(DeviceType.zeTarvo.typeValue);
         popWith(true);
       } else if (result === ChanelResponse.FAIL) {
         edit(temp, { seq: 0 });
@@ -184,7 +184,7 @@ export function useEditContactPageState(args: RouteArguments) {
       KxLog.log(`updateContactInfo ${result.toString()}`);
       if (result === ChanelResponse.FAIL) fail();
       if (result !== ChanelResponse.SUCCESS) return;
-      void model.getAddressBookList(tarvoTypeValue);
+      void model.getAddressBookList(DeviceType.zeTarvo.typeValue);
       const ok = toPrivate ? await rewriteGroups(true) : true;
       popWith(ok);
       if (toPrivate) edit(contactModel, { contactType: temp.contactType });
@@ -213,7 +213,7 @@ export function useEditContactPageState(args: RouteArguments) {
           if (result === ChanelResponse.FAIL) fail();
           if (result !== ChanelResponse.SUCCESS) return;
           const rewrite = rewriteGroups(false);
-          void model.getAddressBookList(tarvoTypeValue);
+          void model.getAddressBookList(DeviceType.zeTarvo.typeValue);
           popWith(await rewrite);
           setStartEdit(false);
         } catch {

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { KxAlert } from '@/common/dialogs';
 import { ChanelResponse } from '@/common/enums/chanel-response';
+import { DeviceType } from '@/common/enums/device-type';
 import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxColors } from '@/common/kx-colors';
@@ -27,7 +28,6 @@ import { showTarvoConfirm, showTarvoDiscard, tarvoSheetButton } from './tarvo-di
 import { showTarvoNameSheet } from './tarvo-name-sheet';
 import { edit } from './working-copy';
 
-const tarvoTypeValue = 43;
 const copyOf = (g: RxGroupModel) =>
   new RxGroupModel({ rxId: g.rxId, rxName: g.rxName, contactRelation: g.contactRelation, timestamp: g.timestamp });
 
@@ -140,7 +140,7 @@ export function useEditRxGroupPageState(args: RouteArguments) {
       const result = await call();
       KxLog.log(`rx group write ${result.toString()}`);
       if (result === ChanelResponse.SUCCESS) {
-        void model.getAddressBookList(tarvoTypeValue);
+        void model.getAddressBookList(DeviceType.zeTarvo.typeValue);
         if (mounted.current) KxNavigatorUtils.kxPop(navigator, S.current.operationSuccess);
       } else if (result === ChanelResponse.FAIL) {
         onFail();

@@ -1,29 +1,21 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ChanelResponse } from '@/common/enums/chanel-response';
 import { OtaState } from '@/common/enums/ota-state';
-import { openSheet } from '@/common/dialogs/sheet-parts';
-import { StringExtension } from '@/common/extension/string-extension';
 import { EventHelper } from '@/common/helper/event-helper';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
-import { useListenableSelector, useModel, useReadModel } from '@/platform/state';
+import { useListenableSelector, useModel, usePageAlive, useReadModel } from '@/platform/state';
+import { accepted, refused, validateTypedName } from '@/provider_model/tarvo/tarvo-channel-rules';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { ZeTarvoOtaUpdateModel } from '@/provider_model/tarvo/ze-tarvo-ota-update-model';
-import {
-  FilteringTextInputFormatter,
-  KxNameInputWidget,
-  KxTextEditingController,
-  type ValidationResult,
-} from '@/widgets';
+import { FilteringTextInputFormatter, KxTextEditingController, type ValidationResult } from '@/widgets';
 import { startFirmwareCheck } from './start-firmware-check';
-import { presetText } from './preset-text';
 import { showTarvoConfirm } from './show-tarvo-confirm';
+import { showTarvoNameSheet } from './tarvo-name-sheet';
 
-const valid: ValidationResult = { isError: false, message: null, canSubmit: true };
-const refused = (message: string): ValidationResult => ({ isError: true, message, canSubmit: false });
 const digitsOnly = [FilteringTextInputFormatter.allow(/[0-9]/)];
 
 /** The caller ID as the row and the sheet show it: empty when there is none or it is 0. */
@@ -39,17 +31,13 @@ export function useTarvoSettingPageState() {
   const ota = useReadModel(ZeTarvoOtaUpdateModel);
   const offersUpdate = useListenableSelector(ota, (model) => model.state === OtaState.needOta);
   const [controller] = useState(() => new KxTextEditingController());
-  const mounted = useRef(true);
+  const mounted = usePageAlive();
 
   useEffect(() => {
-    mounted.current = true;
     queueMicrotask(() => {
       if (mounted.current) startFirmwareCheck();
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
   useEffect(() => () => controller.dispose(), [controller]);
 
   const toast = (text: string) => KxToastUtil.showKxBottomMsgToast(navigator, text);
@@ -59,54 +47,41 @@ export function useTarvoSettingPageState() {
     else if (result === ChanelResponse.FAIL) toast(S.editFail);
   };
 
-  const openNameSheet = (sheet: () => ReactNode) =>
-    openSheet(navigator, sheet, { dismissible: false, backCloses: true });
-
   const validateName = (text: string): ValidationResult => {
-    if (text === '') return refused(S.setting_user_input_rules_empty);
-    if (!StringExtension.isValidName(text)) return refused(S.setting_user_input_rules_new);
-    if (text.length > 15) return refused(S.setting_user_input_rules_length);
-    return valid;
+    const typed = validateTypedName(text);
+    if (typed.isError) return typed;
+    return text.length > 15 ? refused(S.setting_user_input_rules_length) : accepted;
   };
 
-  const onEditBluetoothName = () => {
-    presetText(controller, handset.deviceInfo?.name ?? '');
-    openNameSheet(() => (
-      <KxNameInputWidget
-        title={S.deviceName}
-        hintText={S.device_name_hint}
-        controller={controller}
-        maxLength={15}
-        inputFormatters={[]}
-        allowEmpty={false}
-        validator={validateName}
-        onConfirm={(name) => void handset.updateDeviceName(name).then(showResult)}
-      />
-    ));
-  };
+  const onEditBluetoothName = () =>
+    showTarvoNameSheet(navigator, {
+      initialText: handset.deviceInfo?.name ?? '',
+      title: S.deviceName,
+      hintText: S.device_name_hint,
+      controller,
+      maxLength: 15,
+      validator: validateName,
+      onConfirm: (name) => void handset.updateDeviceName(name).then(showResult),
+    });
 
   const validateCallId = (text: string): ValidationResult => {
     if (text !== '' && Number(text) === 0) return refused(S.callID_not_in_range);
     if (text.length > 6) return refused(S.id_name_too_long_des);
-    return valid;
+    return accepted;
   };
 
-  const onEditCallID = () => {
-    presetText(controller, callIdText(handset.deviceInfo?.userCallId));
-    openNameSheet(() => (
-      <KxNameInputWidget
-        title={S.callID}
-        hintText={S.callID_limit}
-        controller={controller}
-        maxLength={6}
-        keyboardType="number"
-        inputFormatters={digitsOnly}
-        allowEmpty={false}
-        validator={validateCallId}
-        onConfirm={(text) => void handset.updateCallID(Number.parseInt(text, 10)).then(showResult)}
-      />
-    ));
-  };
+  const onEditCallID = () =>
+    showTarvoNameSheet(navigator, {
+      initialText: callIdText(handset.deviceInfo?.userCallId),
+      title: S.callID,
+      hintText: S.callID_limit,
+      controller,
+      maxLength: 6,
+      keyboardType: 'number',
+      inputFormatters: digitsOnly,
+      validator: validateCallId,
+      onConfirm: (text) => void handset.updateCallID(Number.parseInt(text, 10)).then(showResult),
+    });
 
   const unbind = async () => {
     let unbound = false;

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { ChanelResponse } from '@/common/enums/chanel-response';
 import { DeviceConnectState } from '@/common/enums/device-connect-state';
 import { KxVoxType } from '@/common/enums/kx-vox-type';
-import { OtaState } from '@/common/enums/ota-state';
 import { PagePushType } from '@/common/enums/page-push-type';
 import { KxAlert } from '@/common/dialogs';
 import { GlobalConstant } from '@/common/global-constant';
@@ -20,18 +19,12 @@ import { useNavigator, type NavigatorHandle, type RouteArguments } from '@/platf
 import { readModel } from '@/platform/state';
 import { listToReload } from '@/provider_model/tarvo/tarvo-channels';
 import { platformErrorCode } from '@/provider_model/tarvo/tarvo-reply';
-import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
+import { emitTarvoHomeEvent, ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { readTextOrEmpty } from '@/routes/route-arguments';
 import { showTarvoAuthFailAlert } from './tarvo-dialogs';
 
 const homeRoute = 'ZeTarvoPage';
 const unpairedCode = 8;
-
-/**
- * The backup and firmware models come with the pages that use them, so the home page reaches them on demand.
- * When their code cannot be fetched, no page of theirs is open either: there is nothing to reset.
- */
-const unreachedModel = (error: unknown) => KxLog.log(`A Tarvo model could not be loaded: ${String(error)}`);
 
 const intOf = (value: unknown): number => (Number.isInteger(value) ? (value as number) : 0);
 
@@ -46,11 +39,7 @@ export function useZeTarvoPageState(args: RouteArguments, userId: string, starts
     KxLog.log(`ZeTarvoPage arguments ${JSON.stringify(args)}`);
     model.clearCatch();
     model.setCurUserId(userId, args);
-    // A backup file opened for another handset is not this handset's to import.
-    void import('@/provider_model/tarvo/ze-tarvo-config-file-model').then(
-      ({ ZeTarvoConfigFileModel }) => readModel(ZeTarvoConfigFileModel).reset(),
-      unreachedModel,
-    );
+    emitTarvoHomeEvent('handsetChanged');
     queueMicrotask(() => {
       if (!mounted.current) return;
       void model.getDeviceInfo();
@@ -198,10 +187,7 @@ function onHostEvent(event: HostEventPayload, args: RouteArguments): void {
 function onLinkLost(devUid: string | null, args: RouteArguments): void {
   const model = readModel(ZeTarvoModel);
   model.clearCatch();
-  void import('@/provider_model/tarvo/ze-tarvo-ota-update-model').then(
-    ({ ZeTarvoOtaUpdateModel }) => readModel(ZeTarvoOtaUpdateModel).setOtaState(OtaState.failure),
-    unreachedModel,
-  );
+  emitTarvoHomeEvent('linkLost');
   const top = GlobalConstant.navKey.current?.topRouteName() ?? null;
   if (top !== null && top !== homeRoute) KxNavigatorUtils.kxPopUntil();
   const own = typeof args.devUid === 'string' ? args.devUid : null;

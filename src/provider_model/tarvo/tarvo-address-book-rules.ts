@@ -4,13 +4,13 @@ import type { KxChannel } from '@/models/kx-channel';
 import type { RxGroupModel } from '@/models/rx-group-model';
 import type { ValidationResult } from '@/widgets/name-input-rules';
 import { encodeContactRelation, membersOf, relationHasSeq } from './contact-relation';
+import { accepted, refused } from './tarvo-channel-rules';
 
 /** The decisions of the Tarvo contact and RX-group editors. Groups name their members by seq only. */
 
 export const maxContacts = 50;
 export const maxRxGroups = 30;
 export const maxGroupMembers = 15;
-export const maxCallId = 999_999;
 
 /** A new slot: the first 1-based position whose stored number is greater than it, else the count plus 1. */
 export function newSlotNumber(numbers: readonly number[]): number {
@@ -22,8 +22,6 @@ export function newSlotNumber(numbers: readonly number[]): number {
 /** Whole seconds since 1970 as decimal text. */
 export const unixSeconds = (now = Date.now()): string => String(Math.floor(now / 1000));
 
-const refused = (message: string): ValidationResult => ({ isError: true, message, canSubmit: false });
-const accepted: ValidationResult = { isError: false, message: null, canSubmit: true };
 const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /** Another record (not `ownId`) already has the name, ignoring case and surrounding blanks. */

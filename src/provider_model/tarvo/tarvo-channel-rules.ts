@@ -2,7 +2,7 @@ import { PagePushType } from '@/common/enums/page-push-type';
 import { StringExtension } from '@/common/extension/string-extension';
 import { S } from '@/generated/l10n';
 import type { CustomListChannel } from '@/models/custom-list-channel';
-import { KxChannel } from '@/models/kx-channel';
+import type { KxChannel } from '@/models/kx-channel';
 import type { KxDeviceInfo } from '@/models/kx-device-info';
 import type { ValidationResult } from '@/widgets/name-input-rules';
 import { emptyChannel, listOfSeq, sameChannel } from './tarvo-channels';
@@ -37,17 +37,6 @@ export function channelIndexForPick(mode: PagePushType, argument: KxChannel | nu
   return argument?.channelIndex === 1 ? 2 : 1;
 }
 
-/** A new channel with only the identity of the given one. */
-export function identityOf(channel: KxChannel): KxChannel {
-  return new KxChannel({
-    channelSeq: channel.channelSeq,
-    channelType: channel.channelType,
-    channelName: '',
-    receiveFreq: 0,
-    sendFreq: 0,
-  });
-}
-
 /** The smallest free custom list number (1..10), or null when the handset holds all 11 lists. */
 export function nextListNumber(lists: readonly CustomListChannel[]): number | null {
   if (lists.length >= 11) return null;
@@ -55,8 +44,9 @@ export function nextListNumber(lists: readonly CustomListChannel[]): number | nu
   return null;
 }
 
-const refused = (message: string): ValidationResult => ({ isError: true, message, canSubmit: false });
-const accepted: ValidationResult = { isError: false, message: null, canSubmit: true };
+/** The outcomes of the Tarvo name and number rules. */
+export const refused = (message: string): ValidationResult => ({ isError: true, message, canSubmit: false });
+export const accepted: ValidationResult = { isError: false, message: null, canSubmit: true };
 
 /** A typed name: letters, digits, CJK and hyphens, not empty. */
 export function validateTypedName(text: string): ValidationResult {

@@ -9,10 +9,10 @@ import { ContactModel } from '@/models/contact-model';
 import { CustomListChannel } from '@/models/custom-list-channel';
 import { KxChannel } from '@/models/kx-channel';
 import { RxGroupModel } from '@/models/rx-group-model';
-import { ChangeNotifier, registerModels } from '@/platform/state';
+import { ChangeNotifier, readModel, registerModels } from '@/platform/state';
 import { isFilled, jsonListText, parseCustomLists, placeholderChannel, seqRangeOf } from './tarvo-channels';
 import { chanelResponseOf, handsetCodeText, perfCatchError, platformErrorCode } from './tarvo-reply';
-import type { ChannelGroup } from './ze-tarvo-model';
+import { onTarvoHomeEvent, type ChannelGroup } from './ze-tarvo-model';
 
 /** Where the read of the opened file stands. */
 export type ContentsState = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -267,3 +267,5 @@ export class ZeTarvoConfigFileModel extends ChangeNotifier {
 
 // Registered with its code: the pages that read it load this module, not the Tarvo home page.
 registerModels([ZeTarvoConfigFileModel]);
+// A backup file opened for another handset is not this handset's to import.
+onTarvoHomeEvent('handsetChanged', () => readModel(ZeTarvoConfigFileModel).reset());

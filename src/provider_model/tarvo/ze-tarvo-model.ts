@@ -27,7 +27,20 @@ import {
 /** One channel list's channels, keyed by the list number. */
 export type ChannelGroup = Record<number, KxChannel[]>;
 
-const tarvoTypeValue = 43;
+const tarvoTypeValue = DeviceType.zeTarvo.typeValue;
+
+/** What the home page tells the models that load with later pages; a model not loaded yet holds nothing to reset. */
+export type TarvoHomeEvent = 'handsetChanged' | 'linkLost';
+const homeEventHandlers: Record<TarvoHomeEvent, (() => void)[]> = { handsetChanged: [], linkLost: [] };
+
+export function onTarvoHomeEvent(event: TarvoHomeEvent, handler: () => void): void {
+  homeEventHandlers[event].push(handler);
+}
+
+export function emitTarvoHomeEvent(event: TarvoHomeEvent): void {
+  for (const handler of homeEventHandlers[event]) handler();
+}
+
 const show = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
 
 /**

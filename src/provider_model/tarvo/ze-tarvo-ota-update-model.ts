@@ -9,8 +9,9 @@ import { KxLog } from '@/common/kx-log';
 import { OtaUpdateInfo } from '@/models/ota-update-info';
 import { getTemporaryDirectory, TempFiles } from '@/platform/files';
 import { loadHttpClient } from '@/platform/http/load-http-client';
-import { ChangeNotifier, registerModels } from '@/platform/state';
+import { ChangeNotifier, readModel, registerModels } from '@/platform/state';
 import { platformErrorCode } from './tarvo-reply';
+import { onTarvoHomeEvent } from './ze-tarvo-model';
 
 /** One firmware packet: at most 230 raw bytes of the image and where they start. */
 export interface ZeTarvoOtaPacket {
@@ -275,3 +276,4 @@ export class ZeTarvoOtaUpdateModel extends ChangeNotifier {
 
 // Registered with its code: the pages that read it load this module, not the Tarvo home page.
 registerModels([ZeTarvoOtaUpdateModel]);
+onTarvoHomeEvent('linkLost', () => readModel(ZeTarvoOtaUpdateModel).setOtaState(OtaState.failure));
