@@ -1,23 +1,23 @@
 import { GloableUtils } from '@/common/gloable-utils';
 import { useS } from '@/generated/l10n';
-import type { KxNetDeviceInfo } from '@/models/kx-net-device-info';
+import type { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KxCacheImageWidget, KxListItemWidget, type KxListItemWidgetArgument } from '@/widgets';
 import type { useDeviceEditing } from './use-device-editing';
 import './network-settings.css';
 
 /** The settings pages' first card: the handset's picture and name (both editable) and its ID. */
 export function DeviceIdentityCard({
-  info,
+  model,
   editing,
   row,
 }: {
-  info: KxNetDeviceInfo | null;
+  model: KeldaModel;
   editing: ReturnType<typeof useDeviceEditing>;
   /** The page's row look. */
   row: (argument: KxListItemWidgetArgument) => KxListItemWidgetArgument;
 }) {
   const s = useS();
-  const id = info?.userId;
+  const info = model.deviceInfo;
   return (
     <div className="network-settings__card">
       <KxListItemWidget
@@ -37,13 +37,7 @@ export function DeviceIdentityCard({
       <KxListItemWidget
         argument={row({ title: s.deviceName, rightText: info?.nickname ?? '', onTap: editing.onEditDevName })}
       />
-      <KxListItemWidget
-        argument={row({
-          title: s.talkID,
-          rightText: id === null || id === undefined ? '' : String(id),
-          showArrow: false,
-        })}
-      />
+      <KxListItemWidget argument={row({ title: s.talkID, rightText: model.uid, showArrow: false })} />
     </div>
   );
 }

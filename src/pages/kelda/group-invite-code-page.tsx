@@ -111,6 +111,7 @@ export function GroupInviteCodePage({ arguments: args }: { arguments: RouteArgum
           <div className="group-qr__hint">{S.scan2DCodeAndJoin}</div>
         </div>
         <div className="group-qr-page__save">
+          {/* Set after the call: a handler handed to a call in render reads as a ref read to the lint. */}
           <KxAlertinviteBtnWidget
             option={{
               ...blueButtonOption(S.saveToGallery, () => undefined, 200),

@@ -32,11 +32,10 @@ function confirmSheet(navigator: NavigatorHandle, title: string, onOk: () => voi
 /** After a success: the toast, then 2 s later (while the page is open) the reloads and the close. */
 function afterSuccess(navigator: NavigatorHandle, alive: PageAlive, reload: () => void) {
   KxToastUtil.showMsgToast(messages.current.operationSuccess);
-  setTimeout(() => {
-    if (!alive.current) return;
+  alive.later(2000, () => {
     reload();
     navigator.pop();
-  }, 2000);
+  });
 }
 
 /** The owner ticks members and removes them from the group. */

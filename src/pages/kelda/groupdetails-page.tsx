@@ -155,9 +155,7 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
           try {
             await model.updateGroupName(text);
             const uid = model.uid;
-            setTimeout(() => {
-              if (alive.current) void model.freshDevGroupInfo(uid);
-            }, 2000);
+            alive.later(2000, () => void model.freshDevGroupInfo(uid));
           } catch {
             toast(messages.current.editFail);
           }

@@ -1,6 +1,6 @@
 // The network families' pages (Kelda, Vask, Gorv: pages/kelda, pages/zevask, pages/car), by class name:
-// everything the network chunk loads when a page other than a home page is first shown.
-export { KeldaPage } from './kelda-page';
+// everything the network chunks load when a page other than a home page is first shown. The home pages
+// are in their own chunks, so opening another page never fetches them.
 export { SortGroupPage } from './sort-group-page';
 export { DeleteGroupPage } from './delete-group-page';
 export { MyGroupListPage } from './my-group-list-page';
@@ -12,7 +12,6 @@ export { SearchMemberPage } from './search-member-page';
 export { MemberDetailPage } from './member-detail-page';
 export { SelectMemberPage } from './select-member-page';
 export { GroupInviteCodePage } from './group-invite-code-page';
-export { ZevaskPage } from '../zevask/zevask-page';
 export { SosCallPage } from './sos-call-page';
 export { SosContactPage } from './sos-contact-page';
 export { DeviceGroupsPage } from '../zevask/device-groups-page';

@@ -228,7 +228,7 @@ export function InviteCodeCreatGroupPage({ arguments: args }: { arguments: Route
       )}
       {groupInfo && type === 1 && (
         <div className="invite-code-page__bottom">
-          <KxAlertinviteBtnWidget option={blueButtonOption(S.finish, done, 321)} />
+          <KxAlertinviteBtnWidget option={blueButtonOption(S.finish, done, 321, { blue: 'main' })} />
         </div>
       )}
     </div>

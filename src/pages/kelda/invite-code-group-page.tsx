@@ -109,11 +109,10 @@ export function InviteCodeGroupPage() {
       if (!alive.current) return;
       KxOverlay.dismiss();
       KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationSuccess);
-      setTimeout(() => {
-        if (!alive.current) return;
+      alive.later(2000, () => {
         void model.getGroupList(uid);
         navigator.pop();
-      }, 2000);
+      });
     } catch (error) {
       if (!alive.current) return;
       KxLog.log(`joinAppGroup-----fail===${String(error)}`);
@@ -157,7 +156,9 @@ export function InviteCodeGroupPage() {
         )}
       </div>
       <div className="invite-code-page__bottom">
-        <KxAlertinviteBtnWidget option={blueButtonOption(S.sure, () => void join(), 321, complete)} />
+        <KxAlertinviteBtnWidget
+          option={blueButtonOption(S.sure, () => void join(), 321, { enabled: complete, blue: 'main' })}
+        />
       </div>
     </div>
   );

@@ -44,8 +44,8 @@ const cancelButton = (): KxBtnOption => ({
   radius: 16,
 });
 
-function SheetTitle({ text }: { text: string }) {
-  return <div className="kelda-sheet-title">{text}</div>;
+function SheetTitle({ text, className = 'kelda-sheet-title' }: { text: string; className?: string }) {
+  return <div className={className}>{text}</div>;
 }
 
 /** The switch sheet for the current group (or, with `listen`, the listen group). */
@@ -78,9 +78,24 @@ export interface AddMenuEntry {
   run: () => void;
 }
 
-function AddGroupMenu({ entries, onTap }: { entries: AddMenuEntry[]; onTap: (entry: AddMenuEntry) => void }) {
+/** A page's own look of a sheet or menu: its classes (and test id) in place of the Kelda page's. */
+export interface SheetLook {
+  titleClass?: string;
+  className?: string;
+  testId?: string;
+}
+
+function AddGroupMenu({
+  entries,
+  onTap,
+  className,
+}: {
+  entries: AddMenuEntry[];
+  onTap: (entry: AddMenuEntry) => void;
+  className: string;
+}) {
   return (
-    <div className="kelda-add-menu" data-testid="kelda-add-menu">
+    <div className={className} data-testid="kelda-add-menu">
       {entries.map((entry) => {
         KxLog.log(`object====${entry.title}`);
         return <KxAddMenuItemWidget key={entry.title} argument={{ title: entry.title, onTap: () => onTap(entry) }} />;
@@ -90,12 +105,17 @@ function AddGroupMenu({ entries, onTap }: { entries: AddMenuEntry[]; onTap: (ent
 }
 
 /** The join-or-create sheet with its five entries. */
-export function showAddGroupAlert(navigator: NavigatorHandle, entries: AddMenuEntry[]): SheetHandle {
+export function showAddGroupAlert(
+  navigator: NavigatorHandle,
+  entries: AddMenuEntry[],
+  { titleClass = 'kelda-sheet-title', className = 'kelda-add-menu' }: SheetLook = {},
+): SheetHandle {
   const handle: SheetHandle = KxAlert.showKxAutoHightNormaAlert(
     navigator,
-    <SheetTitle text={S.current.joinGroup} />,
+    <SheetTitle text={S.current.joinGroup} className={titleClass} />,
     <AddGroupMenu
       entries={entries}
+      className={className}
       onTap={(entry) => {
         handle.close();
         KxLog.log('object');
@@ -109,10 +129,22 @@ export function showAddGroupAlert(navigator: NavigatorHandle, entries: AddMenuEn
   return handle;
 }
 
-function GroupMenu({ onSort, onDelete, width }: { onSort: () => void; onDelete: () => void; width: number }) {
+function GroupMenu({
+  onSort,
+  onDelete,
+  width,
+  className,
+  testId,
+}: {
+  onSort: () => void;
+  onDelete: () => void;
+  width: number;
+  className: string;
+  testId: string;
+}) {
   const S = useS();
   return (
-    <div className="kelda-group-menu" style={{ width }} data-testid="kelda-group-menu">
+    <div className={className} style={{ width }} data-testid={testId}>
       <KxMenuItemWidget argument={{ title: S.sortGroup, icon: 'icon_kelda_pop_sort.svg', onTap: onSort }} />
       <KxMenuItemWidget argument={{ title: S.deleteGroup, icon: 'icon_kelda_pop_delete.svg', onTap: onDelete }} />
     </div>
@@ -124,6 +156,7 @@ export function showGroupMenu(
   navigator: NavigatorHandle,
   anchor: HTMLElement,
   actions: { sort: () => void; delete: () => void },
+  { className = 'kelda-group-menu', testId = 'kelda-group-menu' }: SheetLook = {},
 ): SheetHandle {
   const texts = [S.current.sortGroup, S.current.deleteGroup];
   const width =
@@ -134,7 +167,13 @@ export function showGroupMenu(
   };
   const handle: SheetHandle = KxAlert.showKxDialogToastAlert(
     navigator,
-    <GroupMenu width={width} onSort={close(actions.sort)} onDelete={close(actions.delete)} />,
+    <GroupMenu
+      width={width}
+      className={className}
+      testId={testId}
+      onSort={close(actions.sort)}
+      onDelete={close(actions.delete)}
+    />,
     anchor.getBoundingClientRect().bottom,
     { right: 48 },
   );

@@ -6,7 +6,7 @@ import { KxLog } from '@/common/kx-log';
 import { useS } from '@/generated/l10n';
 import type { Group } from '@/models/group';
 import type { RouteArguments } from '@/platform/container';
-import { usePageAlive, useValueListenable } from '@/platform/state';
+import { useValueListenable } from '@/platform/state';
 import type { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import {
   GroupItemWidget,
@@ -48,9 +48,8 @@ function CurGroupCard({ model, onTap }: { model: KeldaModel; onTap: (group: Grou
 export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
   const S = useS();
   useValueListenable(GlobalConstant.changeLocalNotifier);
-  const { model, navigator, devUid, refresh, switchGroup } = useKeldaPageState(args);
+  const { model, navigator, alive, devUid, refresh, switchGroup } = useKeldaPageState(args);
   const menuAnchor = useRef<HTMLDivElement>(null);
-  const alive = usePageAlive();
   // The sheets' code comes on the first tap that opens one.
   const sheets = () => loadOnTap(alive, () => import('./kelda-page-sheets'), 'sheet');
 

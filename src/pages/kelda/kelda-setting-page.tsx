@@ -21,7 +21,7 @@ import { useDeviceEditing } from './use-device-editing';
 import './network-settings.css';
 
 /** How long the dual-listen success toast stays, and the page with it. */
-export const dualListenSettleMs = 3000;
+const dualListenSettleMs = 3000;
 
 /** Settings of a Kelda network handset; every row works whether the handset is online or not. */
 export function KeldaSettingPage() {
@@ -92,7 +92,7 @@ export function KeldaSettingPage() {
       }
     >
       <div className="network-settings" data-busy={actionDouble}>
-        <DeviceIdentityCard info={info} editing={editing} row={row} />
+        <DeviceIdentityCard model={model} editing={editing} row={row} />
         <div className="network-settings__card">
           <KxListItemWidget
             argument={row({

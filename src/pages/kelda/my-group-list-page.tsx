@@ -34,11 +34,10 @@ export function MyGroupListPage({ arguments: args }: { arguments: RouteArguments
       await model.joinAppGroup();
       if (!alive.current) return;
       KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationSuccess);
-      setTimeout(() => {
-        if (!alive.current) return;
+      alive.later(2000, () => {
         void model.freshDevGroupInfo(uid);
         navigator.pop();
-      }, 2000);
+      });
     } catch (error) {
       if (!alive.current) return;
       KxLog.log(`joinAppGroup-----fail===${String(error)}`);

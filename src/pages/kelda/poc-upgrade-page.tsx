@@ -13,11 +13,12 @@ import { readModel, useModel, usePageAlive } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { KxAssetImage, KxBackArrowWidget } from '@/widgets';
-import { reportNetworkClick } from './network-handset';
+import { isOnline, reportNetworkClick } from './network-handset';
+import './scroll-title-page.css';
 import './poc-upgrade-page.css';
 
 /** How long the loading toast stays after the update command was accepted. */
-export const commandSettleMs = 3000;
+const commandSettleMs = 3000;
 
 interface OtaView {
   title: string;
@@ -70,7 +71,7 @@ export function PocUpgradePage() {
     model
       .getUserInfo(model.uid)
       .then(() => {
-        if (alive.current && model.deviceInfo?.online === 1) return setModel.checkOTAUpdates(model.uid);
+        if (alive.current && isOnline(model.deviceInfo)) return setModel.checkOTAUpdates(model.uid);
       })
       .catch(() => undefined);
     // Once, at the start.
@@ -125,7 +126,7 @@ export function PocUpgradePage() {
   return (
     <div className="kx-page poc-upgrade" data-testid="poc-upgrade-page">
       <div className="kx-app-bar poc-upgrade__bar">
-        <div className="kx-app-bar-leading poc-upgrade__leading">
+        <div className="kx-app-bar-leading scroll-title-page__leading">
           <KxBackArrowWidget />
         </div>
         <div className="kx-app-bar-title">{s.ota}</div>

@@ -59,7 +59,7 @@ export function ScanCodeLoginPage({ arguments: args }: { arguments: RouteArgumen
 
   return (
     <div className="kx-page scan-login" data-testid="scan-code-login-page">
-      <div className="kx-app-bar scan-login__bar">
+      <div className="kx-app-bar kx-app-bar-transparent">
         <div className="kx-app-bar-leading scan-login__back">
           <KxBackWidget
             argument={{

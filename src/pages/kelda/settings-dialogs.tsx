@@ -10,13 +10,11 @@ import { readModel, type PageAlive } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import './settings-dialogs.css';
 
-type Alive = PageAlive;
-
 /** The handset's language: "简体中文" (zh) or "English" (en), the latter marked only for "en". */
 export function showLanguagePicker(
   navigator: NavigatorHandle,
   texts: { success: string | null; failure: string },
-  alive: Alive,
+  alive: PageAlive,
 ): SheetHandle {
   const model = readModel(KeldaModel);
   const languages = [...DevSystemLanguageExtension.devSystemLanguageValuesKeys()];
@@ -53,7 +51,7 @@ export function showConfirmAlert(navigator: NavigatorHandle, title: string, text
 }
 
 /** Resets and unbinds the handset; on success the module closes 2 s after the toast. */
-export function unbindThenClose(texts: { success: string; failure: string }, alive: Alive): void {
+export function unbindThenClose(texts: { success: string; failure: string }, alive: PageAlive): void {
   readModel(KeldaModel)
     .uunbindDevice()
     .then(() => {

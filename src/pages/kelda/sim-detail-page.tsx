@@ -31,10 +31,7 @@ export function SimDetailPage() {
   const iccid = readModel(KeldaModel).deviceInfo?.iccid ?? '';
 
   useEffect(() => {
-    setModel
-      .getSimInfo(iccid)
-      .then(() => setModel.getSimPayInfo(readModel(KeldaModel).deviceInfo?.iccid ?? ''))
-      .catch(() => undefined);
+    setModel.loadSim(() => readModel(KeldaModel).deviceInfo?.iccid ?? '').catch(() => undefined);
     // Once, at the start: the page has no pull-to-refresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -77,7 +74,7 @@ export function SimDetailPage() {
       footer={
         sim && (
           <div className="sim-detail__save">
-            <button type="button" className="sim-detail__save-button" onClick={() => void savePhotoToLocal()}>
+            <button type="button" className="network-foot-button" onClick={() => void savePhotoToLocal()}>
               {s.saveToGallery}
             </button>
           </div>

@@ -37,11 +37,10 @@ export function SortGroupPage({ arguments: args }: { arguments: RouteArguments }
       await sort.sortGroupList(uid);
       if (!alive.current) return;
       KxToastUtil.showKxBottomMsgToast(navigator, S.operationSuccess);
-      setTimeout(() => {
-        if (!alive.current) return;
+      alive.later(2000, () => {
         void kelda.getGroupList(uid);
         navigator.pop();
-      }, 2000);
+      });
     } catch {
       if (alive.current) KxToastUtil.showKxBottomMsgToast(navigator, S.operationfailed);
     }

@@ -12,12 +12,12 @@ import { contactFailure } from '@/provider_model/kelda/contact-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
-import { FilteringTextInputFormatter, KxAssetImage, KxTextfeild, TextEditingController } from '@/widgets';
+import { KxAssetImage, KxTextfeild, TextEditingController } from '@/widgets';
+import { digitsOnly } from './digits-only';
 import { showContactFailure } from './network-handset';
 import { ScrollTitlePage } from './scroll-title-page';
+import './settings-dialogs.css';
 import './sos-call-page.css';
-
-const digitsOnly = [FilteringTextInputFormatter.allow(/[0-9]/)];
 
 /** The handset's quick-voice-call contact: enter one by its ID, or see and delete the one set. */
 export function SosCallPage() {
@@ -67,7 +67,7 @@ export function SosCallPage() {
     KxAlert.showKxAutoHightNormaAlert(
       navigator,
       null,
-      <div className="sos-call__confirm">{s.checkDelete}</div>,
+      <div className="settings-confirm__title settings-confirm__title--alone">{s.checkDelete}</div>,
       cancelOption(),
       okOption(deleteSosContact),
     );

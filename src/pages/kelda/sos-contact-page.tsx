@@ -9,12 +9,11 @@ import { contactFailure } from '@/provider_model/kelda/contact-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
-import { FilteringTextInputFormatter, KxAssetImage, KxListItemWidget, KxTextEditingController } from '@/widgets';
+import { KxAssetImage, KxListItemWidget, KxTextEditingController } from '@/widgets';
+import { digitsOnly } from './digits-only';
 import { showContactFailure } from './network-handset';
 import { openNameSheet, presetControllerText } from './open-name-sheet';
 import { ScrollTitlePage } from './scroll-title-page';
-
-const digitsOnly = [FilteringTextInputFormatter.allow(/[0-9]/)];
 
 /** The handset's SOS switch and the emergency contact its SOS call goes to. */
 export function SosContactPage() {

@@ -108,5 +108,5 @@ export function useKeldaPageState(args: RouteArguments) {
     }
   };
 
-  return { model, navigator, devUid, refresh, switchGroup };
+  return { model, navigator, alive, devUid, refresh, switchGroup };
 }

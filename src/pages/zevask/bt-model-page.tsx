@@ -15,6 +15,7 @@ import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { KxAssetImage, KxListItemWidget } from '@/widgets';
 import { ScrollTitlePage } from '@/pages/kelda/scroll-title-page';
+import '@/pages/kelda/settings-dialogs.css';
 import './bt-model-page.css';
 
 /** The Vask handset's Bluetooth-only mode, switched through the host while the phone is connected to it. */
@@ -44,7 +45,7 @@ export function BtModelPage() {
       disconnected.current = KxAlert.showKxAutoHightNormaAlert(
         navigator,
         null,
-        <div className="bt-model__alert">{s.bleDisConnected}</div>,
+        <div className="settings-confirm__title settings-confirm__title--alone">{s.bleDisConnected}</div>,
         okOption(() => {
           if (popped) return;
           popped = true;

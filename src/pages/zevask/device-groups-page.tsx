@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { KxAlert } from '@/common/dialogs';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
@@ -10,23 +9,20 @@ import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { insetListHeaderPadding, useScrollHeader } from '@/pages/base-scroll-header-page';
 import { reportNetworkClick } from '@/pages/kelda/network-handset';
+import { showAddGroupAlert, showGroupMenu, type AddMenuEntry } from '@/pages/kelda/kelda-page-sheets';
 import {
   EmptyWidget,
   GroupItemWidget,
-  KxAddMenuItemWidget,
   KxAssetImage,
   KxBackArrowWidget,
   KxBackRoundWidget,
-  KxMenuItemWidget,
   KxLoadingHeaderFooterWidegt,
   KxPullToRefresh,
 } from '@/widgets';
-import { measureTextWidth } from '@/widgets/text-measure';
+import '@/pages/kelda/scroll-title-page.css';
 import './device-groups-page.css';
 
 const reportPage = '启航通联群组界面';
-const menuRowHeight = 50;
-const addRowHeight = 54;
 
 /** Whether the list may bounce past its ends: only when its cards pass 0.7 of the screen. */
 export function shouldUseBouncingPhysics(groupCount: number, screenHeight: number): boolean {
@@ -51,10 +47,7 @@ export function DeviceGroupsPage() {
 
   const push = (route: string, args: RouteArguments = {}) =>
     void KxNavigatorUtils.kxPush(navigator, route, { arguments: args });
-  const devUid = () => {
-    const id = model.deviceInfo?.userId;
-    return id === null || id === undefined ? null : String(id);
-  };
+  const devUid = () => model.uid || null;
 
   const handleRefresh = () => {
     model.freshDevGroupInfo(model.uid).catch((error: unknown) => {
@@ -63,60 +56,35 @@ export function DeviceGroupsPage() {
   };
 
   const onShowMenuAlert = () => {
-    const entries = [
-      { title: s.sortGroup, icon: 'icon_kelda_pop_sort.svg', route: 'SortGroupPage' },
-      { title: s.deleteGroup, icon: 'icon_kelda_pop_delete.svg', route: 'DeleteGroupPage' },
-    ];
-    const width =
-      Math.max(...entries.map((entry) => measureTextWidth(entry.title, { fontSize: 16, fontFamily: 'webfont_r' }))) +
-      90;
-    const top = menuKey.current?.getBoundingClientRect().bottom ?? 0;
-    const handle = KxAlert.showKxDialogToastAlert(
+    if (!menuKey.current) return;
+    showGroupMenu(
       navigator,
-      <div
-        className="device-groups-menu"
-        data-testid="groups-menu"
-        style={{ width, height: entries.length * menuRowHeight + 16 }}
-      >
-        {entries.map((entry) => (
-          <KxMenuItemWidget
-            key={entry.route}
-            argument={{
-              title: entry.title,
-              icon: entry.icon,
-              onTap: () => {
-                handle.close();
-                push(entry.route);
-              },
-            }}
-          />
-        ))}
-      </div>,
-      top,
-      { right: 48 },
+      menuKey.current,
+      { sort: () => push('SortGroupPage'), delete: () => push('DeleteGroupPage') },
+      { className: 'device-groups-menu', testId: 'groups-menu' },
     );
   };
 
-  const getAddMenuList = () => [
+  const getAddMenuList = (): AddMenuEntry[] => [
     {
       title: s.creatGroup,
-      action: () => {
+      run: () => {
         reportNetworkClick('click_creat_group_button', '点击新建群组按键', reportPage);
         push('SelectMemberPage', { devUid: devUid(), type: 1, memberIds: [] });
       },
     },
     {
       title: s.jointalkGroup,
-      action: () => {
+      run: () => {
         reportNetworkClick('click_join_group_button', '点击加入对讲群组按键', reportPage);
         push('MyGroupListPage');
       },
     },
-    { title: s.invateCode_join, action: () => push('InviteCodeGroupPage') },
-    { title: s.invateCodeCreat, action: () => push('InviteCodeCreatGroupPage', { type: 1 }) },
+    { title: s.invateCode_join, run: () => push('InviteCodeGroupPage') },
+    { title: s.invateCodeCreat, run: () => push('InviteCodeCreatGroupPage', { type: 1 }) },
     {
       title: s.scan,
-      action: () =>
+      run: () =>
         KxNavigatorUtils.kxPushNativePageNamed('ScanQrCodePage', {
           devUid: devUid(),
           devGidList: model.deviceGroups.map((group) => String(group.gid)),
@@ -124,39 +92,16 @@ export function DeviceGroupsPage() {
     },
   ];
 
-  const showAddGroupAlert = () => {
-    const entries = getAddMenuList();
-    const handle = KxAlert.showKxAutoHightNormaAlert(
-      navigator,
-      <div className="device-groups-sheet__title">{s.joinGroup}</div>,
-      <div className="device-groups-sheet__list" style={{ height: entries.length * addRowHeight + 40 }}>
-        {entries.map((entry) => {
-          KxLog.log(`object====${entry.title}`);
-          return (
-            <KxAddMenuItemWidget
-              key={entry.title}
-              argument={{
-                title: entry.title,
-                onTap: () => {
-                  handle.close();
-                  KxLog.log('object');
-                  entry.action();
-                },
-              }}
-            />
-          );
-        })}
-      </div>,
-      null,
-      null,
-      { contentPadding: false, isDismissible: true, isWillPop: true },
-    );
-  };
+  const onShowAddAlert = () =>
+    showAddGroupAlert(navigator, getAddMenuList(), {
+      titleClass: 'device-groups-sheet__title',
+      className: 'device-groups-sheet__list',
+    });
 
   return (
     <div className="kx-page device-groups" data-testid="device-groups-page">
-      <div className="kx-app-bar device-groups__bar">
-        <div className="kx-app-bar-leading device-groups__leading">
+      <div className="kx-app-bar kx-app-bar-transparent">
+        <div className="kx-app-bar-leading scroll-title-page__leading">
           <KxBackArrowWidget />
         </div>
         {header.buildAppBarTitle(title)}
@@ -209,7 +154,7 @@ export function DeviceGroupsPage() {
         <div className="device-groups__end" />
       </KxPullToRefresh>
       <div className="device-groups__footer">
-        <button type="button" className="device-groups__join" onClick={showAddGroupAlert}>
+        <button type="button" className="network-foot-button" onClick={onShowAddAlert}>
           {s.joinGroup}
         </button>
       </div>

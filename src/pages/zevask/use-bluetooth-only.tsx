@@ -14,7 +14,7 @@ import { KxLottieWidget } from '@/widgets';
 import './use-bluetooth-only.css';
 
 /** How long the host may take to connect the handset over Bluetooth. */
-export const bleConnectTimeoutMs = 15_000;
+const bleConnectTimeoutMs = 15_000;
 
 /**
  * The Bluetooth-only entry: connect the handset through the host, at most 15 s, then open its page.

@@ -41,10 +41,7 @@ export function useSettingsStart(
       if (online === 1) setModel.checkOTAUpdates(model.uid).catch(quiet);
     };
     if (watchOnline) model.addListener(onChange);
-    setModel
-      .getSimInfo(model.deviceInfo?.iccid ?? '')
-      .then(() => setModel.getSimPayInfo(model.deviceInfo?.iccid ?? ''))
-      .catch(quiet);
+    setModel.loadSim(() => model.deviceInfo?.iccid ?? '').catch(quiet);
     return () => model.removeListener(onChange);
     // Once, at the page's start.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -132,7 +132,7 @@ export function useZevaskPageState(args: RouteArguments, navigator: NavigatorHan
     const info = keldaModel.deviceInfo;
     const type = DeviceTypeExtension.getDeviceTypeFromModel(info?.model);
     KxNavigatorUtils.kxPushNativePageNamed('MapPage', {
-      devUid: info?.userId === null || info?.userId === undefined ? null : String(info.userId),
+      devUid: keldaModel.uid || null,
       deviceType: String(DeviceTypeExtension.typeValue(type)),
       mac: info?.bleMac ?? null,
       token: info?.bleToken ?? '',
@@ -141,5 +141,5 @@ export function useZevaskPageState(args: RouteArguments, navigator: NavigatorHan
 
   const findDevice = useFindDevice(alive, checkDevOnlineAction);
 
-  return { findDevice, checkDevOnlineAction, refresh, onSwitchGroupRequest, openMap };
+  return { alive, findDevice, checkDevOnlineAction, refresh, onSwitchGroupRequest, openMap };
 }

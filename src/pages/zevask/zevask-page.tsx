@@ -7,7 +7,7 @@ import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useModel, usePageAlive, useValueListenable } from '@/platform/state';
+import { useModel, useValueListenable } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import {
   KxAssetImage,
@@ -33,7 +33,7 @@ export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
   const model = useModel(KeldaModel);
   const localeTick = useValueListenable(GlobalConstant.changeLocalNotifier);
   const state = useZevaskPageState(args, navigator);
-  const alive = usePageAlive();
+  const { alive } = state;
   const curGroupKey = useRef<HTMLButtonElement>(null);
   const searchHintKey = useRef<HTMLButtonElement>(null);
 

@@ -26,6 +26,7 @@ import { useFindDevice } from '@/pages/kelda/use-find-device';
 import { useBluetoothOnly } from './use-bluetooth-only';
 import { useSettingsStart } from './use-settings-start';
 import '@/pages/kelda/network-settings.css';
+import '@/pages/kelda/settings-dialogs.css';
 import './zevask-setting-page.css';
 
 const reportPage = '车载公网对讲机设备设置界面';
@@ -92,8 +93,8 @@ export function ZevaskSettingPage() {
     }
     KxAlert.showKxAutoHightNormaAlert(
       navigator,
-      <div className="zevask-setting__alert-title">{s.lock_screen_off_alert_title}</div>,
-      <div className="zevask-setting__alert-text">{s.lock_screen_off_alert_msg}</div>,
+      <div className="settings-confirm__title">{s.lock_screen_off_alert_title}</div>,
+      <div className="settings-confirm__text settings-confirm__text--left">{s.lock_screen_off_alert_msg}</div>,
       { ...cancelOption(), text: s.know },
       null,
     );
@@ -144,7 +145,7 @@ export function ZevaskSettingPage() {
   return (
     <ScrollTitlePage title={s.deviceSet} testId="zevask-setting-page">
       <div className="network-settings">
-        <DeviceIdentityCard info={info} editing={editing} row={row} />
+        <DeviceIdentityCard model={model} editing={editing} row={row} />
         {isGorv && (
           <div className="network-settings__card">
             <KxListItemWidget

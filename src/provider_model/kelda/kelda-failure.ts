@@ -1,3 +1,4 @@
+import { formContentType, httpManager, type NetRequestOptions } from '@/common/http/net-manager';
 import type { S } from '@/generated/l10n';
 import { ResultData } from '@/models/result-data';
 
@@ -46,4 +47,37 @@ export function busyOr(error: unknown, s: S, fallback: string): string | null {
 /** A body the model cannot read is a failure of its request, with no backend code. */
 export function unreadable(result: ResultData): ResultData {
   return new ResultData(result.data, result.statusCode, null);
+}
+
+/** The form content type the network models' requests carry. */
+export const formHeaders = { options: { headers: { 'content-type': formContentType } } };
+
+/** Reads a reply; a body of the wrong shape fails the request like a backend failure. */
+export function readReply<T>(reply: ResultData, reader: (body: unknown) => T): T {
+  try {
+    return reader(reply.data);
+  } catch {
+    throw unreadable(reply);
+  }
+}
+
+/**
+ * Sends one backend request of a model that counts generations; rejects with `StaleReply` when the
+ * model's generation changed while it was on its way.
+ */
+export async function sendFresh(
+  generation: () => number,
+  method: string,
+  path: string,
+  init: NetRequestOptions = {},
+): Promise<ResultData> {
+  const start = generation();
+  try {
+    const reply = await httpManager().request(method, path, init);
+    if (generation() !== start) throw new StaleReply();
+    return reply;
+  } catch (error) {
+    if (generation() !== start) throw new StaleReply();
+    throw error;
+  }
 }

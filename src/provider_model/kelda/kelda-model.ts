@@ -1,6 +1,6 @@
 import { DeviceType, DeviceTypeExtension } from '@/common/enums/device-type';
 import { GloableUtils } from '@/common/gloable-utils';
-import { formContentType, httpManager, type NetRequestOptions } from '@/common/http/net-manager';
+import type { NetRequestOptions } from '@/common/http/net-manager';
 import { UrlType, UrlTypeExtension, type UrlParams } from '@/common/http/url-type';
 import { KxLog } from '@/common/kx-log';
 import { S } from '@/generated/l10n';
@@ -21,7 +21,7 @@ import {
   withGidText,
   withMembers,
 } from './group-rules';
-import { StaleReply, isStaleReply, unreadable } from './kelda-failure';
+import { formHeaders, isStaleReply, readReply, sendFresh } from './kelda-failure';
 
 const refreshPeriodMs = 60_000;
 /** "1.13.22": handsets above it support the screen lock. */
@@ -39,8 +39,6 @@ type SettingKey =
   | 'sosEnabled'
   | 'searchDevEnabled'
   | 'dualListenEnabled';
-
-const form = { options: { headers: { 'content-type': formContentType } } };
 
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -105,29 +103,11 @@ export class KeldaModel extends ChangeNotifier {
 
   /** One backend request; rejects with `StaleReply` when the model was reset meanwhile. */
   private async send(method: string, member: UrlType, param: UrlParams, init: NetRequestOptions = {}) {
-    const generation = this.generationCount;
-    const path = UrlTypeExtension.path(member, param);
-    try {
-      const result = await httpManager().request(method, path, init);
-      if (generation !== this.generationCount) throw new StaleReply();
-      return result;
-    } catch (error) {
-      if (generation !== this.generationCount) throw new StaleReply();
-      throw error;
-    }
+    return sendFresh(() => this.generationCount, method, UrlTypeExtension.path(member, param), init);
   }
 
   private get(member: UrlType, param?: UrlParams, query?: Record<string, unknown>) {
-    return this.send('get', member, param, { ...form, queryParameters: query });
-  }
-
-  /** Reads a reply; a body of the wrong shape fails the request like a backend failure. */
-  private static read<T>(result: ResultData, reader: (body: unknown) => T): T {
-    try {
-      return reader(result.data);
-    } catch {
-      throw unreadable(result);
-    }
+    return this.send('get', member, param, { ...formHeaders, queryParameters: query });
   }
 
   /** A request that needs the handset's id and cannot be sent without it. */
@@ -191,7 +171,7 @@ export class KeldaModel extends ChangeNotifier {
 
   async getUserInfo(id: string | number): Promise<ResultData> {
     const result = await this.get(UrlType.getDeviceInfo, id, { language: S.current.language });
-    this.deviceInfo = KeldaModel.read(result, KxNetDeviceInfo.fromJson);
+    this.deviceInfo = readReply(result, KxNetDeviceInfo.fromJson);
     this.notifyListeners();
     return result;
   }
@@ -392,7 +372,7 @@ export class KeldaModel extends ChangeNotifier {
 
   async getAppUserInfo(): Promise<void> {
     const result = await this.get(UrlType.getAppUserInfo);
-    this.appUser = KeldaModel.read(result, Account.fromJson);
+    this.appUser = readReply(result, Account.fromJson);
     this.notifyListeners();
   }
 

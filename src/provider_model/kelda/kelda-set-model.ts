@@ -2,7 +2,7 @@ import type { DeviceType } from '@/common/enums/device-type';
 import { OtaState } from '@/common/enums/ota-state';
 import { ZeorskEven } from '@/common/helper/zeorsk-even';
 import { KxLog } from '@/common/kx-log';
-import { formContentType, httpManager, type NetRequestOptions } from '@/common/http/net-manager';
+import { httpManager, type NetRequestOptions } from '@/common/http/net-manager';
 import { UrlType, UrlTypeExtension } from '@/common/http/url-type';
 import { Account } from '@/models/account';
 import { isJsonMap } from '@/models/json-read';
@@ -11,19 +11,9 @@ import { OtaUpdateInfo } from '@/models/ota-update-info';
 import { ResultData } from '@/models/result-data';
 import { SimModel } from '@/models/sim-model';
 import { ChangeNotifier, registerModels } from '@/platform/state';
-import { isStaleReply, StaleReply, unreadable } from './kelda-failure';
+import { formHeaders, isStaleReply, readReply, sendFresh, unreadable } from './kelda-failure';
 
 type ContactField = 'sosContact' | 'emergencyContact';
-
-const formHeaders = { options: { headers: { 'content-type': formContentType } } };
-
-function read<T>(reply: ResultData, reader: (body: unknown) => T): T {
-  try {
-    return reader(reply.data);
-  } catch {
-    throw unreadable(reply);
-  }
-}
 
 /**
  * The network handsets' second state: quick-call and emergency contacts, the SIM record with its
@@ -54,16 +44,8 @@ export class KeldaSetModel extends ChangeNotifier {
   }
 
   /** Sends the request; the reply is handed back only while the handset it was for is still the one shown. */
-  private async request(method: string, path: string, init: NetRequestOptions = {}): Promise<ResultData> {
-    const generation = this.generation;
-    try {
-      const reply = await httpManager().request(method, path, init);
-      if (generation !== this.generation) throw new StaleReply();
-      return reply;
-    } catch (error) {
-      if (generation !== this.generation) throw new StaleReply();
-      throw error;
-    }
+  private request(method: string, path: string, init: NetRequestOptions = {}): Promise<ResultData> {
+    return sendFresh(() => this.generation, method, path, init);
   }
 
   // ---- contacts ----
@@ -126,7 +108,7 @@ export class KeldaSetModel extends ChangeNotifier {
     const body = isJsonMap(reply.data) ? reply.data : {};
     KxLog.log(`result===${JSON.stringify(body.data ?? null)}====${JSON.stringify(reply.data ?? null)}`);
     if (!isJsonMap(body.data)) return null;
-    return read(new ResultData(body.data, reply.statusCode), Account.fromJson);
+    return readReply(new ResultData(body.data, reply.statusCode), Account.fromJson);
   }
 
   // ---- SIM card ----
@@ -141,13 +123,18 @@ export class KeldaSetModel extends ChangeNotifier {
       ...formHeaders,
       queryParameters: { iccid },
     });
-    const record = read(reply, SimModel.fromJson);
+    const record = readReply(reply, SimModel.fromJson);
     // The renewal QR belongs to one card: it survives a reload of that card only.
     record.qrContent = this.simIccid === iccid ? (this.sim?.qrContent ?? null) : null;
     this.sim = record;
     this.simIccid = iccid;
     this.notifyListeners();
     return reply.data;
+  }
+
+  /** The SIM record, then its renewal QR, each for the card `iccid` gives when it is asked for. */
+  loadSim(iccid: () => string): Promise<unknown> {
+    return this.getSimInfo(iccid()).then(() => this.getSimPayInfo(iccid()));
   }
 
   async getSimPayInfo(iccid: string): Promise<unknown> {
@@ -169,7 +156,7 @@ export class KeldaSetModel extends ChangeNotifier {
     this.otaState = OtaState.normal;
     KxLog.log(`checkOTAUpdates------------------------device_uid:${uid} `);
     const reply = await this.request('get', UrlTypeExtension.path(UrlType.checkDevOta, uid), formHeaders);
-    this.otaInfo = read(reply, OtaUpdateInfo.fromJson);
+    this.otaInfo = readReply(reply, OtaUpdateInfo.fromJson);
     this.otaState = this.otaInfo.hasNewVersion ? OtaState.needOta : OtaState.normal;
     this.notifyListeners();
     return reply.data;
