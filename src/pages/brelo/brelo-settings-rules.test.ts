@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n';
 import { KxTextEditingController } from '@/widgets';
-import { breloNameToWrite, validateBreloName } from './more-set-page';
+import { breloNameToWrite } from './more-set-page';
+import { validateFileName as validateBreloName } from './use-config-file-list-page-state';
 import { voicePickerIndex } from './sound-set-page';
 
 describe('the voice picker', () => {

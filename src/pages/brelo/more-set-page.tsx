@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KxAlert } from '@/common/dialogs';
 import { cancelOption, okOption } from '@/common/dialogs/sheet-parts';
 import { OtaState } from '@/common/enums/ota-state';
@@ -8,32 +8,23 @@ import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxColors } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
-import { S as catalog, useS } from '@/generated/l10n';
+import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
 import { useModel, useReadModel } from '@/platform/state';
 import { useFrameListenable } from '@/platform/state/use-frame-listenable';
-import { checkBreloFirmware } from '@/provider_model/Brelo/brelo-firmware-check';
 import { OtaUpdateModel } from '@/provider_model/Brelo/ota-update-model';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
-import { KxListItemWidget, KxTextEditingController, type ValidationResult } from '@/widgets';
+import { KxListItemWidget, KxTextEditingController } from '@/widgets';
 import { BreloAppBar, breloRow } from './brelo-layout';
 import { writeOrTell } from './brelo-write-result';
 import { showRenameSheet } from './rename-sheet';
+import { useBreloFirmwareCheck } from './use-brelo-firmware-check';
+import { validateFileName } from './use-config-file-list-page-state';
 import './brelo-settings.css';
 import './brelo-sheets.css';
 
 /** Weighted length of a handset name: a unit below 123 counts 1, any other 3. */
 export const breloNameLimit = 15;
-
-/** The name sheet's rule: not empty, and only letters, CJK characters, digits and hyphens. */
-export function validateBreloName(text: string): ValidationResult {
-  const S = catalog.current;
-  if (text === '') return { isError: true, message: S.setting_user_input_rules_empty, canSubmit: false };
-  if (!StringExtension.isValidName(text)) {
-    return { isError: true, message: S.setting_user_input_rules_new, canSubmit: false };
-  }
-  return { isError: false, message: null, canSubmit: true };
-}
 
 /** The name to write for a confirmed text: cut to the limit and trimmed; empty when nothing is left. */
 export function breloNameToWrite(controller: KxTextEditingController, text: string): string {
@@ -50,12 +41,7 @@ export function MoreSetPage() {
   // Only the red dot reads the firmware state, which a transfer changes per packet.
   useFrameListenable(ota, () => ota.state === OtaState.needOta);
   const [nameController] = useState(() => new KxTextEditingController());
-  useEffect(() => {
-    const task = setTimeout(() => checkBreloFirmware(ota, brelo), 0);
-    return () => clearTimeout(task);
-    // The check runs once per opening, with the versions the handset had then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ota]);
+  useBreloFirmwareCheck(ota, brelo);
 
   const push = (route: string) => void KxNavigatorUtils.kxPush(navigator, route);
 
@@ -74,7 +60,8 @@ export function MoreSetPage() {
       controller: nameController,
       text: brelo.deviceInfo?.name ?? '',
       maxLength: breloNameLimit,
-      validator: validateBreloName,
+      // The same rule as a backup file's name.
+      validator: validateFileName,
       onConfirm: (text) => void rename(text),
     });
 

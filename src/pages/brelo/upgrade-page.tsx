@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { OtaState } from '@/common/enums/ota-state';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxAlert } from '@/common/dialogs';
@@ -8,11 +8,11 @@ import { useS, type S as Messages } from '@/generated/l10n';
 import { useNavigator, useWillPop } from '@/platform/container';
 import { useFrameListenable } from '@/platform/state/use-frame-listenable';
 import { useModel, useReadModel } from '@/platform/state';
-import { checkBreloFirmware } from '@/provider_model/Brelo/brelo-firmware-check';
 import { OtaUpdateModel } from '@/provider_model/Brelo/ota-update-model';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { KxAssetImage, KxBtnWidget, KxProgressRing } from '@/widgets';
 import { BreloAppBar } from './brelo-layout';
+import { useBreloFirmwareCheck } from './use-brelo-firmware-check';
 import { eventFlag, useHostEvents } from './use-host-events';
 import './upgrade-page.css';
 
@@ -76,12 +76,7 @@ export function UpgradePage() {
   useHostEvents((type, event) => {
     if (type === 'otaStateChange' && eventFlag(event) === false) ota.setOtaState(OtaState.failure);
   });
-  useEffect(() => {
-    const task = setTimeout(() => checkBreloFirmware(ota, brelo), 0);
-    return () => clearTimeout(task);
-    // The check runs once per opening, with the versions the handset had then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ota]);
+  useBreloFirmwareCheck(ota, brelo);
   const transferring = ota.state === OtaState.transfer;
   useWillPop(() => ota.state !== OtaState.transfer);
 

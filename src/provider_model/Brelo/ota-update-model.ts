@@ -8,7 +8,7 @@ import { KxLog } from '@/common/kx-log';
 import { OtaUpdateInfo } from '@/models/ota-update-info';
 import { checkFileName, TempFiles, type FileStore } from '@/platform/files/temp-files';
 import { loadHttpClient } from '@/platform/http/load-http-client';
-import { ChangeNotifier } from '@/platform/state';
+import { ChangeNotifier, registerModels } from '@/platform/state';
 import { buildOtaFrame, isLastFrame, otaPayload, otaPayloadSize, type OtaPacket } from './ota-packet';
 
 /** An image that passed the MD5 check, and the digest of the offer it was checked against. */
@@ -109,8 +109,8 @@ export class OtaUpdateModel extends ChangeNotifier {
     const transfer: Transfer = { image, ended: false };
     this.transfer = transfer;
     this.deviceType = DeviceType.zebrelo;
-    this.changeState(OtaState.transfer);
     this.sendProgress = 0;
+    this.changeState(OtaState.transfer);
     void this.sendStart(transfer);
   }
 
@@ -192,10 +192,10 @@ export class OtaUpdateModel extends ChangeNotifier {
       return;
     }
     const last = isLastFrame(transfer.image, packet);
+    // One notification per frame: listeners see the state and progress together.
+    this.sendProgress = at / transfer.image.length;
     this.changeState(last ? OtaState.complete : OtaState.transfer);
     void this.upgradeSendPacketRequest(transfer, packet, last);
-    this.sendProgress = at / transfer.image.length;
-    this.notifyListeners();
   }
 
   private getPacket(image: Uint8Array, offset: number): OtaPacket | null {
@@ -246,3 +246,6 @@ function logFailure(method: string): (error: unknown) => null {
     return null;
   };
 }
+
+// Registered with its code: the pages that read it load this module, not the Brelo home page.
+registerModels([OtaUpdateModel]);
