@@ -1,7 +1,17 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { expect, test } from './fixtures';
-import { backendFault, backendHandset, emulatorPost, requestCount, requestsOf, useOwnBackendWorld } from './network';
+import {
+  backendFault,
+  backendHandset,
+  emulatorPost,
+  openKelda,
+  openVask,
+  requestCount,
+  requestsOf,
+  toast,
+  useOwnBackendWorld,
+} from './network';
 import { openRoute, openShell } from './shell';
 
 // Each test changes a backend world of its own.
@@ -13,12 +23,10 @@ const vask = 20007;
 const kelda = 20008;
 const settingPath = (uid: number) => `/zepoc/v1/manager/device/${uid}/setting`;
 
-const toast = (module: FrameLocator) => module.getByTestId('kx-toast');
-
 /** Opens the handset's home page as the host would, then its settings page as a person taps to it. */
 async function openVaskSettings(page: Page, uid = vask, deviceType = 36): Promise<FrameLocator> {
   const module = await openShell(page);
-  await openRoute(page, 'ZevaskPage', { userId: '10001', deviceType, devUid: String(uid) });
+  await openVask(page, module, String(uid), deviceType);
   await expect(module.getByTestId('zevask-page').getByText('Online', { exact: true })).toBeVisible();
   await module.getByTestId('zevask-settings').getByRole('button').click();
   await expect(module.getByTestId('zevask-setting-page')).toBeVisible();
@@ -27,7 +35,7 @@ async function openVaskSettings(page: Page, uid = vask, deviceType = 36): Promis
 
 async function openKeldaSettings(page: Page): Promise<FrameLocator> {
   const module = await openShell(page);
-  await openRoute(page, 'KeldaPage', { userId: '10001', deviceType: 33, devUid: String(kelda) });
+  await openKelda(page, module, kelda);
   await expect(module.getByText('Kelda-03').first()).toBeVisible();
   await openRoute(page, 'KeldaSettingPage', {});
   await expect(module.getByTestId('kelda-setting-page')).toBeVisible();

@@ -94,6 +94,16 @@ export async function openKelda(page: Page, module: FrameLocator, uid = handsetA
   return container;
 }
 
+/** Opens the Vask home page (or another model's, by its device type) for a handset and waits for it. */
+export async function openVask(page: Page, module: FrameLocator, devUid: string, deviceType = 36): Promise<string> {
+  const container = await openRoute(page, 'ZevaskPage', { userId: '10001', deviceType, devUid });
+  await expect(module.getByTestId('zevask-page')).toBeVisible();
+  return container;
+}
+
+/** The whole toast of the network handsets' pages. */
+export const toast = (module: FrameLocator) => module.getByTestId('kx-toast');
+
 /**
  * A toast shows, then goes. Waiting for it to go keeps the next toast whole: a toast's own timer
  * also clears whatever the overlay shows when it fires.

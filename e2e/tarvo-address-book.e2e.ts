@@ -1,9 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openShell } from './shell';
-import { enterName, onTarvo, openTarvoHome, tapUntil, tarvoState, toast } from './tarvo-shell';
+import { dialog, enterName, onTarvo, openTarvoHome, tapUntil, tarvoState, toast } from './tarvo-shell';
 
-const dialog = (module: FrameLocator) => module.getByTestId('kx-alert-card');
 const nameSheet = (module: FrameLocator) => module.getByTestId('kx-name-input');
 
 async function openAddressBook(page: Page, fixture = "tarvo.useFixture('fewContacts')"): Promise<FrameLocator> {

@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openRoute, openShell } from './shell';
 import { openTarvoSettings } from './tarvo-settings-shell';
+import { armFault, callCount, toast } from './tarvo-shell';
 
 /** What the emulated Tarvo's backup store holds: name and id of each file. */
 const storedFiles = (page: Page) =>
@@ -16,12 +17,6 @@ const setDelays = (page: Page, backupMs: number, importMs: number) =>
     [backupMs, importMs] as const,
   );
 
-const armFault = (page: Page, method: string, fault: unknown) =>
-  page.evaluate(([m, f]) => window.emulator!.handsets.faults.set(m, f as never), [method, fault] as const);
-
-const callCount = (page: Page, method: string) => page.evaluate((m) => window.emulator!.host.callsOf(m).length, method);
-
-const toast = (module: FrameLocator) => module.getByTestId('kx-toast-text');
 const sheets = (module: FrameLocator) => module.locator('.kx-route-sheet');
 
 async function openList(page: Page): Promise<FrameLocator> {

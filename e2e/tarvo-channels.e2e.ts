@@ -1,9 +1,8 @@
 import { expect, test } from './fixtures';
 import { openShell } from './shell';
-import { card, enterName, onTarvo, openTarvoHome, tarvoState, toast, typeFrequency } from './tarvo-shell';
+import { card, dialog, enterName, onTarvo, openTarvoHome, tarvoState, toast, typeFrequency } from './tarvo-shell';
 
 const backArrow = (page: import('@playwright/test').Locator) => page.locator('.kx-app-bar-leading > *').first();
-const dialog = (module: import('@playwright/test').FrameLocator) => module.getByTestId('kx-alert-card');
 
 /** Home, All channels, a list's tab, a channel's detail page, then its editor. */
 async function openEditor(

@@ -2,26 +2,16 @@ import type { FrameLocator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openRoute, openShell } from './shell';
 import { openTarvoSettings, openTarvoUpgrade, shownContainer } from './tarvo-settings-shell';
+import { armFault, callCount, toast, upgradePage } from './tarvo-shell';
 
-const toast = (module: FrameLocator) => module.getByTestId('kx-toast-text');
 const sheets = (module: FrameLocator) => module.locator('.kx-route-sheet');
-const upgradePage = (module: FrameLocator) => module.getByTestId('tarvo-upgrade');
 
-const armFault = (page: Page, method: string, fault: unknown, times?: number) =>
-  page.evaluate(([m, f, t]) => window.emulator!.handsets.faults.set(m, f as never, t ?? undefined), [
-    method,
-    fault,
-    times ?? null,
-  ] as const);
-const callCount = (page: Page, method: string) => page.evaluate((m) => window.emulator!.host.callsOf(m).length, method);
 const offeredMd5 = (page: Page, board: number) =>
   page.evaluate(async (hw) => {
-    const offers = (await (await fetch('/__emulator/firmware/offers')).json()) as {
-      category: string;
-      hwVersion: number | null;
-      md5: string;
-    }[];
-    return offers.find((offer) => offer.category === 'tarvo' && offer.hwVersion === hw)!.md5;
+    const { images } = (await (await fetch('/__emulator/firmware')).json()) as {
+      images: { category: string; hwVersion: number | null; offeredMd5: string }[];
+    };
+    return images.find((image) => image.category === 'tarvo' && image.hwVersion === hw)!.offeredMd5;
   }, board);
 const verdict = (page: Page) => page.evaluate(() => window.emulator!.handsets.tarvo.firmware.verdict);
 async function openUpgrade(page: Page): Promise<FrameLocator> {

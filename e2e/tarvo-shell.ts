@@ -14,6 +14,20 @@ export function tarvoState<T>(page: Page, read: string): Promise<T> {
 
 export const channelCard = (module: FrameLocator) => module.getByTestId('tarvo-channel-card');
 export const toast = (module: FrameLocator) => module.getByTestId('kx-toast-text');
+export const dialog = (module: FrameLocator) => module.getByTestId('kx-alert-card');
+export const upgradePage = (module: FrameLocator) => module.getByTestId('tarvo-upgrade');
+
+/** How often the module has called this host method. */
+export const callCount = (page: Page, method: string) =>
+  page.evaluate((m) => window.emulator!.host.callsOf(m).length, method);
+
+/** Arms a fault of an emulated handset's host method: for every call, or for the next `times` calls. */
+export const armFault = (page: Page, method: string, fault: unknown, times?: number) =>
+  page.evaluate(([m, f, t]) => window.emulator!.handsets.faults.set(m, f as never, t ?? undefined), [
+    method,
+    fault,
+    times ?? null,
+  ] as const);
 
 /** Runs code against the emulated Tarvo in the shell page. */
 export function onTarvo(page: Page, body: string): Promise<unknown> {

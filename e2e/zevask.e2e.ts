@@ -1,18 +1,13 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { analyticsEvents, backendHandset, requestsOf, useOwnBackendWorld } from './network';
-import { openRoute, openShell } from './shell';
-
-const vaskHome = (devUid: string, deviceType = 36) => ({ userId: '10001', deviceType, devUid });
+import { analyticsEvents, backendHandset, openVask, requestsOf, toast, useOwnBackendWorld } from './network';
+import { openShell } from './shell';
 
 async function openHome(page: Page, devUid: string, deviceType = 36): Promise<FrameLocator> {
   const module = await openShell(page);
-  await openRoute(page, 'ZevaskPage', vaskHome(devUid, deviceType));
-  await expect(module.getByTestId('zevask-page')).toBeVisible();
+  await openVask(page, module, devUid, deviceType);
   return module;
 }
-
-const toast = (module: FrameLocator) => module.getByTestId('kx-toast');
 
 // Each test changes a backend world of its own.
 test.beforeEach(async ({ context, baseURL }) => {

@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { defaultPlatformInfo } from '@emulator/host/stand-in-host';
 import type { BenchContext, BenchOutcome, Benchmark } from '../lib/benchmark';
-import { openShellPage } from '../lib/browser';
+import { freshPage, openShellPage } from '../lib/browser';
 import { formatSpread, ratio, round, spreadOf } from '../lib/stats';
 import { EmulatedTarvo as EmulatedTarvoRecord } from '@emulator/host/handsets/tarvo-handset';
 
@@ -88,12 +88,10 @@ function installTransferHost(setup: HostSetup): void {
 
 /** One update in the module alone, under the minimal web-view host. */
 async function oneModuleRun(browser: Browser, origin: string): Promise<TransferRun> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  const { context, page, close } = await freshPage(browser);
   try {
     const session = await context.request.post(`${origin}/__emulator/session`, { data: {} });
     const tokens = (await session.json()) as HostSetup['tokens'];
-    const page = await context.newPage();
     const device = { ...new EmulatedTarvoRecord().device, verHw: BOARD };
     await page.addInitScript(installTransferHost, { origin, tokens, platform: { ...defaultPlatformInfo }, device });
     await page.goto(`${origin}/module/index.html`);
@@ -108,7 +106,7 @@ async function oneModuleRun(browser: Browser, origin: string): Promise<TransferR
       rebuiltMatches: transfer.bytes === IMAGE_BYTES,
     };
   } finally {
-    await context.close();
+    await close();
   }
 }
 

@@ -90,11 +90,19 @@ export function routeStarts(buildDir: string, routerSource: string): RouteStart[
   const files = Object.keys(map);
   const entries = files.filter((file) => map[file]!.isEntry);
   if (entries.length === 0) throw new Error('The chunk map has no entry chunk');
-  const gzipOf = (file: string) => sizeOfFile(buildDir, file).gzip;
+  /** The file that gzips largest, the first of equals; each file gzipped once. */
+  const largestByGzip = (group: string[]): string | undefined => {
+    let best: { file: string; gzip: number } | undefined;
+    for (const file of group) {
+      const gzip = sizeOfFile(buildDir, file).gzip;
+      if (!best || gzip > best.gzip) best = { file, gzip };
+    }
+    return best?.file;
+  };
   const tables = files.filter((file) => LOCALE_TABLE.test(map[file]!.facade ?? ''));
   // The start fetches the phone's one table; count the larger.
-  const table = tables.sort((a, b) => gzipOf(b) - gzipOf(a)).slice(0, 1);
-  const core = closure(map, [...entries, ...table]);
+  const table = largestByGzip(tables);
+  const core = closure(map, [...entries, ...(table ? [table] : [])]);
   const familyChunks = new Map(
     files.flatMap((file) => {
       const name = FAMILY_CHUNK.exec(map[file]!.facade ?? '')?.[1];
@@ -102,15 +110,16 @@ export function routeStarts(buildDir: string, routerSource: string): RouteStart[
     }),
   );
   // The family fetches its texts for the phone's one locale; count the larger part.
-  const familyTexts = new Map<string, string>();
-  const textsOfChunk = chunkTextFamilies(routerSource);
+  const textsOf = new Map<string, string[]>();
+  const allTexts: string[] = [];
   for (const file of files) {
     const family = FAMILY_TEXTS.exec(map[file]!.facade ?? '')?.[1];
     if (!family) continue;
-    const known = familyTexts.get(family);
-    if (!known || gzipOf(file) > gzipOf(known)) familyTexts.set(family, file);
+    allTexts.push(file);
+    textsOf.set(family, [...(textsOf.get(family) ?? []), file]);
   }
-  const allTexts = files.filter((file) => FAMILY_TEXTS.test(map[file]!.facade ?? ''));
+  const familyTexts = new Map([...textsOf].map(([family, texts]) => [family, largestByGzip(texts)!]));
+  const textsOfChunk = chunkTextFamilies(routerSource);
   const { routes, familyOf } = routeFamilies(routerSource);
   const groups = ['core', ...familyChunks.keys()];
   return groups.map((group) => {

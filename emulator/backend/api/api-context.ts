@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendStore, Json } from '../store/backend-store';
+import type { HandsetRecord } from '../store/seed';
 import type { TokenStore } from '../store/token-store';
 
 /** A refusal with the backend's error body: {"code", "message", "request"}. */
@@ -87,3 +88,10 @@ export function list(value: unknown, field: string): unknown[] {
 }
 
 export const notFound = (what: string): ApiError => new ApiError(404, 40400, `${what} not found`);
+
+/** The handset a "uid" value names; 404 when there is none. */
+export function handsetOf(store: BackendStore, value: unknown): HandsetRecord {
+  const handset = store.handset(int(value, 'uid'));
+  if (!handset) throw notFound('Device');
+  return handset;
+}

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendStore } from '../store/backend-store';
-import type { HandsetRecord } from '../store/seed';
-import { ApiError, int, notFound, operation, type ApiContext } from './api-context';
+import { ApiError, handsetOf, operation, type ApiContext } from './api-context';
 
 /** The model codes of the handsets that take calls from another handset through the app's service. */
 const callableModels = new Set(['zlkelda', 'zlvask', 'zldorn', 'zlgorv']);
@@ -27,25 +26,20 @@ export function contactIdOf(store: BackendStore, value: unknown): number {
 /** The quick-voice-call contact and the emergency contact of a network handset. */
 export function registerContactRoutes(app: FastifyInstance, context: ApiContext): void {
   const { store } = context;
-  const handsetOf = (value: unknown): HandsetRecord => {
-    const handset = store.handset(int(value, 'uid'));
-    if (!handset) throw notFound('Device');
-    return handset;
-  };
 
   const contactRoutes = (path: string, field: ContactField): void => {
     operation(app, context, 'GET', `/zepoc/v1/manager/user/:uid/${path}/info`, ({ params }) => {
-      const id = handsetOf(params.uid)[field];
+      const id = handsetOf(store, params.uid)[field];
       const user = id === null ? undefined : store.user(id);
       return { data: user ? store.account(user) : null };
     });
     operation(app, context, 'POST', `/zepoc/v1/manager/user/:uid/${path}`, ({ params, body }) => {
-      const handset = handsetOf(params.uid);
+      const handset = handsetOf(store, params.uid);
       handset[field] = contactIdOf(store, body.contactId);
       return {};
     });
     operation(app, context, 'DELETE', `/zepoc/v1/manager/user/:uid/${path}`, ({ params }) => {
-      handsetOf(params.uid)[field] = null;
+      handsetOf(store, params.uid)[field] = null;
       return {};
     });
   };

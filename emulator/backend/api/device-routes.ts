@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { HandsetRecord } from '../store/seed';
-import { ApiError, int, list, notFound, operation, text, type ApiContext } from './api-context';
+import { ApiError, handsetOf, int, list, notFound, operation, text, type ApiContext } from './api-context';
 import { deviceBusy } from './group-routes';
 
 /** Network handsets: information, settings, server messages, unbinding, privacy. */
@@ -9,20 +8,14 @@ export function registerDeviceRoutes(app: FastifyInstance, context: ApiContext):
   const op = (method: string, url: string, handler: Parameters<typeof operation>[4]): void =>
     operation(app, context, method, url, handler);
 
-  const handsetOf = (value: unknown): HandsetRecord => {
-    const handset = store.handset(int(value, 'uid'));
-    if (!handset) throw notFound('Device');
-    return handset;
-  };
-
   op('GET', '/zepoc/v1/manager/device/:uid/info', ({ params, query }) => {
-    const handset = handsetOf(params.uid);
+    const handset = handsetOf(store, params.uid);
     const language = typeof query.language === 'string' ? query.language : handset.settings.language;
     return { ...handset.settings, language };
   });
 
   op('PUT', '/zepoc/v1/manager/user/:uid', ({ params, body }) => {
-    const handset = handsetOf(params.uid);
+    const handset = handsetOf(store, params.uid);
     const user = store.user(handset.userId);
     if (body.avatar !== undefined) {
       const avatar = text(body.avatar, 'avatar');
@@ -38,7 +31,7 @@ export function registerDeviceRoutes(app: FastifyInstance, context: ApiContext):
   });
 
   op('POST', '/zepoc/v1/manager/device/:uid/setting', ({ params, body }) => {
-    const handset = handsetOf(params.uid);
+    const handset = handsetOf(store, params.uid);
     if (handset.busy) throw deviceBusy();
     if (body.dualListenEnabled === true && store.groupsOf(handset.userId).length < 2) {
       throw new ApiError(403, 20184, 'Dual listen needs at least two groups');
@@ -52,7 +45,7 @@ export function registerDeviceRoutes(app: FastifyInstance, context: ApiContext):
   });
 
   op('POST', '/zepoc/v1/message/user', ({ body }) => {
-    const handset = handsetOf(body.toAccount);
+    const handset = handsetOf(store, body.toAccount);
     if (handset.busy) throw deviceBusy();
     const data = body.data && typeof body.data === 'object' ? (body.data as Record<string, unknown>) : {};
     store.serverMessages.push(body);

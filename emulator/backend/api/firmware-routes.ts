@@ -8,7 +8,7 @@ import {
   type FirmwareImage,
 } from '../firmware/firmware-images';
 import { spoiled, type FirmwareSwitches } from '../firmware/firmware-switches';
-import { errorBody, int, notFound, operation, text, type ApiContext } from './api-context';
+import { errorBody, handsetOf, int, operation, text, type ApiContext } from './api-context';
 
 export const firmwarePath = '/firmware/';
 
@@ -33,24 +33,24 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
   const offeredMd5 = (image: FirmwareImage) => (switchesOf(image.category).wrongMd5 ? spoiled(image.md5) : image.md5);
 
   // Test-only: the switches for every model (no "category" in the body) or for one model (with it),
-  // the MD5 each model is offered, and the images as served with their real digests.
-  const served = () => ({
-    ...switches(),
-    offers: Object.fromEntries(
-      firmwareImages.map((item) => [item.category, offeredMd5(latest(item.category, item.hwVersion) ?? item)]),
-    ),
-    images: firmwareImages.map((item) => {
-      const image = latest(item.category, item.hwVersion) ?? item;
-      return {
+  // the MD5 each model is offered, and the images as served with their real and their offered digests.
+  const served = () => {
+    const images = firmwareImages.map((item) => latest(item.category, item.hwVersion) ?? item);
+    return {
+      ...switches(),
+      offers: Object.fromEntries(images.map((image) => [image.category, offeredMd5(image)])),
+      images: images.map((image) => ({
         category: image.category,
+        hwVersion: image.hwVersion ?? null,
         switches: switchesOf(image.category),
         versionName: image.versionName,
         fileName: image.fileName,
         size: image.bytes.length,
         md5: image.md5,
-      };
-    }),
-  });
+        offeredMd5: offeredMd5(image),
+      })),
+    };
+  };
   app.get('/__emulator/firmware', async () => served());
   app.post('/__emulator/firmware', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
@@ -90,8 +90,7 @@ export function registerFirmwareRoutes(app: FastifyInstance, context: ApiContext
   );
 
   operation(app, context, 'GET', '/zepoc/v1/manager/device/:uid/version/latest', ({ params, request }) => {
-    const handset = store.handset(int(params.uid, 'uid'));
-    if (!handset) throw notFound('Device');
+    const handset = handsetOf(store, params.uid);
     const model = String(handset.settings.model ?? '');
     const current = packVersion(String(handset.settings.fwVersion ?? '0.0.0'));
     return offer(latest(model), current, origin(request.headers.host, request.protocol));

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { GroupRecord, HandsetRecord } from '../store/seed';
-import { ApiError, int, list, notFound, operation, text, type ApiContext } from './api-context';
+import type { GroupRecord } from '../store/seed';
+import { ApiError, handsetOf, int, list, notFound, operation, text, type ApiContext } from './api-context';
 
 export const deviceBusy = (): ApiError => new ApiError(403, 20186, 'Device busy');
 export const groupLimit = (): ApiError => new ApiError(400, 20152, 'The number of groups has reached the limit');
@@ -18,11 +18,6 @@ export function registerGroupRoutes(app: FastifyInstance, context: ApiContext): 
     const group = store.group(int(value, 'gid'));
     if (!group) throw notFound('Group');
     return group;
-  };
-  const handsetOf = (value: unknown): HandsetRecord => {
-    const handset = store.handset(int(value, 'uid'));
-    if (!handset) throw notFound('Device');
-    return handset;
   };
   const requireOwner = (group: GroupRecord, account: unknown): void => {
     if (group.owner !== text(account, 'account')) throw notOwner();
@@ -51,18 +46,18 @@ export function registerGroupRoutes(app: FastifyInstance, context: ApiContext): 
   });
 
   op('GET', '/zepoc/v1/manager/user/:uid/group', ({ params }) => {
-    const handset = handsetOf(params.uid);
+    const handset = handsetOf(store, params.uid);
     return store.page(store.groupsOf(handset.userId).map((group) => store.groupJson(group)));
   });
 
   op('GET', '/zepoc/v1/manager/user/:uid/current_group', ({ params }) => {
-    const handset = handsetOf(params.uid);
+    const handset = handsetOf(store, params.uid);
     const group = store.group(handset.currentGroup);
     return group ? store.groupJson(group) : { gid: 0, gidStr: '0', gname: null, userCount: 0 };
   });
 
   op('POST', '/zepoc/v1/manager/user/:uid/current_group', ({ params, body }) => {
-    const handset = handsetOf(params.uid);
+    const handset = handsetOf(store, params.uid);
     if (handset.busy) throw deviceBusy();
     const group = groupOf(body.gid);
     if (!isMember(group, handset.userId)) throw new ApiError(400, 40401, 'The device is not in this group');
@@ -72,7 +67,7 @@ export function registerGroupRoutes(app: FastifyInstance, context: ApiContext): 
   });
 
   op('GET', '/zepoc/v1/manager/user/:uid/listen_group', ({ params }) => {
-    const handset = handsetOf(params.uid);
+    const handset = handsetOf(store, params.uid);
     const groups = handset.listenGroups.map((gid) => store.group(gid)).filter((group) => group !== undefined);
     return store.page(groups.map((group) => store.groupJson(group)));
   });
@@ -82,7 +77,7 @@ export function registerGroupRoutes(app: FastifyInstance, context: ApiContext): 
   );
 
   op('POST', '/zepoc/v1/manager/user/:uid/group/batch', ({ params, body }) => {
-    const handset = handsetOf(params.uid);
+    const handset = handsetOf(store, params.uid);
     const groups = list(body.gidList, 'gidList').map(groupOf);
     const fresh = groups.filter((group) => !isMember(group, handset.userId));
     if (store.groupsOf(handset.userId).length + fresh.length > store.data.limits.groupsPerUser) throw groupLimit();
@@ -92,7 +87,7 @@ export function registerGroupRoutes(app: FastifyInstance, context: ApiContext): 
   });
 
   op('DELETE', '/zepoc/v1/manager/user/:uid/group/batch', ({ params, body }) => {
-    const handset = handsetOf(params.uid);
+    const handset = handsetOf(store, params.uid);
     for (const gid of list(body.gidList, 'gidList')) {
       const group = store.group(int(gid, 'gid'));
       if (group) store.leave(group, handset.userId);
@@ -101,7 +96,7 @@ export function registerGroupRoutes(app: FastifyInstance, context: ApiContext): 
   });
 
   op('POST', '/zepoc/v1/manager/user/:uid/group/order', ({ params, body }) => {
-    const handset = handsetOf(params.uid);
+    const handset = handsetOf(store, params.uid);
     handset.groupOrder = list(body.gidList, 'gidList').map((gid) => int(gid, 'gid'));
     return {};
   });

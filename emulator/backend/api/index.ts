@@ -5,7 +5,6 @@ import { errorBody, type ApiContext } from './api-context';
 import { registerContactRoutes } from './contact-routes';
 import { registerDeviceRoutes } from './device-routes';
 import { registerFaults } from './faults';
-import { registerFirmwareOfferRoutes } from './firmware-offer-routes';
 import { registerFirmwareRoutes } from './firmware-routes';
 import { registerGroupRoutes } from './group-routes';
 import { registerLoginRoutes } from './login-routes';
@@ -89,7 +88,6 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions = {}
   registerSimRoutes(app, context);
   registerLoginRoutes(app, context);
   registerFirmwareRoutes(app, context);
-  registerFirmwareOfferRoutes(app, context);
   registerPluginRoutes(app, context);
   registerRemoteRoutes(app, context);
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { GroupRecord, HandsetRecord } from '../store/seed';
-import { ApiError, errorBody, int, text, type ApiContext } from './api-context';
+import type { GroupRecord } from '../store/seed';
+import { ApiError, errorBody, handsetOf, int, text, type ApiContext } from './api-context';
 
 type Body = Record<string, unknown>;
 
@@ -30,11 +30,6 @@ export function registerRemoteRoutes(app: FastifyInstance, { store }: ApiContext
     if (!group) throw new ApiError(404, 40400, 'Group not found');
     return group;
   };
-  const handsetOf = (value: unknown): HandsetRecord => {
-    const handset = store.handset(int(value, 'uid'));
-    if (!handset) throw new ApiError(404, 40400, 'Device not found');
-    return handset;
-  };
 
   change('/__emulator/remote/rename-group', (body) => {
     const group = groupOf(body.gid);
@@ -49,7 +44,7 @@ export function registerRemoteRoutes(app: FastifyInstance, { store }: ApiContext
   });
 
   change('/__emulator/remote/current-group', (body) => {
-    const handset = handsetOf(body.uid);
+    const handset = handsetOf(store, body.uid);
     const group = groupOf(body.gid);
     store.join(group, handset.userId);
     handset.currentGroup = group.gid;
@@ -58,7 +53,7 @@ export function registerRemoteRoutes(app: FastifyInstance, { store }: ApiContext
   });
 
   change('/__emulator/remote/listen-group', (body) => {
-    const handset = handsetOf(body.uid);
+    const handset = handsetOf(store, body.uid);
     const gid = int(body.gid, 'gid');
     handset.listenGroups = gid === 0 ? [] : [groupOf(gid).gid];
     return { type: 'freshQuillListenGroupData', handsets: [handset.userId] };

@@ -83,10 +83,12 @@ export function firmwareFor(
   const latest =
     ofModel.find((item) => item.hwVersion === hwVersion) ?? ofModel.find((item) => item.hwVersion === undefined);
   if (!latest || size === null || size === latest.bytes.length) return latest;
-  const made = image(latest.category, latest.versionName, size, latest.info, latest.hwVersion);
-  const named = { ...made, fileName: made.fileName.replace(/\.bin$/, `-${size}.bin`) };
-  resized.set(named.fileName, named);
-  return named;
+  const fileName = latest.fileName.replace(/\.bin$/, `-${size}.bin`);
+  const known = resized.get(fileName);
+  if (known) return known;
+  const made = { ...image(latest.category, latest.versionName, size, latest.info, latest.hwVersion), fileName };
+  resized.set(fileName, made);
+  return made;
 }
 
 export function firmwareFile(fileName: string): FirmwareImage | undefined {

@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5Hex } from './md5-hex';
 import type { HandsetEvent } from './tarvo-handset';
 
 /** Image bytes in every frame but the last. */
@@ -37,10 +37,6 @@ export interface FirmwareVerdict {
 }
 
 export type FirmwarePhase = 'idle' | 'receiving' | 'installed' | 'failed';
-
-function md5(bytes: Uint8Array): string {
-  return SparkMD5.ArrayBuffer.hash(bytes.slice().buffer);
-}
 
 /** CRC-16/MCRF4XX bit by bit, apart from the module's table so that one cannot hide a fault in the other. */
 export function crc16Mcrf4xx(bytes: Uint8Array): number {
@@ -138,9 +134,9 @@ export class BreloFirmwareReceiver {
 
   end(image: Uint8Array): number {
     if (this.phase !== 'receiving' || !this.startImage) return this.stop(firmwareRefusal, 'end outside a transfer');
-    const rebuiltMd5 = md5(this.rebuilt.subarray(0, this.receivedBytes));
-    const startMd5 = md5(this.startImage);
-    const endMd5 = md5(image);
+    const rebuiltMd5 = md5Hex(this.rebuilt.subarray(0, this.receivedBytes));
+    const startMd5 = md5Hex(this.startImage);
+    const endMd5 = md5Hex(image);
     this.verdict = {
       size: this.receivedBytes,
       rebuiltMd5,

@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { md5Hex } from './md5-hex';
 
 /** The largest packet the Tarvo takes: 230 raw image bytes, nothing around them. */
 export const tarvoPacketLimit = 230;
@@ -23,11 +23,6 @@ export interface FirmwareVerdict {
 }
 
 const equalBytes = (a: Uint8Array, b: Uint8Array): boolean => a.length === b.length && a.every((v, i) => v === b[i]);
-
-function md5Hex(bytes: Uint8Array): string {
-  const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-  return SparkMD5.ArrayBuffer.hash(buffer);
-}
 
 /** The Tarvo's side of a firmware transfer: it rebuilds the image from the packets and checks it. */
 export class TarvoFirmwareReceiver {

@@ -468,8 +468,8 @@ export class EmulatedTarvo {
     return true;
   }
 
-  /** Fixtures: a wide-range handset, a raster one (normal band only), or one holding all ten custom lists. */
-  useFixture(fixture: 'wideRange' | 'raster' | 'allLists' | 'fewContacts'): void {
+  /** Fixtures: a wide-range handset, one holding all ten custom lists, or one with a few contacts in two groups. */
+  useFixture(fixture: 'wideRange' | 'allLists' | 'fewContacts'): void {
     if (fixture === 'fewContacts') {
       const contact = (seq: number, contactType: number) => ({
         seq,
@@ -486,7 +486,6 @@ export class EmulatedTarvo {
       ];
     }
     if (fixture === 'wideRange') this.device.crackType = true;
-    if (fixture === 'raster') this.device.crackType = false;
     if (fixture === 'allLists') {
       for (let seq = 1; seq <= TarvoLimits.customLists; seq++) if (!this.hasList(seq)) this.addList({ seq, name: '' });
     }

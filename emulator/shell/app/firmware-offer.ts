@@ -1,15 +1,18 @@
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import type { FirmwareSwitches } from '@emulator/backend/firmware/firmware-switches';
+import { postJson } from './post-json';
 
-/** What the stand-in backend serves: its switches and the images with their real digests. */
+/** What the stand-in backend serves: its switches and the images with their real and their offered digests. */
 export interface ServedFirmware {
   images: {
     category: string;
+    hwVersion: number | null;
     switches: FirmwareSwitches;
     versionName: string;
     fileName: string;
     size: number;
     md5: string;
+    offeredMd5: string;
   }[];
 }
 
@@ -25,11 +28,7 @@ export async function setFirmwareSwitches(
   handsets: EmulatedHandsets,
   switches: Partial<FirmwareSwitches> = {},
 ): Promise<ServedFirmware> {
-  const reply = await fetch(`${origin}/__emulator/firmware`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...switches, category: breloCategory }),
-  });
+  const reply = await postJson(`${origin}/__emulator/firmware`, { ...switches, category: breloCategory });
   const served = (await reply.json()) as ServedFirmware;
   handsets.brelo.firmware.offerMd5 = served.images.find((image) => image.category === breloCategory)?.md5 ?? null;
   return served;

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { StandInHost } from '@emulator/host';
 import { HandsetSettingsRow, type HandsetSettingsRecord } from './handset-settings-row';
+import { postJson } from './post-json';
 
 interface Handset extends HandsetSettingsRecord {
   userId: number;
@@ -15,9 +16,6 @@ interface Group {
   owner: string;
   members: { userId: number }[];
 }
-
-const post = (path: string, body: unknown) =>
-  fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 /** The network handsets as the stand-in backend holds them, and changes made "from another phone". */
 export function NetworkPanel({ host }: { host: StandInHost }) {
@@ -45,7 +43,7 @@ export function NetworkPanel({ host }: { host: StandInHost }) {
   const handset = data?.handsets.find((item) => item.userId === uid);
   const groups = data?.groups.filter((group) => group.members.some((member) => member.userId === uid)) ?? [];
   const other = data?.groups.find((group) => !groups.includes(group));
-  const act = (path: string, body: unknown) => void post(path, body).then(reload);
+  const act = (path: string, body: unknown) => void postJson(path, body).then(reload);
   return (
     <section data-testid="network-panel">
       <h2>Network handset (backend)</h2>
@@ -132,7 +130,7 @@ function BackendFaultRow() {
       ...(code ? { code: Number(code) } : {}),
       ...(kind === 'slow' ? { delayMs: 3000 } : {}),
     };
-    void post('/__emulator/faults', body).then(() => setArmed(`${kind} armed for ${path}`));
+    void postJson('/__emulator/faults', body).then(() => setArmed(`${kind} armed for ${path}`));
   };
   return (
     <div className="row wrap">

@@ -1,16 +1,17 @@
 import { useEffect } from 'react';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
+import type { ServedFirmware } from './firmware-offer';
 
 const yesNo = (value: boolean | null) => (value === null ? '—' : value ? 'yes' : 'NO');
 
 /** The MD5 the stand-in backend offers the emulated Tarvo's board now, given to the emulated handset to check against. */
 export async function loadOfferedTarvoMd5(origin: string, handsets: EmulatedHandsets): Promise<void> {
-  const reply = await fetch(`${origin}/__emulator/firmware/offers`);
-  const offers = (await reply.json()) as { category: string; hwVersion: number | null; md5: string }[];
-  const tarvos = offers.filter((offer) => offer.category === 'tarvo');
+  const reply = await fetch(`${origin}/__emulator/firmware`);
+  const { images } = (await reply.json()) as ServedFirmware;
+  const tarvos = images.filter((image) => image.category === 'tarvo');
   const board = handsets.tarvo.device.verHw;
   const offer = tarvos.find((item) => item.hwVersion === board) ?? tarvos.find((item) => item.hwVersion === null);
-  handsets.tarvo.firmware.offeredMd5 = offer?.md5 ?? null;
+  handsets.tarvo.firmware.offeredMd5 = offer?.offeredMd5 ?? null;
 }
 
 /** The firmware transfer as the emulated Tarvo sees it: progress, and whether the rebuilt image is right. */

@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import type { ChannelMap } from '@emulator/host/handsets/channel-map';
+import { postJson } from './post-json';
 
 /** The contact seqs a member bitmap names (bit n is seq n). */
 function memberSeqs(relation: string): number[] {
@@ -39,9 +40,6 @@ function toggleUnpaired(tarvo: EmulatedHandsets['tarvo']): void {
 function toggleWideRange(device: EmulatedHandsets['tarvo']['device']): void {
   device.crackType = device.crackType !== true;
 }
-
-const postJson = (path: string, body: unknown) =>
-  fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 /** The stand-in backend's firmware faults: an offer with a wrong MD5, downloads without a length, dropped downloads. */
 function FirmwareSwitches() {
