@@ -51,7 +51,7 @@ export class KxOverlay {
 
   /**
    * Replaces the slot's entry with `content`. With `autoDismiss`, after `time` ms the slot is emptied,
-   * whichever entry it holds then, and `complete` runs.
+   * whichever entry it holds then, and `complete` runs. Gives the entry's key, for `dismissEntry`.
    */
   static showCustomOverlaAutoDismiss(
     autoDismiss: boolean,
@@ -60,18 +60,26 @@ export class KxOverlay {
     // One overlay layer stands in front of every page, so the caller's place does not matter.
     _context: NavigatorHandle,
     time: number,
-  ): void {
+  ): number {
     KxOverlay.dismiss();
-    slot.value = { key: nextKey++, content };
-    if (!autoDismiss) return;
-    setTimeout(() => {
-      KxOverlay.dismiss();
-      complete?.();
-    }, time);
+    const key = nextKey++;
+    slot.value = { key, content };
+    if (autoDismiss) {
+      setTimeout(() => {
+        KxOverlay.dismiss();
+        complete?.();
+      }, time);
+    }
+    return key;
   }
 
   static dismiss(): void {
     slot.value = null;
+  }
+
+  /** Empties the slot only while it still holds the entry of this key, never what replaced it. */
+  static dismissEntry(key: number): void {
+    if (slot.value?.key === key) slot.value = null;
   }
 }
 

@@ -20,10 +20,31 @@ function MessageText({ message }: { message: string }) {
   );
 }
 
-/** The bottom bubble on a transparent full-screen layer that takes every tap. */
-function BottomToastLayer({ content, background }: { content: ReactNode; background: string }) {
+/** A toast that stays on screen until its own handle dismisses it (or something replaces it). */
+export interface ShownToast {
+  /** Removes this toast; whatever replaced it stays. */
+  dismiss(): void;
+}
+
+/**
+ * The bottom bubble on a transparent full-screen layer that takes every tap; with `backOpen` the
+ * app bar's back button stays reachable through it.
+ */
+function BottomToastLayer({
+  content,
+  background,
+  backOpen = false,
+}: {
+  content: ReactNode;
+  background: string;
+  backOpen?: boolean;
+}) {
   return (
-    <div data-testid="kx-toast-layer" className="kx-toast-layer" onClick={(event) => event.stopPropagation()}>
+    <div
+      data-testid="kx-toast-layer"
+      className={backOpen ? 'kx-toast-layer kx-toast-layer--back-open' : 'kx-toast-layer'}
+      onClick={(event) => event.stopPropagation()}
+    >
       <div data-testid="kx-toast" role="status" className="kx-toast" style={{ background }}>
         {content}
       </div>
@@ -79,15 +100,23 @@ export const KxToastUtil = {
     );
   },
 
-  /** The loading toast: stays until dismissed or replaced. */
-  showBottomAnimationToast(context: NavigatorHandle, text: string): void {
-    KxToastUtil.showKxCustomBottomOverlayToast(
-      context,
-      <LoadingContent text={text} />,
+  /**
+   * The loading toast: stays until dismissed or replaced. With `backOpen` (a page's own loading
+   * toast) the page's back button still leaves the page.
+   */
+  showBottomAnimationToast(context: NavigatorHandle, text: string, { backOpen = false } = {}): ShownToast {
+    const key = KxOverlay.showCustomOverlaAutoDismiss(
       false,
-      KxColors.kxBtnBgColorF5F5F5,
+      <BottomToastLayer
+        content={<LoadingContent text={text} />}
+        background={KxColors.kxBtnBgColorF5F5F5}
+        backOpen={backOpen}
+      />,
+      null,
+      context,
       2000,
     );
+    return { dismiss: () => KxOverlay.dismissEntry(key) };
   },
 
   /** `content` with its top-left corner at (left, top); a tap anywhere dismisses it. */

@@ -1,7 +1,31 @@
 export type Listener = () => void;
 
+// While above 0, notifications are collected and delivered in a microtask (see `deferNotifications`).
+let deferring = 0;
+const deferred = new Set<ChangeNotifier>();
+
 /** Observable object: listeners run synchronously, in the order they were added. */
 export class ChangeNotifier {
+  /**
+   * Runs `change` with every notification it causes held back until a microtask later. The versions
+   * still move at once, so a component rendering now reads the new state; the listeners (other
+   * components) hear of it just after, since they must not be updated while one is rendering.
+   */
+  static deferNotifications(change: () => void): void {
+    deferring += 1;
+    try {
+      change();
+    } finally {
+      deferring -= 1;
+    }
+    if (deferring > 0 || deferred.size === 0) return;
+    const held = [...deferred];
+    deferred.clear();
+    queueMicrotask(() => {
+      for (const notifier of held) notifier.callListeners();
+    });
+  }
+
   private listeners: Listener[] = [];
   private disposed = false;
   private changes = 0;
@@ -28,6 +52,12 @@ export class ChangeNotifier {
   notifyListeners(): void {
     if (this.disposed) return;
     this.changes += 1;
+    if (deferring > 0) deferred.add(this);
+    else this.callListeners();
+  }
+
+  private callListeners(): void {
+    if (this.disposed) return;
     // A listener may remove itself while we iterate.
     for (const listener of [...this.listeners]) listener();
   }
