@@ -1,4 +1,4 @@
-import { test as base, type ConsoleMessage } from '@playwright/test';
+import { expect, test as base, type ConsoleMessage } from '@playwright/test';
 
 export { expect } from '@playwright/test';
 
@@ -7,6 +7,10 @@ interface Fixtures {
   allowModuleErrors(pattern: RegExp): void;
   allowedModuleErrors: RegExp[];
   moduleErrorGuard: void;
+  /** For a test that ends on purpose while its page still shows a loading toast. */
+  allowLoadingAtEnd(): void;
+  loadingAtEndAllowed: { value: boolean };
+  loadingLayerGuard: void;
 }
 
 function fromModule(message: ConsoleMessage): boolean {
@@ -29,6 +33,25 @@ export const test = base.extend<Fixtures>({
       await provide();
       const unexpected = errors.filter((text) => !allowedModuleErrors.some((pattern) => pattern.test(text)));
       if (unexpected.length > 0) throw new Error(`The module reported errors:\n${unexpected.join('\n')}`);
+    },
+    { auto: true },
+  ],
+  // eslint-disable-next-line no-empty-pattern
+  loadingAtEndAllowed: async ({}, provide) => provide({ value: false }),
+  allowLoadingAtEnd: async ({ loadingAtEndAllowed }, provide) => provide(() => (loadingAtEndAllowed.value = true)),
+  // A loading toast left over when a test ends is a layer that would take every tap of the pages below.
+  loadingLayerGuard: [
+    async ({ page, loadingAtEndAllowed }, provide, testInfo) => {
+      await provide();
+      if (loadingAtEndAllowed.value || testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      const frame = page.frames().find((candidate) => candidate.url().includes('/module/'));
+      if (!frame) return;
+      await expect(frame.locator('.kx-toast-loading'), 'a loading toast is still up when the test ends').toHaveCount(
+        0,
+        {
+          timeout: 3000,
+        },
+      );
     },
     { auto: true },
   ],
