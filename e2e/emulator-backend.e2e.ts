@@ -1,6 +1,15 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { backendFault, backendHandset, openVask, toast, useOwnBackendWorld } from './network';
+import {
+  backendData,
+  backendFault,
+  backendHandset,
+  handsetA,
+  openKelda,
+  openVask,
+  toast,
+  useOwnBackendWorld,
+} from './network';
 import { openShell } from './shell';
 
 // Each test changes a backend world of its own.
@@ -34,4 +43,23 @@ test('a dropped write fails in the module and changes nothing; the next write go
   await keySound.click();
   await expect(toast(module)).toHaveText('Operation successful');
   expect((await backendHandset(page, vask)).settings.keyToneEnabled).toBe(false);
+});
+
+test('creating a group with the handset in it shows success and no limit text', async ({ page }) => {
+  const module = await openShell(page);
+  await openKelda(page, module);
+  await module.getByRole('button', { name: 'Join a new group' }).click();
+  await module.getByTestId('kelda-add-menu').getByText('Create a new group').click();
+  const picker = module.getByTestId('select-member-page');
+  // The bound handsets come in front of the friends once read: tap after the rows stop moving.
+  await expect(picker.getByText('Public network walkie-talkie added')).toBeVisible();
+  await picker.getByText('Alice', { exact: true }).click();
+  await picker.getByText('Done', { exact: true }).click();
+  await expect(module.getByText('Operation successful')).toBeVisible();
+  await expect(picker).toHaveCount(0, { timeout: 5000 });
+  // A limit text would come with the page's close, before the home page reads its groups again.
+  await expect(module.getByText('Walkie-Talkie group（4）')).toBeVisible();
+  expect(await module.getByText(/has reached the limit/).count()).toBe(0);
+  const created = (await backendData(page)).groups.at(-1)!;
+  expect(created.members.map((member) => member.userId)).toEqual([handsetA, 11021]);
 });
