@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /** The phone frame's width: the 375 px screen and its bezel. */
 const phoneWidth = 399;
@@ -7,7 +7,7 @@ const phoneWidth = 399;
  * Keeps the phone within the width its slot may take: below it the frame is drawn smaller (CSS reads the
  * factor), while the module inside keeps its 375 × 812 screen.
  */
-function usePhoneScale(slot: React.RefObject<HTMLDivElement | null>): void {
+function usePhoneScale(slot: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
     const element = slot.current;
     const room = element?.parentElement;
