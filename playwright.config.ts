@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { createServer } from 'node:net';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -10,8 +11,26 @@ function chromiumPath(): string {
   }
 }
 
-const port = Number(process.env.E2E_PORT ?? 4710);
-// The second origin of the maker's web pages: next to the main port, so runs on other ports never meet.
+/** A loopback port that nothing holds now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+// Free ports unless E2E_PORT names one. The workers load this file again: the ports chosen here reach
+// them through the environment they inherit.
+if (!process.env.E2E_PORT) {
+  process.env.E2E_PORT = String(await freePort());
+  process.env.E2E_WEB_PORT ??= String(await freePort());
+}
+const port = Number(process.env.E2E_PORT);
+// The second origin of the maker's web pages: next to the main port unless named, so runs never meet.
 const webPort = Number(process.env.E2E_WEB_PORT ?? port + 1);
 
 export default defineConfig({

@@ -59,7 +59,7 @@ test.describe('Brelo backup files', () => {
 
   test('importing a file with channels at 1 and 3 writes the handset and the home card refreshes', async ({ page }) => {
     const home = await openBreloHome(page);
-    await expect(home.getByTestId('zebrelo-current-channel')).toContainText('462.5625');
+    await expect(home.getByTestId('zebrelo-current-channel')).toContainText('435.5625');
     const module = await openBackups(page);
     await row(module, 'Site-plan').click({ delay: 700 });
     await module.getByRole('button', { name: 'Import' }).click();

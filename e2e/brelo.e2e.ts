@@ -9,7 +9,7 @@ test.describe('Brelo home, channels and batch configuration', () => {
     const module = await openBreloHome(page);
     const card = module.getByTestId('zebrelo-current-channel');
     await expect(card).toContainText('Channel01');
-    await expect(card).toContainText('462.5625');
+    await expect(card).toContainText('435.5625');
     // The user turns the handset to a channel without frequencies.
     await page.evaluate(() => window.emulator!.handsets.brelo.selectOnHandset(13));
     await expect(card).toContainText('Channel13');

@@ -26,9 +26,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   return app;
 }
 
-/** The maker's web pages (/web/), for the in-app web page: a second origin beside the main one. */
+/**
+ * The maker's web pages on a second origin beside the main one: /web/ for the in-app web page, and the
+ * page the module opens in the phone's browser (user agreement, privacy policy) at the maker's address.
+ */
 export function buildWebServer(options: Pick<ServerOptions, 'logger'> = {}): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false });
   serveFolder(app, '/web', webPages);
+  serveFolder(app, '/eco/poc-app/resources', `${webPages}/resources`);
   return app;
 }

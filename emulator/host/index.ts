@@ -1,2 +1,10 @@
 export { StandInHost, HostError, defaultPlatformInfo } from './stand-in-host';
-export type { RecordedCall, NativePage, ClosedContainer, Handler, HostCookie, PlatformInfo } from './stand-in-host';
+export type {
+  RecordedCall,
+  NativePage,
+  ClosedContainer,
+  Handler,
+  HostCookie,
+  OpenedUrl,
+  PlatformInfo,
+} from './stand-in-host';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MethodChannel, MissingPluginException, PlatformException } from '@/platform/bridge';
-import { HostError } from './stand-in-host';
+import { launchUrl } from '@/platform/launcher/url-launcher';
+import { HostError, StandInHost } from './stand-in-host';
 import { connectInProcess } from './in-process';
 
 describe('bridge against the stand-in host', () => {
@@ -36,5 +37,32 @@ describe('bridge against the stand-in host', () => {
     if (failure instanceof PlatformException) {
       expect([failure.code, failure.errorMessage, failure.details]).toEqual(['7', 'busy', { a: 1 }]);
     }
+  });
+});
+
+describe('web addresses', () => {
+  const opening = (host: StandInHost, url: string) =>
+    host.receive(JSON.stringify({ type: 'container', op: 'openUrl', url, mode: 'externalApplication' }));
+
+  it('opens a web address in the browser and lists it with the calls', async () => {
+    const { host } = connectInProcess();
+    const browser: string[] = [];
+    host.onOpenUrl = (url) => browser.push(url);
+    await launchUrl('https://maker.example.test/privacy?dev=35');
+    expect(browser).toEqual(['https://maker.example.test/privacy?dev=35']);
+    expect(host.openedUrls).toEqual([
+      { url: 'https://maker.example.test/privacy?dev=35', mode: 'externalApplication', opened: true },
+    ]);
+    expect(host.calls.at(-1)).toMatchObject({ channel: 'container', method: 'openUrl', reply: { result: true } });
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not an address'])('never opens %s', (url) => {
+    const { host } = connectInProcess();
+    const browser: string[] = [];
+    host.onOpenUrl = (address) => browser.push(address);
+    opening(host, url);
+    expect(browser).toEqual([]);
+    expect(host.openedUrls).toEqual([{ url, mode: 'externalApplication', opened: false }]);
+    expect(host.calls.at(-1)?.reply?.error).toBeDefined();
   });
 });

@@ -43,6 +43,14 @@ export interface HostCookie {
   path?: string;
 }
 
+/** An address the module asked the host to open outside the app. */
+export interface OpenedUrl {
+  url: string;
+  mode: unknown;
+  /** Whether the phone opened it: only http and https addresses leave the app. */
+  opened: boolean;
+}
+
 export type { PlatformInfo };
 
 export const defaultPlatformInfo: PlatformInfo = {
@@ -55,6 +63,16 @@ export const defaultPlatformInfo: PlatformInfo = {
   buildId: 'UQ1A.240105.004',
   androidId: 'e1a2b3c4d5e6f708',
 };
+
+/** Only http and https addresses leave the app, as the contract says; anything else could run in the page. */
+function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 
 type Sender = (text: string) => void;
 type Listener = () => void;
@@ -81,6 +99,10 @@ export class StandInHost {
   platform: PlatformInfo = { ...defaultPlatformInfo };
   /** Plays the web view's cookie store; whoever embeds the host and has a DOM sets it. */
   onSetCookie: ((cookie: HostCookie) => void) | null = null;
+  /** Addresses the module asked to open, newest last. */
+  readonly openedUrls: OpenedUrl[] = [];
+  /** Plays the phone's browser: whoever embeds the host and has a DOM shows the address there. */
+  onOpenUrl: ((url: string) => void) | null = null;
 
   private readonly handlers = new Map<string, Handler>();
   private readonly listeners = new Set<Listener>();
@@ -173,6 +195,7 @@ export class StandInHost {
     this.closed.length = 0;
     this.containerMessages.length = 0;
     this.sentEvents.length = 0;
+    this.openedUrls.length = 0;
     this.savedImages.length = 0;
     this.gallerySaves = true;
     this.changed();
@@ -246,6 +269,9 @@ export class StandInHost {
           this.onSetCookie?.({ url: message.url, name: message.name, value: message.value, path });
         }
         break;
+      case 'openUrl':
+        this.openUrl(message.url, message.mode);
+        break;
       case 'close': {
         const containerId = String(message.containerId);
         this.openContainers.delete(containerId);
@@ -267,6 +293,20 @@ export class StandInHost {
     // Messages before the module said it is ready wait for it, as the web view would.
     if (!this.ready) this.beforeReady.push(text);
     else this.sender(text);
+  }
+
+  /** Opens a web address as the phone would, in its browser; the call log lists it with the other requests. */
+  private openUrl(address: unknown, mode: unknown): void {
+    const url = typeof address === 'string' ? address : String(address);
+    const opened = isWebAddress(url);
+    this.openedUrls.push({ url, mode, opened });
+    this.calls.push({
+      channel: 'container',
+      method: 'openUrl',
+      args: { url, mode },
+      reply: opened ? { result: true } : { error: 'not a web address' },
+    });
+    if (opened) this.onOpenUrl?.(url);
   }
 
   /** Records a "popNativeVc"-style close requested through a bridge call. */

@@ -94,6 +94,40 @@ describe('the operations', () => {
     expect(unknown).toMatchObject({ status: 400, body: { code: 20158 } });
   });
 
+  it.each([
+    { name: 'the creator listing itself', accountList: ['20001', '10002'], failed: [] },
+    { name: 'an unknown account', accountList: ['20001', '99999'], failed: ['99999'] },
+  ])('creates a group and lists as failed only what it could not add: $name', async ({ accountList, failed }) => {
+    const { body } = await call('POST', Url.path(UrlType.creatGroup), { account: '20001', accountList });
+    expect((body.failedList as { account: string }[]).map((entry) => entry.account)).toEqual(failed);
+  });
+
+  it('counts a member that is already in the group as added', async () => {
+    const { body } = await call('POST', Url.path(UrlType.addGroupMember, 30001), {
+      account: '20001',
+      accountList: ['10002', '10003'],
+    });
+    expect(body.failedList).toEqual([]);
+  });
+
+  it('names a member who is at the group limit', async () => {
+    await fetch(`${backend.url}/__emulator/limits`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ groupsPerUser: 1 }),
+    });
+    const { body } = await call('POST', Url.path(UrlType.addGroupMember, 30004), {
+      account: '10001',
+      accountList: ['10002'],
+    });
+    expect(body.failedList).toEqual([expect.objectContaining({ account: '10002' })]);
+  });
+
+  it.each([20001, 20002])('tells the serial numbers of handset %i', async (uid) => {
+    const { body } = await call('GET', Url.path(UrlType.getDeviceInfo, uid), { language: 'en' });
+    expect(body).toMatchObject({ machineSn: expect.stringMatching(/\S/), sn: expect.stringMatching(/\S/) });
+  });
+
   it('confirms a QR login only after it was scanned', async () => {
     const confirm = () => call('POST', Url.path(UrlType.agreeScanLoginCode), { qrCodeId: 'qr-9' });
     expect((await confirm()).status).toBe(400);

@@ -76,10 +76,15 @@ export function registerFaults(app: FastifyInstance, worldOf: (request: FastifyR
       case 'slow':
         await new Promise((done) => setTimeout(done, fault.delayMs ?? 2000));
         return;
-      case 'drop':
+      case 'drop': {
+        // A connection cut before any reply is one a browser resends on its own, and the resent request
+        // would go through. So the reply's head goes out, then the connection ends short of the body it
+        // announced: every client sees a failed request, and none resends it.
         reply.hijack();
-        request.raw.socket.destroy();
+        const socket = request.raw.socket;
+        socket.end('HTTP/1.1 503 Service Unavailable\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n');
         return reply;
+      }
       case 'hang':
         reply.hijack();
         hung.add(reply.raw);

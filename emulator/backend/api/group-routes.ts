@@ -126,15 +126,19 @@ export function registerGroupRoutes(app: FastifyInstance, context: ApiContext): 
     return {};
   });
 
-  /** Adds each account it can; the others come back in "failedList" with their names. */
+  /**
+   * Adds each account it can; the others come back in "failedList" with their names. An account already in
+   * the group (the creator, who may list itself) is where it was asked to be: no failure.
+   */
   const addMembers = (group: GroupRecord, accounts: unknown[]): Record<string, unknown>[] => {
     const failedList: Record<string, unknown>[] = [];
     for (const account of accounts) {
       const user = store.userByAccount(String(account));
-      if (!user || isMember(group, user.userId)) {
-        failedList.push({ account: String(account), nickname: user?.nickname ?? null });
+      if (!user) {
+        failedList.push({ account: String(account), nickname: null });
         continue;
       }
+      if (isMember(group, user.userId)) continue;
       if (store.groupsOf(user.userId).length >= store.data.limits.groupsPerUser) {
         failedList.push({ ...store.account(user) });
         continue;
@@ -150,7 +154,10 @@ export function registerGroupRoutes(app: FastifyInstance, context: ApiContext): 
     if (!owner) throw notFound('User');
     if (store.groupsOf(owner.userId).length >= store.data.limits.groupsPerUser) throw groupLimit();
     const accounts = list(body.accountList ?? [], 'accountList');
-    if (accounts.length + 1 > store.data.limits.membersPerGroup) throw memberLimit();
+    // The creator is a member whether or not it lists itself.
+    const joining = new Set(accounts.map(String));
+    joining.delete(text(body.account, 'account'));
+    if (joining.size + 1 > store.data.limits.membersPerGroup) throw memberLimit();
     const gname = typeof body.gname === 'string' && body.gname ? body.gname : null;
     const group = store.createGroup(owner.userId, [], gname);
     const failedList = addMembers(group, accounts);

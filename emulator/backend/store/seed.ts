@@ -101,6 +101,8 @@ function handsetSettings(userId: number, model: string, nickname: string, iccid:
     noiseReductionEnabled: true,
     userId,
     bleToken: `ble-${userId}-7f3a`,
+    machineSn: `ZM2403${userId}`,
+    sn: `ZB2403${String(userId).slice(-3)}17`,
     bleMac: `5C:F2:86:02:${String(userId % 100).padStart(2, '0')}:7A`,
     online: 1,
     sosEnabled: true,

@@ -14,9 +14,10 @@ export const BreloLimits = {
   voiceType: [0, 1, 2],
 } as const;
 
+/** Channels in the band the Brelo's frequency keypad admits, so that each can be typed again. */
 function seedChannels(): ChannelMap[] {
   const custom = Array.from({ length: BreloLimits.customChannels }, (_, i) => {
-    const freq = 462_562_500 + i * 25_000;
+    const freq = 435_562_500 + i * 25_000;
     return makeChannel({
       channelSeq: i + 1,
       channelType: 2,
@@ -28,7 +29,12 @@ function seedChannels(): ChannelMap[] {
   });
   // The handset also lists its fixed and digital channels; the module keeps only the custom ones.
   const fixed = [1, 2].map((seq) =>
-    makeChannel({ channelSeq: seq, channelType: 1, receiveFreq: 409_750_000, sendFreq: 409_750_000 }),
+    makeChannel({
+      channelSeq: seq,
+      channelType: 1,
+      receiveFreq: 430_000_000 + seq * 12_500,
+      sendFreq: 430_000_000 + seq * 12_500,
+    }),
   );
   const digital = [1, 2].map((seq) =>
     makeChannel({ channelSeq: seq, channelType: 3, receiveFreq: 435_000_000 + seq * 12_500, sendFreq: 435_000_000 }),

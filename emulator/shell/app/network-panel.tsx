@@ -172,7 +172,7 @@ function SavedPicture({ host }: { host: StandInHost }) {
   return (
     <div className="row">
       <span>Saved to the gallery ({host.savedImages.length}):</span>
-      <img src={url} alt="saved picture" data-testid="saved-picture" style={{ maxHeight: 120 }} />
+      <img src={url} alt="saved picture" className="saved-picture" data-testid="saved-picture" />
     </div>
   );
 }

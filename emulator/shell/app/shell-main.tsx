@@ -20,6 +20,8 @@ async function main(): Promise<void> {
   host.onSetCookie = ({ url, name, value, path }) => {
     if (new URL(url).hostname === window.location.hostname) document.cookie = `${name}=${value}; path=${path ?? '/'}`;
   };
+  // The phone's browser: a new tab (the panel lists the address too, should the tab be blocked).
+  host.onOpenUrl = (url) => void window.open(url, '_blank', 'noopener,noreferrer');
   // Known before the module loads, so its first question for the web base URL gets the right answer.
   const webOrigin = await fetchWebOrigin(origin);
   const handsets = installShellHost(host, origin, webOrigin);

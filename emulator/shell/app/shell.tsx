@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import type { StandInHost } from '@emulator/host';
+import type { RecordedCall, StandInHost } from '@emulator/host';
 import type { Fault } from '@emulator/host/faults';
 import type { EmulatedHandsets } from '@emulator/host/handlers';
 import { hostEventTypes } from '@emulator/host/host-events';
@@ -7,7 +7,10 @@ import { BreloFirmwarePanel } from './brelo-firmware-panel';
 import { BreloPanel } from './brelo-panel';
 import { families, hostRoutes } from './host-routes';
 import { NetworkPanel } from './network-panel';
+import { OpenedUrlsPanel } from './opened-urls-panel';
+import { Phone } from './phone';
 import { PrivacyPanel } from './privacy-panel';
+import { shownText } from './short-text';
 import { TarvoBackupPanel } from './tarvo-backup-panel';
 import { TarvoFirmwarePanel } from './tarvo-firmware-panel';
 import { TarvoPanel } from './tarvo-panel';
@@ -39,34 +42,6 @@ function parseMap(text: string): { map?: Record<string, unknown>; error?: string
 }
 
 const origin = window.location.origin;
-// Byte arrays (firmware images) show as their length: written out whole they would stall the log.
-const bytesAsLength = (_key: string, value: unknown) =>
-  value instanceof Uint8Array ? `<${value.length} bytes>` : value;
-const pretty = (value: unknown) => (value === undefined ? '' : JSON.stringify(value, bytesAsLength));
-
-function Phone({ onFrame }: { onFrame(frame: HTMLIFrameElement | null): void }) {
-  const [time, setTime] = useState(() => new Date());
-  useEffect(() => {
-    const timer = setInterval(() => setTime(new Date()), 30_000);
-    return () => clearInterval(timer);
-  }, []);
-  return (
-    <div className="phone">
-      <div className="phone-status">
-        <span>{time.toTimeString().slice(0, 5)}</span>
-        <span className="phone-notch" />
-        <span>5G ▮▮▮ 87%</span>
-      </div>
-      <iframe
-        ref={onFrame}
-        className="phone-screen"
-        title="module"
-        src="/module/index.html"
-        data-testid="module-frame"
-      />
-    </div>
-  );
-}
 
 function RoutePanel({
   host,
@@ -189,7 +164,7 @@ function EventPanel({ host }: { host: StandInHost }) {
         <ol className="closed sent-events" data-testid="sent-events" aria-label="Sent events">
           {host.sentEvents.slice(-20).map((event, at) => (
             <li key={host.sentEvents.length - at}>
-              <code>{pretty(event)}</code>
+              <code>{shownText(event, event)}</code>
             </li>
           ))}
         </ol>
@@ -289,7 +264,7 @@ function NativePagesPanel({ host }: { host: StandInHost }) {
       {host.nativePages.length > 0 && <h2>Host pages open</h2>}
       {host.nativePages.map((page) => (
         <div key={page.id} className="native-page" data-testid="native-page">
-          <strong>{page.name}</strong> <code>{pretty(page.args)}</code>
+          <strong>{page.name}</strong> <code>{shownText(page, page.args)}</code>
           <div className="row">
             <input value={result} onChange={(e) => setResult(e.target.value)} aria-label="Result" />
             <button
@@ -316,7 +291,7 @@ function NativePagesPanel({ host }: { host: StandInHost }) {
             {host.closed.map((closed, at) => (
               <li key={at}>
                 {closed.kind === 'close'
-                  ? `container ${closed.containerId} closed ${pretty(closed.result)}`
+                  ? `container ${closed.containerId} closed ${shownText(closed, closed.result)}`
                   : 'popQuillToNative'}
               </li>
             ))}
@@ -325,6 +300,11 @@ function NativePagesPanel({ host }: { host: StandInHost }) {
       )}
     </section>
   );
+}
+
+function replyText({ reply }: RecordedCall): string {
+  if (!reply) return '…';
+  return reply.error ? `error ${reply.error}` : shownText(reply, reply.result);
 }
 
 function CallLog({ host }: { host: StandInHost }) {
@@ -346,12 +326,10 @@ function CallLog({ host }: { host: StandInHost }) {
                 <div className="channel">{call.channel}</div>
               </td>
               <td>
-                <code>{pretty(call.args)}</code>
+                <code>{shownText(call, call.args)}</code>
               </td>
               <td>
-                <code>
-                  {call.reply ? (call.reply.error ? `error ${call.reply.error}` : pretty(call.reply.result)) : '…'}
-                </code>
+                <code>{replyText(call)}</code>
               </td>
             </tr>
           ))}
@@ -390,6 +368,7 @@ export function Shell({
         <NetworkPanel host={host} />
         <PrivacyPanel />
         <NativePagesPanel host={host} />
+        <OpenedUrlsPanel host={host} />
         <TarvoBackupPanel handsets={handsets} />
         <TarvoFirmwarePanel handsets={handsets} origin={window.location.origin} />
         <CallLog host={host} />
