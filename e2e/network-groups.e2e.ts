@@ -19,6 +19,11 @@ test.beforeEach(async ({ context, baseURL }) => {
   await useOwnBackendWorld(context, baseURL);
 });
 
+// Whatever a test did, no loading layer outlives it.
+test.afterEach(async ({ page }) => {
+  await expectNoLayerLeft(page.frameLocator('[data-testid="module-frame"]'));
+});
+
 const createPath = '/zepoc/v2/manager/group';
 const addPath = (gid: number) => `/zepoc/v2/manager/group/${gid}/user`;
 const accountLists = async (page: Page, path: string) =>
@@ -146,8 +151,9 @@ test.describe('the member picker', () => {
     await doneAction(picker).click();
     await expect(module.getByText('The number of members has reached the limit')).toBeVisible();
     await expect(module.getByTestId('kx-toast')).toHaveCount(0, { timeout: 5000 });
+    // A Done that ran would have put its loading toast up within the click.
     await doneAction(picker).click();
-    await expect(module.getByTestId('kx-toast')).toHaveCount(0);
+    expect(await module.getByTestId('kx-toast').count()).toBe(0);
     expect(await requestsOf(page, 'POST', addPath(30001))).toEqual([]);
     expect((await backendGroup(page, 30001))?.members).toHaveLength(4);
   });
