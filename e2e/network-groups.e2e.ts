@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { backendFault, backendGroup, handsetA, openKelda, requestsOf, useOwnBackendWorld } from './network';
+import { backendFault, backendGroup, handsetA, handsetB, openKelda, requestsOf, useOwnBackendWorld } from './network';
 import {
   doneAction,
   expectNoLayerLeft,
@@ -173,6 +173,20 @@ test.describe('the member picker', () => {
     await openFromAddSheet(module, 'Join a group via invitation code');
     await expect(module.getByTestId('invite-code-group-page')).toBeVisible();
   });
+  test('a reply that comes once another handset is shown is dropped, and its layer goes', async ({ page }) => {
+    const module = await openShell(page);
+    await openKelda(page, module);
+    await openFromAddSheet(module, 'Create a new group');
+    const picker = await shownPicker(module);
+    await backendFault(page, { path: createPath, kind: 'slow', delayMs: 2000 });
+    await doneAction(picker).click();
+    const other = await openKelda(page, module, handsetB);
+    await expect.poll(() => requestsOf(page, 'POST', createPath), { timeout: 5000 }).toHaveLength(1);
+    await expectNoLayerLeft(module);
+    const home = module.locator(`[data-container="${other}"]`);
+    await home.getByRole('button', { name: 'Join a new group' }).click();
+    await expect(home.getByTestId('kelda-add-menu')).toBeVisible();
+  });
 });
 
 test('the join page left while its join waits: no layer stays, and the home page takes taps', async ({ page }) => {
@@ -264,10 +278,15 @@ test('the group QR page saves with a blue 200 × 50 button of radius 16', async 
   const details = await openGroup(page, module, 'Hiking team');
   await details.getByRole('button', { name: 'Group QR code' }).click();
   const save = module.getByTestId('group-invite-code-page').getByRole('button', { name: 'Save locally' });
-  const look = await save.evaluate((button) => {
+  // Layout sizes: the page may still be sliding in.
+  const look = await save.evaluate((button: HTMLElement) => {
     const style = getComputedStyle(button);
-    const box = button.getBoundingClientRect();
-    return { width: box.width, height: box.height, radius: style.borderRadius, background: style.backgroundColor };
+    return {
+      width: button.offsetWidth,
+      height: button.offsetHeight,
+      radius: style.borderRadius,
+      background: style.backgroundColor,
+    };
   });
   expect(look).toEqual({ width: 200, height: 50, radius: '16px', background: 'rgb(45, 139, 255)' });
 });

@@ -76,20 +76,23 @@ type Creation = { group: Group; code: string } | { failed: true };
 async function createWithCode(model: KeldaModel, navigator: NavigatorHandle, scope: PageScope) {
   const holds = scope.ticket(model);
   const sheet = scope.own(showCreatingSheet(navigator));
-  const outcome = await creation(model, navigator, scope).finally(() => sheet.close());
+  const outcome = await creation(model, navigator, scope, holds).finally(() => sheet.close());
   return holds() ? outcome : null;
 }
 
-async function creation(model: KeldaModel, navigator: NavigatorHandle, scope: PageScope): Promise<Creation> {
+async function creation(
+  model: KeldaModel,
+  navigator: NavigatorHandle,
+  scope: PageScope,
+  holds: () => boolean,
+): Promise<Creation> {
   const uid = model.uid;
-  // Nothing is created once the page has gone.
-  const before = await scope.guard(
-    model.readDeviceGroups(uid).catch(() => null),
-    model,
-  );
+  const before = await scope.guard(model.readDeviceGroups(uid).catch(() => null));
+  // Nothing is created once the page has gone or shows another handset.
+  if (!holds()) return { failed: true };
   let code: string | null;
   try {
-    code = codeOf(await scope.guard(model.creatGroupInviteCode(), model));
+    code = codeOf(await scope.guard(model.creatGroupInviteCode()));
   } catch (error) {
     if (isStaleReply(error)) return { failed: true };
     if (isGroupLimit(error)) {
@@ -106,7 +109,7 @@ async function creation(model: KeldaModel, navigator: NavigatorHandle, scope: Pa
   }
   await new Promise<void>((waited) => scope.later(1000, waited));
   try {
-    const group = readGroup(await scope.guard(model.getInvitorInfoByCode(code), model));
+    const group = readGroup(await scope.guard(model.getInvitorInfoByCode(code)));
     if (!group) throw new TypeError('the group of the code cannot be read');
     group.avatar = '';
     if (!group.gidStr && group.gid !== null) group.gidStr = String(group.gid);
@@ -114,7 +117,7 @@ async function creation(model: KeldaModel, navigator: NavigatorHandle, scope: Pa
   } catch (error) {
     KxLog.log(`getInvitorInfoByCode-----fail===${String(error)}`);
     if (isStaleReply(error) || before === null) return { failed: true };
-    const after = await scope.guard(model.readDeviceGroups(uid), model).catch(() => null);
+    const after = await scope.guard(model.readDeviceGroups(uid)).catch(() => null);
     const created = after && createdGroup(before, after);
     return created ? { group: new Group({ ...created, avatar: '' }), code } : { failed: true };
   }
@@ -152,7 +155,7 @@ export function InviteCodeCreatGroupPage({ arguments: args }: { arguments: Route
     }
     const loading = scope.showLoading(navigator);
     scope
-      .guard(model.creatInviteCodeForGroup(String(group.gid)), model)
+      .guard(model.creatInviteCodeForGroup(String(group.gid)))
       .then(
         (body) => {
           const text = codeOf(body);
@@ -182,7 +185,7 @@ export function InviteCodeCreatGroupPage({ arguments: args }: { arguments: Route
           // Whatever the leave request answers, the page closes without a text.
           const close = () => navigator.pop();
           if (shown.gid === null) return close();
-          scope.guard(model.deleteGroup(String(shown.gid)), model).then(close, close);
+          scope.guard(model.deleteGroup(String(shown.gid))).then(close, close);
         }),
       ),
     );

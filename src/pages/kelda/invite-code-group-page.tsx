@@ -81,7 +81,7 @@ export function InviteCodeGroupPage() {
     setCode(text);
     typed.current = text;
     if (text.length !== codeLength) return;
-    scope.guard(model.getInvitorInfoByCode(text), model).then(
+    scope.guard(model.getInvitorInfoByCode(text)).then(
       (body) => {
         if (typed.current === text) setInvitation(readInvitation(body));
       },
@@ -104,7 +104,8 @@ export function InviteCodeGroupPage() {
     const loading = scope.showLoading(navigator);
     const uid = model.uid;
     try {
-      await scope.guard(model.joinGroupByInviteCode(code), model);
+      // A reply for a handset no longer shown fails as stale: its loading toast still goes.
+      await scope.guard(model.joinGroupByInviteCode(code));
       loading.dismiss();
       KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationSuccess);
       scope.later(2000, () => {

@@ -81,14 +81,16 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
         KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
         return;
       }
+      // A reply for a handset no longer shown is dropped; its loading toast still goes.
+      const holds = scope.ticket(kelda);
       let reply: unknown;
       try {
-        const sent = type === 2 ? picker.addGroupMemmber(account, gid) : picker.creatGroup(account);
-        reply = await scope.guard(sent, kelda);
+        reply = await scope.guard(type === 2 ? picker.addGroupMemmber(account, gid) : picker.creatGroup(account));
       } catch (error) {
-        KxToastUtil.showKxBottomMsgToast(navigator, failureText(error));
+        if (holds()) KxToastUtil.showKxBottomMsgToast(navigator, failureText(error));
         return;
       }
+      if (!holds()) return;
       KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationSuccess, { during: 2000 });
       // Done stays busy until the success toast has gone.
       await new Promise<void>((shown) => scope.later(2000, shown));
