@@ -103,13 +103,15 @@ export function InviteCodeGroupPage() {
     }
     const loading = scope.showLoading(navigator);
     const uid = model.uid;
+    const holds = scope.ticket(model);
     try {
       // A reply for a handset no longer shown fails as stale: its loading toast still goes.
       await scope.guard(model.joinGroupByInviteCode(code));
       loading.dismiss();
       KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationSuccess);
       scope.later(2000, () => {
-        void model.getGroupList(uid);
+        // The reload names this handset: it is not sent once another one is shown.
+        if (holds()) void model.getGroupList(uid);
         navigator.pop();
       });
     } catch (error) {

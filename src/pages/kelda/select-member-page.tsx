@@ -94,6 +94,7 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
       KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationSuccess, { during: 2000 });
       // Done stays busy until the success toast has gone.
       await new Promise<void>((shown) => scope.later(2000, shown));
+      if (!holds()) return;
       void kelda.getGroupList(account);
       if (type === 2) void kelda.getGroupDetails(gid);
       const names = picker.namesOf(failedAccounts(reply));
