@@ -1,21 +1,13 @@
-import type { FrameLocator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { test, expect } from './fixtures';
 import { backendGroup, handsetA, openKelda, useOwnBackendWorld } from './network';
+import { openGroup } from './network-groups';
 import { openShell } from './shell';
 
 // Each test changes a backend world of its own.
 test.beforeEach(async ({ context, baseURL }) => {
   await useOwnBackendWorld(context, baseURL);
 });
-
-async function openGroup(page: Page, module: FrameLocator, name: string) {
-  await openKelda(page, module);
-  await module.getByTestId('kelda-page').getByText(name, { exact: true }).last().click();
-  const details = module.getByTestId('groupdetails-page');
-  await expect(details.getByTestId('group-name')).toContainText(name);
-  return details;
-}
 
 test('an owner sees four tiles, a member three', async ({ page }) => {
   const module = await openShell(page);

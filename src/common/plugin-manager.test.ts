@@ -32,15 +32,25 @@ afterEach(() => {
 
 const manager = () => PluginManager.instance;
 
+/** What the audit made of the text: a callback's outcome, or "failed" when it failed calling none. */
+async function audit(): Promise<string> {
+  let outcome = 'none';
+  try {
+    await manager().checkSensitiveContent(
+      'Team A',
+      () => void (outcome = 'safe'),
+      (message) => void (outcome = `unsafe: ${message}`),
+    );
+  } catch {
+    expect(outcome).toBe('none');
+    return 'failed';
+  }
+  return outcome;
+}
+
 async function verdict(reply: unknown): Promise<string> {
   host.handle('plugin_sensitive', 'detect', () => reply);
-  let outcome = 'none';
-  await manager().checkSensitiveContent(
-    'Team A',
-    () => void (outcome = 'safe'),
-    (message) => void (outcome = `unsafe: ${message}`),
-  );
-  return outcome;
+  return audit();
 }
 
 describe('PluginManager.checkSensitiveContent', () => {
@@ -50,26 +60,22 @@ describe('PluginManager.checkSensitiveContent', () => {
     ['success with result 1', { success: true, errorMsg: 'word "x"', data: { auditResult: 1 } }, 'unsafe: word "x"'],
     ['success with empty data', { success: true, data: {} }, 'unsafe: 包含敏感词，请修改'],
     ['success with the text "0"', { success: true, data: { auditResult: '0' } }, 'unsafe: 包含敏感词，请修改'],
-    ['no success, no data', { success: false }, 'safe'],
     ['no success, with data', { success: false, data: { auditResult: 0 } }, 'unsafe: 包含敏感词，请修改'],
-    ['"success" as a text', { success: 'true' }, 'safe'],
-    ['a null reply', null, 'safe'],
-    ['"data" that is not a map', { success: true, data: 5 }, 'safe'],
+    // No verdict: the audit fails and neither callback runs.
+    ['no success, no data', { success: false }, 'failed'],
+    ['"success" as a text', { success: 'true' }, 'failed'],
+    ['a null reply', null, 'failed'],
+    ['a list', [{ success: true }], 'failed'],
+    ['"data" that is not a map', { success: true, data: 5 }, 'failed'],
   ])('%s', async (_name, reply, expected) => {
     expect(await verdict(reply)).toBe(expected);
   });
 
-  it('lets the text pass when the audit itself fails, without logging the failure', async () => {
+  it('fails, calling neither callback, when the plug-in is missing or throws, without logging why', async () => {
     host.unhandle('plugin_sensitive', 'detect');
-    expect(await verdict(undefined)).toBe('safe');
+    expect(await audit()).toBe('failed');
     host.handle('plugin_sensitive', 'detect', () => Promise.reject(new Error('down')));
-    let outcome = '';
-    await manager().checkSensitiveContent(
-      'x',
-      () => void (outcome = 'safe'),
-      () => void (outcome = 'unsafe'),
-    );
-    expect(outcome).toBe('safe');
+    expect(await audit()).toBe('failed');
     expect(lines.join('\n')).not.toMatch(/down|No implementation/);
   });
 
@@ -163,13 +169,13 @@ describe('PluginManager.init and reportClick', () => {
     await expect(manager().reportClick('tap', 'home', null)).resolves.toBeUndefined();
   });
 
-  it('drops the click and lets the text pass when their code fails to load, and works on the next call', async () => {
+  it('drops the click and fails the audit when their code fails to load, and works on the next call', async () => {
     await manager().init();
     const debug = vi.mocked(console.debug);
     vi.doMock('@/common/plugin-requests', () => Promise.reject(new Error('chunk fetch failed')));
     try {
       await expect(manager().reportClick('tap', 'home', null)).resolves.toBeUndefined();
-      expect(await verdict({ success: true, data: { auditResult: 1 } })).toBe('safe');
+      expect(await verdict({ success: true, data: { auditResult: 1 } })).toBe('failed');
     } finally {
       vi.doUnmock('@/common/plugin-requests');
     }

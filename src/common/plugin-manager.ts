@@ -48,6 +48,14 @@ function platformInfoSoon(): Promise<PlatformInfo> {
 const print = (text: string): void => console.log(text);
 export const debugPrint = (text: string): void => console.debug(text);
 
+/** The text audit could not give a verdict; its cause is neither shown nor logged. */
+export class AuditFailed extends Error {
+  constructor() {
+    super('The text audit gave no verdict');
+    this.name = 'AuditFailed';
+  }
+}
+
 export function textOf(value: unknown): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
@@ -116,7 +124,11 @@ export class PluginManager {
     }
   }
 
-  /** Audits the text, then calls exactly one of the two callbacks; an audit that fails lets the text pass. */
+  /**
+   * Audits the text, then calls exactly one of the two callbacks. When the audit itself fails (no
+   * answer, an unreadable one, or no success without data) it calls neither and fails: a name nobody
+   * checked is never sent.
+   */
   async checkSensitiveContent(
     text: string,
     onSafe: () => unknown,
@@ -127,9 +139,8 @@ export class PluginManager {
     try {
       requests = await loadRequests();
     } catch {
-      // Like any failure of the audit itself: the text goes through, and the failure stays unlogged.
-      await onSafe();
-      return;
+      // Like any failure of the audit itself, and as unlogged.
+      throw new AuditFailed();
     }
     await requests.checkSensitiveContent(this, session, text, onSafe, onUnsafe);
   }

@@ -3,7 +3,7 @@ import { KxLog } from '@/common/kx-log';
 import { Failure, Success, type NetworkResult } from '@/models/network-result';
 import { getPlatformInfo } from '@/platform/device/platform-info';
 import { SensitiveResponse } from '@/plugin_sensitive/sensitive-response';
-import { debugPrint, reportPath, textOf, type BackendSession, type PluginManager } from './plugin-manager';
+import { AuditFailed, debugPrint, reportPath, textOf, type BackendSession, type PluginManager } from './plugin-manager';
 
 const auditPath = '/v1/audit/submit';
 
@@ -37,20 +37,18 @@ export async function checkSensitiveContent(
   onUnsafe: (message: string) => unknown,
 ): Promise<void> {
   const result = await requestDetectApi(manager, session, session.baseUrl + auditPath, text);
-  if (!result.ok) {
-    // The audit's own failure is not the user's: the text goes through, and the failure stays unlogged.
-    await onSafe();
-    return;
-  }
+  // The failure's own description stays unlogged.
+  if (!result.ok) throw new AuditFailed();
   const response = result.value;
   KxLog.log(`resp ${String(response)}`);
   const failedWithoutData = !response.success && response.data === null;
   const passed = response.success && (response.data === null || response.data.auditResult === 0);
-  const isSafe = passed || failedWithoutData;
-  KxLog.log(`isSafe ${isSafe}`);
+  KxLog.log(`isSafe ${passed}`);
   KxLog.log(`--> ${failedWithoutData}`);
   KxLog.log(`--> ${passed}`);
-  if (isSafe) await onSafe();
+  // No success and nothing audited is no verdict at all.
+  if (failedWithoutData) throw new AuditFailed();
+  if (passed) await onSafe();
   else await onUnsafe(response.errorMsg ?? '包含敏感词，请修改');
 }
 

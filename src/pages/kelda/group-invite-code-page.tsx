@@ -5,10 +5,11 @@ import { saveRegionToGallery } from '@/common/helper/region-picture';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxLog } from '@/common/kx-log';
+import { usePageScope } from '@/common/page-scope';
 import { S as messages, useS } from '@/generated/l10n';
 import { useScrollHeader } from '@/pages/base-scroll-header-page';
 import type { RouteArguments } from '@/platform/container';
-import { useModel, usePageAlive } from '@/platform/state';
+import { useModel } from '@/platform/state';
 import { groupQrContent, qrSide } from '@/provider_model/kelda/group-qr-content';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KxAlertinviteBtnWidget, KxBackArrowWidget, KxCacheImageWidget } from '@/widgets';
@@ -46,7 +47,7 @@ export function GroupInviteCodePage({ arguments: args }: { arguments: RouteArgum
   const S = useS();
   const model = useModel(KeldaModel);
   const { scrollRef, buildListHeaderTitle, buildAppBarTitle } = useScrollHeader();
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const card = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -78,7 +79,8 @@ export function GroupInviteCodePage({ arguments: args }: { arguments: RouteArgum
     try {
       const result = await saveRegionToGallery(card.current);
       KxLog.log(`result====${JSON.stringify(result)}`);
-      if (!alive.current) return;
+      // A save that ends after the page has gone shows nothing.
+      if (!scope.alive) return;
       KxOverlay.dismiss();
       KxToastUtil.showMsgToast(result.isSuccess ? messages.current.saveFinish : messages.current.saveFailed);
     } catch (error) {

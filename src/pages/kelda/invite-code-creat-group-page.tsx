@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { KxAlert, type SheetHandle } from '@/common/dialogs';
 import { cancelOption, okOption } from '@/common/dialogs/sheet-parts';
-import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxLog } from '@/common/kx-log';
+import { usePageScope, type PageScope } from '@/common/page-scope';
 import { S as messages, useS } from '@/generated/l10n';
 import { Group } from '@/models/group';
 import { Clipboard } from '@/platform/clipboard';
 import { useNavigator, useWillPop, type NavigatorHandle, type RouteArguments } from '@/platform/container';
-import { useModel, usePageAlive, type PageAlive } from '@/platform/state';
+import { useModel } from '@/platform/state';
 import { isGroupLimit, isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { readInt } from '@/routes/route-arguments';
@@ -24,8 +24,6 @@ import {
 import { blueButtonOption } from './blue-button-option';
 import './invite-code-page.css';
 
-const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
-
 /** The "code" of a code reply, as text; null when the reply has none. */
 export function codeOf(body: unknown): string | null {
   if (!body || typeof body !== 'object') return null;
@@ -39,6 +37,18 @@ function readGroup(body: unknown): Group | null {
   } catch {
     return null;
   }
+}
+
+const groupKey = (group: Group) => String(group.gid ?? group.gidStr);
+
+/**
+ * The one group of `after` that `before` lacks; null unless there is exactly one, since a group
+ * the handset did not just create must never be taken for the new one.
+ */
+export function createdGroup(before: readonly Group[], after: readonly Group[]): Group | null {
+  const known = new Set(before.map(groupKey));
+  const added = after.filter((group) => !known.has(groupKey(group)));
+  return added.length === 1 ? added[0]! : null;
 }
 
 function showCreatingSheet(navigator: NavigatorHandle): SheetHandle {
@@ -56,50 +66,60 @@ function showCreatingSheet(navigator: NavigatorHandle): SheetHandle {
   );
 }
 
+type Creation = { group: Group; code: string } | { failed: true };
+
 /**
- * Type 1: a new group for the handset and its code. The read-back after a successful creation may
- * fail; the group exists then, so the page reloads the handset's groups and shows the code it got.
+ * Type 1: a new group for the handset and its code. The creation reply names no group, so the
+ * handset's groups are read before it: when the read-back by code fails, the one group that came
+ * in since is the new one. Gives null when the page or the handset has moved on.
  */
-async function createWithCode(model: KeldaModel, navigator: NavigatorHandle, alive: PageAlive) {
-  const before = new Set(model.deviceGroups.map((group) => group.gidStr));
-  const sheet = showCreatingSheet(navigator);
+async function createWithCode(model: KeldaModel, navigator: NavigatorHandle, scope: PageScope) {
+  const holds = scope.ticket(model);
+  const sheet = scope.own(showCreatingSheet(navigator));
+  const outcome = await creation(model, navigator, scope, holds).finally(() => sheet.close());
+  return holds() ? outcome : null;
+}
+
+async function creation(
+  model: KeldaModel,
+  navigator: NavigatorHandle,
+  scope: PageScope,
+  holds: () => boolean,
+): Promise<Creation> {
+  const uid = model.uid;
+  const before = await scope.guard(model.readDeviceGroups(uid).catch(() => null));
+  // Nothing is created once the page has gone or shows another handset.
+  if (!holds()) return { failed: true };
   let code: string | null;
   try {
-    code = codeOf(await model.creatGroupInviteCode());
+    code = codeOf(await scope.guard(model.creatGroupInviteCode()));
   } catch (error) {
-    sheet.close();
-    if (isStaleReply(error) || !alive.current) return { failed: true };
+    if (isStaleReply(error)) return { failed: true };
     if (isGroupLimit(error)) {
-      KxToastUtil.showKxBottomMsgToast(navigator, messages.current.groupLimt(messages.current.your), {
-        during: 2000,
-        complete: () => alive.current && navigator.pop(),
-      });
+      KxToastUtil.showKxBottomMsgToast(navigator, messages.current.groupLimt(messages.current.your));
+      scope.later(2000, () => navigator.pop());
     } else {
       KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
     }
     return { failed: true };
   }
   if (code === null) {
-    sheet.close();
-    if (alive.current) KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
+    KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
     return { failed: true };
   }
-  await wait(1000);
+  await new Promise<void>((waited) => scope.later(1000, waited));
   try {
-    const group = readGroup(await model.getInvitorInfoByCode(code));
+    const group = readGroup(await scope.guard(model.getInvitorInfoByCode(code)));
     if (!group) throw new TypeError('the group of the code cannot be read');
-    sheet.close();
     group.avatar = '';
     if (!group.gidStr && group.gid !== null) group.gidStr = String(group.gid);
     return { group, code };
   } catch (error) {
     KxLog.log(`getInvitorInfoByCode-----fail===${String(error)}`);
-    sheet.close();
-    if (isStaleReply(error)) return { failed: true };
-    await model.freshDevGroupInfo(model.uid);
-    const created = model.deviceGroups.find((group) => !before.has(group.gidStr));
-    const group = created ? new Group({ ...created, avatar: '' }) : new Group({ avatar: '' });
-    return { group, code };
+    if (isStaleReply(error) || before === null) return { failed: true };
+    const after = await scope.guard(model.readDeviceGroups(uid)).catch(() => null);
+    const created = after && createdGroup(before, after);
+    return created ? { group: new Group({ ...created, avatar: '' }), code } : { failed: true };
   }
 }
 
@@ -108,47 +128,46 @@ export function InviteCodeCreatGroupPage({ arguments: args }: { arguments: Route
   const S = useS();
   const model = useModel(KeldaModel);
   const navigator = useNavigator();
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const type = readInt(args, 'type');
   const [code, setCode] = useState('');
   const [groupInfo, setGroupInfo] = useState<Group | null>(null);
-  const [createFailed, setCreateFailed] = useState(false);
+  // Type 2 is given its group; one that cannot be read shows the failure view.
+  const [given] = useState(() => (type === 1 ? null : readGroup(args.groupInfo)));
+  const [createFailed, setCreateFailed] = useState(type !== 1 && given === null);
   // The system back does nothing here: the page closes through its own buttons.
   useWillPop(() => false);
 
   useEffect(() => {
     if (type === 1) {
-      void createWithCode(model, navigator, alive).then((outcome) => {
-        if (!alive.current) return;
+      void createWithCode(model, navigator, scope).then((outcome) => {
+        if (outcome === null) return;
         if ('failed' in outcome) return setCreateFailed(true);
         setGroupInfo(outcome.group);
         setCode(outcome.code);
       });
       return;
     }
-    let group: Group;
-    try {
-      group = Group.fromJson(args.groupInfo);
-    } catch {
+    const group = given;
+    if (group === null) {
       KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
       return;
     }
-    KxToastUtil.showBottomAnimationToast(navigator, '');
-    model.creatInviteCodeForGroup(String(group.gid)).then(
-      (body) => {
-        if (!alive.current) return;
-        KxOverlay.dismiss();
-        const text = codeOf(body);
-        if (text === null) return KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
-        setGroupInfo(group);
-        setCode(text);
-      },
-      (error: unknown) => {
-        if (!alive.current) return;
-        if (isStaleReply(error)) KxOverlay.dismiss();
-        else KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
-      },
-    );
+    const loading = scope.showLoading(navigator);
+    scope
+      .guard(model.creatInviteCodeForGroup(String(group.gid)))
+      .then(
+        (body) => {
+          const text = codeOf(body);
+          if (text === null) return KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
+          setGroupInfo(group);
+          setCode(text);
+        },
+        (error: unknown) => {
+          if (!isStaleReply(error)) KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
+        },
+      )
+      .finally(() => loading.dismiss());
     // The page starts once, with the arguments it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -156,17 +175,19 @@ export function InviteCodeCreatGroupPage({ arguments: args }: { arguments: Route
   const leave = () => {
     if (type !== 1 || !groupInfo) return navigator.pop();
     const shown = groupInfo;
-    KxAlert.showKxAutoHightNormaAlert(
-      navigator,
-      <div className="invite-code-creat__question">{S.leaveGroupTitle}</div>,
-      null,
-      cancelOption(),
-      okOption(() => {
-        // Whatever the leave request answers, the page closes without a text.
-        const close = () => alive.current && navigator.pop();
-        if (shown.gid === null) return close();
-        model.deleteGroup(String(shown.gid)).then(close, close);
-      }),
+    scope.own(
+      KxAlert.showKxAutoHightNormaAlert(
+        navigator,
+        <div className="invite-code-creat__question">{S.leaveGroupTitle}</div>,
+        null,
+        cancelOption(),
+        okOption(() => {
+          // Whatever the leave request answers, the page closes without a text.
+          const close = () => navigator.pop();
+          if (shown.gid === null) return close();
+          scope.guard(model.deleteGroup(String(shown.gid))).then(close, close);
+        }),
+      ),
     );
   };
 
@@ -176,8 +197,11 @@ export function InviteCodeCreatGroupPage({ arguments: args }: { arguments: Route
   };
 
   const copy = async () => {
-    await Clipboard.setData(code);
-    if (alive.current) KxToastUtil.showKxBottomMsgToast(navigator, messages.current.copySuccess);
+    const copied = await scope.guard(Clipboard.setData(code));
+    KxToastUtil.showKxBottomMsgToast(
+      navigator,
+      copied ? messages.current.copySuccess : messages.current.operationfailed,
+    );
   };
 
   return (

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxLog } from '@/common/kx-log';
+import { usePageScope } from '@/common/page-scope';
 import { S as messages, useS } from '@/generated/l10n';
 import { Memeber } from '@/models/memeber';
 import { useNavigator } from '@/platform/container';
-import { useModel, usePageAlive } from '@/platform/state';
+import { useModel } from '@/platform/state';
 import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KxAlertinviteBtnWidget, KxAssetImage, KxBackWidget, MemberItemWidget } from '@/widgets';
@@ -68,7 +68,7 @@ export function InviteCodeGroupPage() {
   const S = useS();
   const model = useModel(KeldaModel);
   const navigator = useNavigator();
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const input = useRef<HTMLInputElement>(null);
   const [code, setCode] = useState('');
   const [invitation, setInvitation] = useState<{ inviter: Memeber; gidStr: string | null } | null>(null);
@@ -81,13 +81,12 @@ export function InviteCodeGroupPage() {
     setCode(text);
     typed.current = text;
     if (text.length !== codeLength) return;
-    model.getInvitorInfoByCode(text).then(
+    scope.guard(model.getInvitorInfoByCode(text)).then(
       (body) => {
-        if (!alive.current || typed.current !== text) return;
-        setInvitation(readInvitation(body));
+        if (typed.current === text) setInvitation(readInvitation(body));
       },
       (error: unknown) => {
-        if (!alive.current || typed.current !== text || isStaleReply(error)) return;
+        if (typed.current !== text || isStaleReply(error)) return;
         KxLog.log(`getInvitorInfoByCode-----fail===${String(error)}`);
         KxToastUtil.showKxBottomMsgToast(navigator, messages.current.unuseableinvateCode);
       },
@@ -102,23 +101,25 @@ export function InviteCodeGroupPage() {
         return;
       }
     }
-    KxToastUtil.showBottomAnimationToast(navigator, '');
+    const loading = scope.showLoading(navigator);
     const uid = model.uid;
+    const holds = scope.ticket(model);
     try {
-      await model.joinGroupByInviteCode(code);
-      if (!alive.current) return;
-      KxOverlay.dismiss();
+      // A reply for a handset no longer shown fails as stale: its loading toast still goes.
+      await scope.guard(model.joinGroupByInviteCode(code));
+      loading.dismiss();
       KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationSuccess);
-      alive.later(2000, () => {
-        void model.getGroupList(uid);
+      scope.later(2000, () => {
+        // The reload names this handset: it is not sent once another one is shown.
+        if (holds()) void model.getGroupList(uid);
         navigator.pop();
       });
     } catch (error) {
-      if (!alive.current) return;
       KxLog.log(`joinAppGroup-----fail===${String(error)}`);
       const text = joinFailureText(error, messages.current, messages.current.unuseableinvateCode);
-      if (text === null) KxOverlay.dismiss();
-      else KxToastUtil.showKxBottomMsgToast(navigator, text);
+      if (text !== null) KxToastUtil.showKxBottomMsgToast(navigator, text);
+    } finally {
+      loading.dismiss();
     }
   };
 

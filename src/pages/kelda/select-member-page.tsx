@@ -1,10 +1,11 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxLog } from '@/common/kx-log';
+import { usePageScope, useTakeOver } from '@/common/page-scope';
 import { S as messages, useS } from '@/generated/l10n';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { registerModels, useModel, usePageAlive } from '@/platform/state';
+import { registerModels, useModel } from '@/platform/state';
 import { useScrollHeader } from '@/pages/base-scroll-header-page';
 import { isGroupLimit, isMemberLimit } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
@@ -28,18 +29,29 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
   const kelda = useModel(KeldaModel);
   const picker = useModel(KeldaNewAddMember);
   const navigator = useNavigator();
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const { scrollRef, buildListHeaderTitle, buildAppBarTitle, isTitleInAppBar } = useScrollHeader();
   const type = readInt(args, 'type');
   const memberIds = readTextList(args, 'memberIds');
   const gid = type === 2 ? readText(args, 'gid') : '';
-  const [busy, setBusy] = useState(false);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  // The group is full: Done does nothing more until the page is left.
+  const atMemberLimit = useRef(false);
+  // State, not a ref: the rows' virtual list must hear of the element once it is attached.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScroller(element);
+      scrollRef(element);
+    },
+    [scrollRef],
+  );
 
+  // Not even the first frame shows the candidates of an earlier opening.
+  useTakeOver(() => picker.clearCacheData());
   useEffect(() => {
     KxLog.log(`SelectMemberPage arguments ${JSON.stringify(args)}`);
-    picker.clearCacheData();
     queueMicrotask(() => {
+      if (!scope.alive) return;
       kelda.clearCacheData();
       void picker.getAppFriends(memberIds, messages.current.bindNetDev, type, kelda.uid, kelda.appUser);
     });
@@ -50,47 +62,53 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
   const rows = useMemo(() => flatRows(picker.sections), [picker.sections]);
   const search = async () => {
     const data = picker.sections.flatMap((section) => section.items);
-    const picked = await navigator.pushNamed('SearchMemberPage', { data });
+    const picked = await scope.guard(navigator.pushNamed('SearchMemberPage', { data }));
     if (picked === undefined || picked === null) return;
     const account = picker.accountOfPick(picked);
     if (account !== null) picker.freshSearchSelectUserId(account);
   };
 
-  const done = async () => {
-    if (picker.selectedAccounts.length === 0 || busy) return;
-    setBusy(true);
-    KxToastUtil.showBottomAnimationToast(navigator, '');
-    if (type === 2 && kelda.groupDetail?.userLimit === true) {
-      // Done stays inactive from here on.
-      KxToastUtil.showKxBottomMsgToast(navigator, messages.current.memberLimit);
-      return;
-    }
-    const account = kelda.uid;
-    if (account === '') {
-      setBusy(false);
-      KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
-      return;
-    }
+  const submit = async () => {
+    const loading = scope.showLoading(navigator);
     try {
-      const reply = type === 2 ? await picker.addGroupMemmber(account, gid) : await picker.creatGroup(account);
-      if (!alive.current) return;
-      KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationSuccess, {
-        during: 2000,
-        complete: () => {
-          if (!alive.current) return;
-          setBusy(false);
-          void kelda.getGroupList(account);
-          if (type === 2) void kelda.getGroupDetails(gid);
-          const names = picker.namesOf(failedAccounts(reply));
-          if (names !== '') KxToastUtil.showMsgToast(messages.current.groupLimt(names));
-          navigator.pop();
-        },
-      });
-    } catch (error) {
-      if (!alive.current) return;
-      setBusy(false);
-      KxToastUtil.showKxBottomMsgToast(navigator, failureText(error));
+      if (type === 2 && kelda.groupDetail?.userLimit === true) {
+        atMemberLimit.current = true;
+        KxToastUtil.showKxBottomMsgToast(navigator, messages.current.memberLimit);
+        return;
+      }
+      const account = kelda.uid;
+      if (account === '') {
+        KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationfailed);
+        return;
+      }
+      // A reply for a handset no longer shown is dropped; its loading toast still goes.
+      const holds = scope.ticket(kelda);
+      let reply: unknown;
+      try {
+        reply = await scope.guard(type === 2 ? picker.addGroupMemmber(account, gid) : picker.creatGroup(account));
+      } catch (error) {
+        if (holds()) KxToastUtil.showKxBottomMsgToast(navigator, failureText(error));
+        return;
+      }
+      if (!holds()) return;
+      KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationSuccess, { during: 2000 });
+      // Done stays busy until the success toast has gone.
+      await new Promise<void>((shown) => scope.later(2000, shown));
+      if (!holds()) return;
+      void kelda.getGroupList(account);
+      if (type === 2) void kelda.getGroupDetails(gid);
+      const names = picker.namesOf(failedAccounts(reply));
+      if (names !== '') KxToastUtil.showMsgToast(messages.current.groupLimt(names));
+      navigator.pop();
+    } finally {
+      loading.dismiss();
     }
+  };
+
+  const done = () => {
+    if (picker.selectedAccounts.length === 0 || atMemberLimit.current) return;
+    // A second Done while one is under way, even in the same task, sends nothing.
+    void scope.exclusive('done', submit);
   };
 
   const failureText = (error: unknown): string => {
@@ -122,27 +140,22 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
           }}
         />
         <div className="select-member-page__bar-title">{buildAppBarTitle(title)}</div>
-        <AppBarTextAction
-          text={S.finish}
-          enabled={picker.selectedAccounts.length > 0}
-          dimmed={0.3}
-          alwaysTap
-          onTap={() => void done()}
-        />
+        <div className="select-member-page__done">
+          <AppBarTextAction
+            text={S.finish}
+            enabled={picker.selectedAccounts.length > 0}
+            dimmed={0.3}
+            alwaysTap
+            onTap={done}
+          />
+        </div>
       </header>
       {isTitleInAppBar && (
         <div className="select-member-page__pinned">
           <SearchEntry onTap={() => void search()} />
         </div>
       )}
-      <div
-        className="select-member-page__list kx-hide-scrollbar"
-        ref={(element) => {
-          scroller.current = element;
-          scrollRef(element);
-        }}
-        data-testid="select-member-list"
-      >
+      <div className="select-member-page__list kx-hide-scrollbar" ref={attachScroller} data-testid="select-member-list">
         {buildListHeaderTitle(title)}
         <div className={isTitleInAppBar ? 'select-member-page__search kx-fade-out' : 'select-member-page__search'}>
           <SearchEntry onTap={() => void search()} />
@@ -160,7 +173,7 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
         <Suspense fallback={null}>
           <SelectMemberRows
             rows={rows}
-            scroller={() => scroller.current}
+            scroller={scroller}
             contactCaption={S.contactList}
             onTapMember={(row) => {
               const account = row.member.account;
@@ -169,16 +182,18 @@ export function SelectMemberPage({ arguments: args }: { arguments: RouteArgument
           />
         </Suspense>
       </div>
-      <nav className="select-member-page__index" aria-label="index">
+      <nav className="select-member-page__index" data-testid="select-member-index">
         {picker.sections.map((section, index) => (
           <button
             key={`${section.title}-${index}`}
             type="button"
             className="select-member-page__index-entry"
+            // The bound-device entry shows no letter: it is named by its caption.
+            aria-label={section.title.length > 1 ? section.title : undefined}
             onClick={() => {
               const offset = indexOffset(picker.sections, index);
               KxLog.log(`object====${index}=======${offset}`);
-              scroller.current?.scrollTo({ top: offset, behavior: 'smooth' });
+              scroller?.scrollTo({ top: offset, behavior: 'smooth' });
             }}
           >
             {section.title.length > 1 ? '' : section.title}

@@ -14,7 +14,8 @@ export default function SelectMemberRows({
   onTapMember,
 }: {
   rows: readonly Row[];
-  scroller: () => HTMLElement | null;
+  /** The page's scrolling element; null until it is attached. */
+  scroller: HTMLElement | null;
   contactCaption: string;
   onTapMember: (row: MemberRowData) => void;
 }) {
@@ -26,7 +27,7 @@ export default function SelectMemberRows({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer({
     count: rows.length,
-    getScrollElement: scroller,
+    getScrollElement: () => scroller,
     estimateSize: (index) => rowHeight(rows[index]!),
     overscan: 10,
     scrollMargin,

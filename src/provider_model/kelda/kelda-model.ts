@@ -301,6 +301,11 @@ export class KeldaModel extends ChangeNotifier {
     await this.retryGetGroupList(uid);
   }
 
+  /** The handset's groups as the backend holds them now, leaving the lists alone; fails when unread. */
+  async readDeviceGroups(uid: string): Promise<Group[]> {
+    return readReply(await this.get(UrlType.getDeviceGroupList, uid), readGroupList);
+  }
+
   // ---- current and listen group ----
 
   async switchCurGroup(group: Group): Promise<unknown> {

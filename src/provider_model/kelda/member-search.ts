@@ -21,21 +21,34 @@ function nameMatches(name: string | null, latin: string | null, text: string): b
 }
 
 /**
- * The members matching the text, in the given order, each user id once: by user id, by nickname
+ * Who a member is, for counting it once: its user id, else its account (a friend whose account is
+ * not a number has no user id); null for one with neither, which is never taken for another.
+ */
+function identityOf(member: Memeber): string | null {
+  if (member.userId !== null) return `id ${member.userId}`;
+  return member.account !== null ? `account ${member.account}` : null;
+}
+
+/**
+ * The members matching the text, in the given order, each member once: by user id, by nickname
  * or in-group nickname as typed, in lower or in upper case, or by their Latin form as typed.
  */
 export async function matchMembers(text: string, members: readonly Memeber[]): Promise<Memeber[]> {
   if (!text) return [];
   const latin = await latinFormsOf(members.flatMap((member) => [member.nickname, member.nicknameIn]));
   const found: Memeber[] = [];
-  const seen = new Set<number | null>();
+  const seen = new Set<string>();
   for (const member of members) {
     const hit =
       (member.userId !== null && String(member.userId).includes(text)) ||
       nameMatches(member.nickname, latin(member.nickname), text) ||
       nameMatches(member.nicknameIn, latin(member.nicknameIn), text);
-    if (!hit || seen.has(member.userId)) continue;
-    seen.add(member.userId);
+    if (!hit) continue;
+    const identity = identityOf(member);
+    if (identity !== null) {
+      if (seen.has(identity)) continue;
+      seen.add(identity);
+    }
     found.push(member);
   }
   return found;
