@@ -2,6 +2,8 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openShell } from './shell';
 import {
+  answered,
+  answerLate,
   armFault,
   callCount,
   card,
@@ -9,6 +11,7 @@ import {
   enterName,
   onTarvo,
   openTarvoHome,
+  pullToRefresh,
   tapUntil,
   tarvoState,
   toast,
@@ -217,4 +220,15 @@ test("a backup's contacts view stays where it was scrolled to", async ({ page })
   });
   expect(scrolls).toMatchObject({ count: 0, moved: false });
   expect(scrolls.top).toBeGreaterThan(80);
+});
+
+test("the address book's pull to refresh ends when its read does", async ({ page }) => {
+  const module = await openAddressBook(page);
+  await expect(module.getByText('Contact 01', { exact: true })).toBeVisible();
+  await answerLate(page, 'getAddressBookInfo', 1500);
+  const list = module.getByTestId('address-book-page').getByTestId('pull-to-refresh');
+  await pullToRefresh(page, module, list);
+  await expect(list).toHaveAttribute('data-phase', 'refreshing');
+  await expect.poll(() => answered(page, 'getAddressBookInfo'), { timeout: 5000 }).toBe(true);
+  await expect(list).toHaveAttribute('data-phase', 'idle');
 });

@@ -42,7 +42,7 @@ test.describe('two handsets: nothing of the first reaches the second', () => {
     connected: boolean;
     /** The first handset's page is left before the second one opens. */
     leave?: boolean;
-    onFirst?: (module: FrameLocator) => Promise<void>;
+    onFirst?: (module: FrameLocator, page: Page) => Promise<void>;
   }[] = [
     { name: 'its device record', method: 'getDeviceInfo', connected: true },
     { name: 'its current channels', method: 'getDeviceCurCh', connected: true },
@@ -52,6 +52,17 @@ test.describe('two handsets: nothing of the first reaches the second', () => {
       fault: { kind: 'error', code: '5' },
       connected: false,
       leave: true,
+    },
+    {
+      name: 'its lost link, and its device record',
+      method: 'getDeviceInfo',
+      connected: true,
+      onFirst: async (module, page) => {
+        await page.evaluate(() =>
+          window.emulator!.sendEvent({ type: 'deviceBleConnectState', value: false, devUid: 'tarvo-A' }),
+        );
+        await expect(shownContainer(module).getByText('Disconnected', { exact: true })).toBeVisible();
+      },
     },
     {
       name: 'a find-device write it accepted',
@@ -72,7 +83,7 @@ test.describe('two handsets: nothing of the first reaches the second', () => {
       await answerLate(page, c.method, 1500);
       const first = await openTarvoHome(page, { connectState: c.connected });
       await expect(shownContainer(module).getByText('Tarvo A', { exact: true })).toBeVisible();
-      await c.onFirst?.(module);
+      await c.onFirst?.(module, page);
       await expect.poll(() => callCount(page, c.method)).toBeGreaterThan(0);
       if (c.leave) await page.evaluate(() => window.emulator!.back());
 
@@ -91,7 +102,7 @@ test.describe('two handsets: nothing of the first reaches the second', () => {
       // Not even the first frame of the second page showed the first handset.
       const texts = await recordedTexts(page);
       expect(texts.length).toBeGreaterThan(0);
-      expect(texts.filter((text) => text.includes('Tarvo A') || text.includes('D01'))).toEqual([]);
+      expect(texts.filter((text) => /Tarvo A|D01|Disconnected/.test(text))).toEqual([]);
     });
   }
 

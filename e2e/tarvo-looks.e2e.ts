@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { openShell } from './shell';
 import { shownContainer } from './tarvo-settings-shell';
-import { onTarvo, openTarvoHome, upgradePage } from './tarvo-shell';
+import { onTarvo, openTarvoHome, tapUntil, upgradePage } from './tarvo-shell';
 
 const locales = [
   {
@@ -72,4 +72,20 @@ test('All channels: tabs keep their widths, and the chosen one comes fully into 
     expect(box.x + box.width).toBeLessThanOrEqual(barBox.x + barBox.width + 0.5);
   }).toPass();
   expect(await widths()).toEqual(before);
+});
+
+test('the RX-group editor keeps each row title on one line', async ({ page }) => {
+  const module = await openShell(page);
+  await onTarvo(page, "tarvo.useFixture('fewContacts')");
+  await openTarvoHome(page);
+  await module.getByText('Contacts', { exact: true }).click();
+  await module.getByRole('tab', { name: 'RX group' }).click();
+  await module.getByTestId('kx-list-item').filter({ hasText: 'Team' }).click();
+  const editor = module.getByTestId('edit-rx-group-page');
+  await tapUntil(editor.getByTestId('editor-edit'), editor.getByTestId('editor-save'));
+  const titles = editor.locator('.kx-list-item-title');
+  await expect(titles).toHaveText(['RX group name', 'Select members']);
+  const heights = await titles.evaluateAll((all) => all.map((title) => title.getBoundingClientRect().height));
+  expect(heights[1]).toBe(heights[0]);
+  await expect(editor.getByText('3 members selected', { exact: true })).toBeVisible();
 });

@@ -73,9 +73,9 @@ export function AddressBookPage({ arguments: args }: { arguments: RouteArguments
   const add = () => {
     // A new entry takes the first free number of this handset's book: never one guessed from a book not read.
     if (!model.isAddressBookRead) {
-      void syncAddressBook(scope, navigator).then((read) => {
-        if (read) add();
-        else if (scope.alive) KxToastUtil.showMsgToast(S.current.pull_down_refresh_address_list);
+      void syncAddressBook(scope, navigator).then((sync) => {
+        if (sync === 'read') add();
+        else if (sync === 'failed') KxToastUtil.showMsgToast(S.current.pull_down_refresh_address_list);
       });
       return;
     }

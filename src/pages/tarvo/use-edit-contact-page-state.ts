@@ -156,9 +156,10 @@ export function useEditContactPageState(args: RouteArguments) {
 
   /** The new seq and the group rewrites are worked out from this handset's whole book, read again if need be. */
   const bookReady = async (): Promise<boolean> => {
-    if (model.isAddressBookRead || (await syncAddressBook(scope, navigator))) return true;
-    if (scope.alive) fail();
-    return false;
+    if (model.isAddressBookRead) return true;
+    const sync = await syncAddressBook(scope, navigator);
+    if (sync === 'failed') fail();
+    return sync === 'read';
   };
 
   const add = async () => {

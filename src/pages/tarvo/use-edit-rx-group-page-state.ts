@@ -173,9 +173,10 @@ export function useEditRxGroupPageState(args: RouteArguments) {
 
   const add = async () => {
     // Never an rxId guessed from a book that was not read: it would overwrite a stored group.
-    if (!model.isAddressBookRead && !(await syncAddressBook(scope, navigator))) {
-      if (scope.alive) fail();
-      return;
+    if (!model.isAddressBookRead) {
+      const sync = await syncAddressBook(scope, navigator);
+      if (sync === 'failed') fail();
+      if (sync !== 'read') return;
     }
     edit(temp, { rxId: newSlotNumber(model.rxGroups.map((group) => group.rxId)) });
     edit(temp, { timestamp: unixSeconds() });

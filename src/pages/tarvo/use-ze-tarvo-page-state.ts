@@ -40,11 +40,16 @@ class ServedHandset {
     private readonly model: ZeTarvoModel,
     private readonly args: RouteArguments,
     private readonly userId: string,
+    private readonly startsConnected: boolean,
   ) {}
 
   takeOver(): void {
     this.model.clearCatch();
     this.model.setCurUserId(this.userId, this.args);
+    // What the host said of this handset's link, not what the earlier handset's page last showed.
+    this.model.freshDeviceConnectState(
+      this.startsConnected ? DeviceConnectState.connected : DeviceConnectState.connecting,
+    );
     emitTarvoHomeEvent('handsetChanged');
     this.holds = this.scope.ticket(this.model);
   }
@@ -55,7 +60,7 @@ export function useZeTarvoPageState(args: RouteArguments, userId: string, starts
   const navigator = useNavigator();
   const scope = usePageScope();
   const model = readModel(ZeTarvoModel);
-  const [handset] = useState(() => new ServedHandset(scope, model, args, userId));
+  const [handset] = useState(() => new ServedHandset(scope, model, args, userId, startsConnected));
   useTakeOver(() => {
     KxLog.log(`ZeTarvoPage arguments ${JSON.stringify(args)}`);
     handset.takeOver();
