@@ -146,7 +146,7 @@ test("a second handset with another offer never gets the first handset's image",
 
 test('the release notes open from the info icon and close with Back', async ({ page }) => {
   const module = await openUpgrade(page);
-  await module.getByRole('img', { name: 'info' }).click();
+  await module.getByRole('button', { name: 'Update log' }).click();
   await expect(module.getByText('Board 9: quicker start.')).toBeVisible();
   await sheets(module).getByRole('button', { name: 'Back' }).click();
   await expect(sheets(module)).toHaveCount(0);
@@ -169,13 +169,17 @@ test('unbind closes the module; answered false it shows "Unbinding failed"', asy
   expect(await page.evaluate(() => window.emulator!.handsets.tarvo.bound)).toBe(false);
 });
 
-test('the host opens the reset instructions; its button does nothing', async ({ page }) => {
+test('the host opens the reset instructions; "Device has been reset" closes them', async ({ page }) => {
   const module = await openShell(page);
-  await openRoute(page, 'ZeTarvoResetDevicePage');
+  const container = await openRoute(page, 'ZeTarvoResetDevicePage');
   await expect(module.getByText('Reset the device', { exact: true })).toBeVisible();
   await expect(module.getByText('Zelto Walkie-Talkie Tarvo', { exact: true })).toBeVisible();
   await expect(module.locator('img[data-asset="static/images/img_zn_add.png"]')).toBeVisible();
-  await expect(module.getByRole('button', { name: 'Device has been reset' })).toBeDisabled();
+  await module.getByRole('button', { name: 'Device has been reset' }).click();
+  await expect(module.getByTestId('tarvo-reset-device')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => window.emulator!.closed.map((entry) => entry.kind === 'close' && entry.containerId)),
+  ).toEqual([container]);
 });
 
 test.describe('with the phone in zh-CN', () => {

@@ -65,3 +65,65 @@ export async function tapUntil(target: Locator, shown: Locator): Promise<void> {
     await expect(shown).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 10_000 });
 }
+
+/**
+ * Answers the next call of `method` with what the emulated handset holds (or the fault it fails with)
+ * when the call comes, but only `ms` later: a reply that belongs to the handset of that moment.
+ */
+export const answerLate = (page: Page, method: string, ms: number) =>
+  page.evaluate(
+    ([m, delay]) => {
+      const faults = window.emulator!.handsets.faults;
+      const apply = faults.apply.bind(faults);
+      let pending = true;
+      faults.apply = async (called, answer) => {
+        if (called !== m || !pending) return apply(called, answer);
+        pending = false;
+        const wait = () => new Promise((resolve) => setTimeout(resolve, delay));
+        try {
+          const value = await apply(called, answer);
+          await wait();
+          return value;
+        } catch (error) {
+          await wait();
+          throw error;
+        }
+      };
+    },
+    [method, ms] as const,
+  );
+
+/** Whether every call of `method` made so far has had its reply. */
+export const answered = (page: Page, method: string) =>
+  page.evaluate((m) => window.emulator!.host.callsOf(m).every((call) => call.reply !== undefined), method);
+
+/**
+ * From now on, keeps the text of every container but `exceptId` at each change of the module's page,
+ * so a test can tell whether an earlier handset's data showed there even for one frame.
+ */
+export const recordTexts = (page: Page, exceptId: string) =>
+  page.evaluate((except) => {
+    const frame = document.querySelector<HTMLIFrameElement>('[data-testid="module-frame"]')!;
+    const doc = frame.contentDocument!;
+    const seen: string[] = [];
+    const take = () => {
+      for (const container of doc.querySelectorAll<HTMLElement>('.kx-container')) {
+        if (container.dataset.container !== except) seen.push(container.textContent ?? '');
+      }
+    };
+    new MutationObserver(take).observe(doc.body, { subtree: true, childList: true, characterData: true });
+    (window as unknown as { tarvoSeen: string[] }).tarvoSeen = seen;
+  }, exceptId);
+
+export const recordedTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tarvoSeen: string[] }).tarvoSeen);
+
+/** Pulls a pull-to-refresh list down past its header and lets go, once no sheet covers it. */
+export async function pullToRefresh(page: Page, module: FrameLocator, list: Locator): Promise<void> {
+  await expect(module.locator('.kx-route-sheet')).toHaveCount(0);
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + 100, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 100, box.y + 320, { steps: 8 });
+  await page.mouse.up();
+}

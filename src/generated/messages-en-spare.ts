@@ -36,7 +36,6 @@ export const messagesEnSpare = {
   privacy_name: 'Privacy Policy',
   privacy_update: 'Privacy policy has been updated',
   privacy_update_msg: ' has been updated, please read and agree',
-  pull_down_refresh_address_list: 'Pull down to refresh the list',
   readAndAgree: 'I have read and agree to ',
   setting_fail: 'Setting failed',
   setting_success: 'Successful setting',

@@ -71,6 +71,7 @@ export const messagesEnTarvo = {
   number_channel_list: 'Digital channel list',
   please_edit_channel: 'Please edit channel',
   pop_without_save_alert: 'Discard unsaved changes and exit now?',
+  pull_down_refresh_address_list: 'Pull down to refresh the list',
   receiving_group_list: 'RX group list',
   resetDevice: 'Reset the device',
   reset_entermenu_settings_reset_confirm:

@@ -37,7 +37,6 @@ export const messagesZhSpare: MessagePart<typeof messagesEnSpare> = {
   privacy_name: '《隐私政策》',
   privacy_update: '隐私政策已更新',
   privacy_update_msg: '已更新，请阅读并同意',
-  pull_down_refresh_address_list: '下拉刷新列表',
   readAndAgree: '我已阅读并同意',
   setting_fail: '设置失败',
   setting_success: '设置成功',

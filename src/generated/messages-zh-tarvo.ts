@@ -72,6 +72,7 @@ export const messagesZhTarvo: MessagePart<typeof messagesEnTarvo> = {
   number_channel_list: '数字频道列表',
   please_edit_channel: '请编辑频道',
   pop_without_save_alert: '是否放弃未保存的修改并立即退出？',
+  pull_down_refresh_address_list: '下拉刷新列表',
   receiving_group_list: '接收组列表',
   resetDevice: '重置设备',
   reset_entermenu_settings_reset_confirm: '进入对讲机菜单，选择 设置 > 重置配对信息 > 确定。',

@@ -2,13 +2,17 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import './kx-pull-to-refresh.css';
 
 export interface KxPullToRefreshProps {
-  /** Drawn above the list while it is pulled and while the refresh shows its end. */
+  /** Drawn above the list while it is pulled, while it refreshes and while the refresh shows its end. */
   header: ReactNode;
   /** Height of the header; a pull past it starts the refresh on release. */
   headerHeight: number;
   /** How long the header stays after the refresh, in milliseconds. */
   completeDuration: number;
-  onRefresh: () => void;
+  /**
+   * Runs the refresh. When it gives a promise, the header stays until that promise settles (well or
+   * not); otherwise the refresh counts as done at once.
+   */
+  onRefresh: () => unknown;
   children: ReactNode;
   className?: string;
   /** Also given the scrolling element (a page that watches the scroll offset). */
@@ -17,7 +21,10 @@ export interface KxPullToRefreshProps {
   clamped?: boolean;
 }
 
-type Phase = 'idle' | 'pulling' | 'completed';
+type Phase = 'idle' | 'pulling' | 'refreshing' | 'completed';
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
 
 /** A scrolling list that refreshes when pulled down from its top, by touch or by mouse. */
 export function KxPullToRefresh({
@@ -35,20 +42,32 @@ export function KxPullToRefresh({
   const [phase, setPhase] = useState<Phase>('idle');
   const [pull, setPull] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
+  // A refresh that ends after the list has gone moves nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const attach = (element: HTMLDivElement | null) => {
     scroller.current = element;
     scrollRef?.(element);
   };
 
+  const settle = () => {
+    if (!mounted.current) return;
+    setPhase('completed');
+    timer.current = setTimeout(() => {
+      setPull(0);
+      setPhase('idle');
+    }, completeDuration);
+  };
+
   const begin = (y: number) => {
-    if (phase === 'completed' || (scroller.current?.scrollTop ?? 0) > 0) return;
+    if (phase === 'refreshing' || phase === 'completed' || (scroller.current?.scrollTop ?? 0) > 0) return;
     start.current = y;
   };
   const move = (y: number) => {
@@ -66,13 +85,14 @@ export function KxPullToRefresh({
       setPhase('idle');
       return;
     }
-    onRefresh();
     setPull(headerHeight);
-    setPhase('completed');
-    timer.current = setTimeout(() => {
-      setPull(0);
-      setPhase('idle');
-    }, completeDuration);
+    const refresh = onRefresh();
+    if (!isThenable(refresh)) {
+      settle();
+      return;
+    }
+    setPhase('refreshing');
+    refresh.then(settle, settle);
   };
 
   return (

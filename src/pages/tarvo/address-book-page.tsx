@@ -7,7 +7,8 @@ import { Util } from '@/common/util';
 import { useS, S } from '@/generated/l10n';
 import { RxGroupModel } from '@/models/rx-group-model';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useModel, usePageAlive } from '@/platform/state';
+import { usePageScope } from '@/common/page-scope';
+import { useModel } from '@/platform/state';
 import { blankContact, maxContacts, maxRxGroups } from '@/provider_model/tarvo/tarvo-address-book-rules';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { readInt } from '@/routes/route-arguments';
@@ -19,7 +20,9 @@ import {
   KxLoadingHeaderFooterWidegt,
   KxPullToRefresh,
 } from '@/widgets';
+import { syncAddressBook } from './sync-address-book';
 import { TarvoButton } from './tarvo-buttons';
+import { useShownAgain } from './use-shown-again';
 import './address-book-page.css';
 
 /** The kind of entry the address book shows. */
@@ -33,23 +36,31 @@ export function AddressBookPage({ arguments: args }: { arguments: RouteArguments
   const s = useS();
   const navigator = useNavigator();
   const model = useModel(ZeTarvoModel);
-  const mounted = usePageAlive();
+  const scope = usePageScope();
   const [dataType, setDataType] = useState<AddressBookEnum>('contacts');
+
+  /** Reads the address book, under the syncing sheet while either list is still empty. */
+  const load = () => {
+    const sheet =
+      model.contacts.length === 0 || model.rxGroups.length === 0
+        ? scope.own(KxAlert.showLoadingAlert(navigator, S.current.synchronizing_data))
+        : null;
+    const read = model.getAddressBookList(deviceType);
+    void read.then(() => {
+      if (sheet) scope.later(sheetCloseDelayMs, () => sheet.close());
+    });
+    return read;
+  };
 
   useEffect(() => {
     queueMicrotask(() => {
-      if (!mounted.current) return;
-      const sheet =
-        model.contacts.length === 0 || model.rxGroups.length === 0
-          ? KxAlert.showLoadingAlert(navigator, S.current.synchronizing_data)
-          : null;
-      void model.getAddressBookList(deviceType).then(() => {
-        if (sheet) setTimeout(() => sheet.close(), sheetCloseDelayMs);
-      });
+      if (scope.alive) void load();
     });
     // Loads once, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Back in view after another handset's pages served meanwhile: this handset's address book again.
+  useShownAgain(model, () => void load());
 
   const open = (route: string, pushArgs: Record<string, unknown>) =>
     void KxNavigatorUtils.kxPush(navigator, route, {
@@ -60,6 +71,14 @@ export function AddressBookPage({ arguments: args }: { arguments: RouteArguments
     });
 
   const add = () => {
+    // A new entry takes the first free number of this handset's book: never one guessed from a book not read.
+    if (!model.isAddressBookRead) {
+      void syncAddressBook(scope, navigator).then((sync) => {
+        if (sync === 'read') add();
+        else if (sync === 'failed') KxToastUtil.showMsgToast(S.current.pull_down_refresh_address_list);
+      });
+      return;
+    }
     if (dataType === 'contacts') {
       if (model.contacts.length >= maxContacts) KxToastUtil.showMsgToast(s.contact_has_max);
       else open('EditContactPage', { data: blankContact() });
@@ -117,7 +136,7 @@ export function AddressBookPage({ arguments: args }: { arguments: RouteArguments
           header={<KxLoadingHeaderFooterWidegt />}
           headerHeight={60}
           completeDuration={600}
-          onRefresh={() => void model.getAddressBookList(deviceType)}
+          onRefresh={() => model.getAddressBookList(deviceType)}
         >
           {rows.length === 0 ? (
             <div className="tarvo-address-empty" data-testid="address-book-empty">

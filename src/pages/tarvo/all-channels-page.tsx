@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxColors } from '@/common/kx-colors';
 import { PagePushType, PagePushTypeExtension } from '@/common/enums/page-push-type';
@@ -28,6 +29,11 @@ export function AllChannelsPage({ arguments: args }: { arguments: RouteArguments
   const finishEnabled = !(mode === PagePushType.addChannel && page.selected === null);
   const channels = list ? model.getGroupBySeq(list.seq) : [];
   const failed = page.tabLoadSuccess[tab] === false;
+  const tabBar = useRef<HTMLDivElement>(null);
+  // The selected tab is always in view, also when the tabs were rebuilt and the first one took over.
+  useEffect(() => {
+    tabBar.current?.children[tab]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }, [tab, lists.length]);
 
   return (
     <div className="kx-page tarvo-all-channels" data-testid="all-channels-page">
@@ -39,7 +45,7 @@ export function AllChannelsPage({ arguments: args }: { arguments: RouteArguments
         <div className="kx-app-bar-actions tarvo-bar-action">
           <TarvoBarIcon
             icon={finishIcon}
-            label={s.sure}
+            label={page.isPicker ? s.sure : s.channel_list}
             size={28}
             onTap={finishEnabled ? page.finish : undefined}
             testId="finish-button"
@@ -47,7 +53,7 @@ export function AllChannelsPage({ arguments: args }: { arguments: RouteArguments
           />
         </div>
       </div>
-      <div className="tarvo-tabs" role="tablist">
+      <div className="tarvo-tabs" role="tablist" ref={tabBar}>
         {lists.map((entry, index) => (
           <button
             key={entry.seq}

@@ -9,7 +9,8 @@ import { useS, S } from '@/generated/l10n';
 import { KxChannel } from '@/models/kx-channel';
 import { PushParamModel } from '@/models/push-param-model';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useModel, usePageAlive } from '@/platform/state';
+import { usePageScope } from '@/common/page-scope';
+import { useModel } from '@/platform/state';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { KxBackArrowWidget } from '@/widgets';
 import { TarvoBarIcon } from './tarvo-bar-icon';
@@ -44,7 +45,7 @@ export function ChannelDetailPage({ arguments: args }: { arguments: RouteArgumen
   });
   const navigator = useNavigator();
   const model = useModel(ZeTarvoModel);
-  const mounted = usePageAlive();
+  const scope = usePageScope();
   const [shown, setShown] = useState<KxChannel | null>(params.kxChannel);
   const [identity, setIdentity] = useState(() => ({
     seq: params.kxChannel?.channelSeq ?? null,
@@ -56,7 +57,7 @@ export function ChannelDetailPage({ arguments: args }: { arguments: RouteArgumen
 
   const becomes = (next: unknown, withIdentity: boolean) => {
     KxLog.log(`ChannelDetailPage back with ${String(next)}`);
-    if (!(next instanceof KxChannel) || !mounted.current) return;
+    if (!(next instanceof KxChannel) || !scope.alive) return;
     setShown(next);
     if (withIdentity) setIdentity({ seq: next.channelSeq, type: next.channelType });
   };
@@ -83,7 +84,7 @@ export function ChannelDetailPage({ arguments: args }: { arguments: RouteArgumen
         .then((result) => {
           KxLog.log(`deleteCuChannelInfo ${result.toString()}`);
           if (result === ChanelResponse.FAIL) KxToastUtil.showMsgToast(S.current.editFail);
-          else if (result === ChanelResponse.SUCCESS && mounted.current) KxNavigatorUtils.kxPop(navigator);
+          else if (result === ChanelResponse.SUCCESS && scope.alive) KxNavigatorUtils.kxPop(navigator);
         })
         .catch(() => KxToastUtil.showMsgToast(S.current.editFail));
     });

@@ -6,7 +6,8 @@ import { KxLog } from '@/common/kx-log';
 import { useS, S } from '@/generated/l10n';
 import { CustomListChannel } from '@/models/custom-list-channel';
 import { useNavigator } from '@/platform/container';
-import { useModel, usePageAlive } from '@/platform/state';
+import { usePageScope } from '@/common/page-scope';
+import { useModel } from '@/platform/state';
 import { defaultListName } from '@/provider_model/tarvo/tarvo-channels';
 import { canDeleteList, nextListNumber, validateListName } from '@/provider_model/tarvo/tarvo-channel-rules';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
@@ -15,6 +16,7 @@ import { TarvoBarIcon } from './tarvo-bar-icon';
 import { TarvoButton } from './tarvo-buttons';
 import { showTarvoConfirm } from './tarvo-dialogs';
 import { showTarvoNameSheet } from './tarvo-name-sheet';
+import { useShownAgain } from './use-shown-again';
 import { useTitleInAppBar } from './use-title-in-app-bar';
 import './channel-list-page.css';
 import './tarvo-pages.css';
@@ -29,7 +31,9 @@ export function ChannelListPage() {
   const [editing, setEditing] = useState(false);
   const [controller] = useState(() => new KxTextEditingController());
   const { inAppBar, onScroll } = useTitleInAppBar();
-  const mounted = usePageAlive();
+  const scope = usePageScope();
+  // Back in view after another handset's pages served meanwhile: this handset's lists again.
+  useShownAgain(model, () => model.queryAllDevChannelInfo());
 
   const setMode = (on: boolean) => {
     KxLog.log(on ? 'channel lists: edit' : 'channel lists: done');
@@ -54,7 +58,7 @@ export function ChannelListPage() {
       const result = await call();
       KxLog.log(`${name} ${result.toString()}`);
       if (result === ChanelResponse.FAIL) KxToastUtil.showMsgToast(S.current.editFail);
-      if (result !== ChanelResponse.SUCCESS || !mounted.current) return;
+      if (result !== ChanelResponse.SUCCESS || !scope.alive) return;
       KxToastUtil.showMsgToast(S.current.operationSuccess, { during: toastMs });
       onSuccess();
       setEditing(false);

@@ -7,13 +7,15 @@ import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS, S } from '@/generated/l10n';
 import { PushParamModel } from '@/models/push-param-model';
 import { useNavigator, useWillPop, type RouteArguments } from '@/platform/container';
-import { useModel, usePageAlive } from '@/platform/state';
+import { usePageScope } from '@/common/page-scope';
+import { useModel } from '@/platform/state';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { KxAssetImage, KxContactItem } from '@/widgets';
 import { TarvoBarIcon } from './tarvo-bar-icon';
 import './send-contact-list-page.css';
 import './tarvo-pages.css';
 import { edit } from './working-copy';
+import { useShownAgain } from './use-shown-again';
 import { useTitleInAppBar } from './use-title-in-app-bar';
 
 /** Chooses the transmit contact or the RX group of a channel; every tap writes into the channel at once. */
@@ -21,7 +23,7 @@ export function SendContactListPage({ arguments: args }: { arguments: RouteArgum
   const s = useS();
   const navigator = useNavigator();
   const model = useModel(ZeTarvoModel);
-  const mounted = usePageAlive();
+  const scope = usePageScope();
   const [params] = useState(() => PushParamModel.fromMap(args));
   const [, setVersion] = useState(0);
   const { inAppBar, onScroll } = useTitleInAppBar();
@@ -29,15 +31,21 @@ export function SendContactListPage({ arguments: args }: { arguments: RouteArgum
   const contactMode = params.pushType === PagePushType.contact;
   const title = contactMode ? s.send_contact : s.receiving_group_list;
 
+  /** Reads the address book under the syncing sheet, unless both lists are held. */
+  const load = () => {
+    if (model.rxGroups.length > 0 && model.contacts.length > 0) return;
+    const sheet = scope.own(KxAlert.showLoadingAlert(navigator, S.current.synchronizing_data, { content: false }));
+    void model.getAddressBookList(model.deviceInfo?.userType ?? 0).finally(() => sheet.close());
+  };
   useEffect(() => {
     queueMicrotask(() => {
-      if (!mounted.current || (model.rxGroups.length > 0 && model.contacts.length > 0)) return;
-      const sheet = KxAlert.showLoadingAlert(navigator, S.current.synchronizing_data, { content: false });
-      void model.getAddressBookList(model.deviceInfo?.userType ?? 0).finally(() => sheet.close());
+      if (scope.alive) load();
     });
     // Loads once, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Back in view after another handset's pages served meanwhile: this handset's contacts and groups.
+  useShownAgain(model, load);
 
   const back = () => KxNavigatorUtils.kxPop(navigator, channel);
   useWillPop(() => {

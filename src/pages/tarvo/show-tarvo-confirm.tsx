@@ -8,13 +8,13 @@ export function showTarvoConfirm(
   navigator: NavigatorHandle,
   text: string,
   onConfirm: () => void,
-  { alignLeft = false }: { alignLeft?: boolean } = {},
+  { alignLeft = false, onCancel }: { alignLeft?: boolean; onCancel?: () => void } = {},
 ) {
   return KxAlert.showKxAutoHightNormaAlert(
     navigator,
     null,
     <div className={`tarvo-sheet-text${alignLeft ? ' tarvo-sheet-text-left' : ''}`}>{text}</div>,
-    cancelOption(),
+    onCancel ? { ...cancelOption(), onTap: onCancel } : cancelOption(),
     okOption(onConfirm),
   );
 }

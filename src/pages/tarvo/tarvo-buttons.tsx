@@ -51,18 +51,20 @@ export function TarvoFootButton({ text, onTap }: { text: string; onTap: () => vo
 /** An editor row: title at the left, value and arrow at the right; without a tap action it is read-only. */
 export function TarvoValueRow({ title, value, onTap }: { title: string; value: string; onTap?: () => void }) {
   return (
-    <KxListItemWidget
-      argument={{
-        title,
-        rightText: value,
-        showArrow: onTap !== undefined,
-        height: 56,
-        paddingTop: 0,
-        paddingBottom: 0,
-        paddingLeft: 28,
-        rightTextStyle: { fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', alignSelf: 'center' },
-        onTap,
-      }}
-    />
+    <div className="tarvo-value-row">
+      <KxListItemWidget
+        argument={{
+          title,
+          rightText: value,
+          showArrow: onTap !== undefined,
+          height: 56,
+          paddingTop: 0,
+          paddingBottom: 0,
+          paddingLeft: 28,
+          rightTextStyle: { fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', alignSelf: 'center' },
+          onTap,
+        }}
+      />
+    </div>
   );
 }

@@ -26,7 +26,9 @@ function TarvoEditorBar({
   return (
     <div className="kx-app-bar kx-app-bar-transparent">
       <div className="kx-app-bar-leading">
-        {icon(cancelLook ? 'common_icon_canncel.svg' : 'back.svg', s.back, 'editor-back', onBack, 40)}
+        {cancelLook
+          ? icon('common_icon_canncel.svg', s.cancel, 'editor-back', onBack, 40)
+          : icon('back.svg', s.back, 'editor-back', onBack, 40)}
       </div>
       <div className="kx-app-bar-actions tarvo-bar-action">
         {editing

@@ -12,7 +12,8 @@ import { S } from '@/generated/l10n';
 import { KxChannel } from '@/models/kx-channel';
 import { PushParamModel } from '@/models/push-param-model';
 import { useNavigator, useWillPop, type NavigatorHandle, type RouteArguments } from '@/platform/container';
-import { useModel, usePageAlive } from '@/platform/state';
+import { usePageScope, type PageScope } from '@/common/page-scope';
+import { useModel } from '@/platform/state';
 import {
   channelIndexForPick,
   channelsMatch,
@@ -21,12 +22,13 @@ import {
 } from '@/provider_model/tarvo/tarvo-channel-rules';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { showTarvoDiscard } from './tarvo-dialogs';
+import { useShownAgain } from './use-shown-again';
 import { edit } from './working-copy';
 
 const pickRepeatMs = 300;
 
-function syncingSheet(navigator: NavigatorHandle) {
-  return KxAlert.showLoadingAlert(navigator, S.current.synchronizing_data, { content: false });
+function syncingSheet(scope: PageScope, navigator: NavigatorHandle) {
+  return scope.own(KxAlert.showLoadingAlert(navigator, S.current.synchronizing_data, { content: false }));
 }
 
 /** Selection, loads per tab, picks, finish and leaving of the all-channels page. */
@@ -39,7 +41,7 @@ export function useAllChannelsPageState(args: RouteArguments) {
   const [tab, setTab] = useState(0);
   const navigator = useNavigator();
   const model = useModel(ZeTarvoModel);
-  const mounted = usePageAlive();
+  const scope = usePageScope();
   const listCount = model.customLists.length;
   const [shownCount, setShownCount] = useState(listCount);
 
@@ -50,26 +52,32 @@ export function useAllChannelsPageState(args: RouteArguments) {
   }
 
   const record = (index: number, ok: boolean) => {
-    if (mounted.current) setTabLoadSuccess((loads) => ({ ...loads, [index]: ok }));
+    if (scope.alive) setTabLoadSuccess((loads) => ({ ...loads, [index]: ok }));
+  };
+
+  /** The opening load: every list's name and the presets, under the syncing sheet. */
+  const loadAll = () => {
+    const sheet = syncingSheet(scope, navigator);
+    model.queryAllDevChannelInfo({
+      onComplete: (ok) => {
+        sheet.close();
+        if (!scope.alive) return;
+        KxLog.log(`AllChannelsPage loaded ${String(ok)}`);
+        record(0, ok);
+      },
+    });
   };
 
   useEffect(() => {
     KxLog.log(`AllChannelsPage channel ${JSON.stringify(argument?.toMap() ?? null)}`);
     queueMicrotask(() => {
-      if (!mounted.current) return;
-      const sheet = syncingSheet(navigator);
-      model.queryAllDevChannelInfo({
-        onComplete: (ok) => {
-          if (!mounted.current) return;
-          sheet.close();
-          KxLog.log(`AllChannelsPage loaded ${String(ok)}`);
-          record(0, ok);
-        },
-      });
+      if (scope.alive) loadAll();
     });
     // Loads once, as the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Back in view after another handset's pages served meanwhile: this handset's lists again.
+  useShownAgain(model, loadAll);
 
   const load = (index: number, withSheet: boolean) => {
     if (index === 0) {
@@ -79,13 +87,13 @@ export function useAllChannelsPageState(args: RouteArguments) {
     const list = model.customLists[index];
     if (!list) return;
     const root = GlobalConstant.navKey.current;
-    const sheet = withSheet && root ? syncingSheet(root) : null;
+    const sheet = withSheet && root ? syncingSheet(scope, root) : null;
     void model.queryAllCustomDevChannelInfoBySeq(list, {
       onComplete: (ok) => {
-        if (!mounted.current) return;
-        KxLog.log(`AllChannelsPage list ${list.seq} loaded ${String(ok)}`);
         // Closed through its own handle: if it is already gone, nothing else is popped.
         sheet?.close();
+        if (!scope.alive) return;
+        KxLog.log(`AllChannelsPage list ${list.seq} loaded ${String(ok)}`);
         record(index, ok);
       },
     });
@@ -147,7 +155,7 @@ export function useAllChannelsPageState(args: RouteArguments) {
       if (result === ChanelResponse.FAIL) KxToastUtil.showMsgToast(S.current.editFail);
       if (result !== ChanelResponse.SUCCESS) return;
       setSelected(null);
-      if (!mounted.current) return;
+      if (!scope.alive) return;
       KxToastUtil.showMsgToast(S.current.operationSuccess);
       KxNavigatorUtils.kxPop(navigator, channel);
     } catch {

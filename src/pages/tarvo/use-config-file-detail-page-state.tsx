@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { ChanelResponse } from '@/common/enums/chanel-response';
 import { PagePushType } from '@/common/enums/page-push-type';
 import { KxAlert } from '@/common/dialogs';
 import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { usePageScope } from '@/common/page-scope';
 import { useS } from '@/generated/l10n';
 import { ConfigFile } from '@/models/config-file';
 import { useNavigator, type RouteArguments } from '@/platform/container';
@@ -13,29 +14,31 @@ import { importFailureText, ZeTarvoConfigFileModel } from '@/provider_model/tarv
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { readJsonMap } from '@/routes/route-arguments';
 import { showTarvoConfirm } from './show-tarvo-confirm';
+import { useShownAgain } from './use-shown-again';
 
 /** The backup-file detail page's state: the file shown, its read and the import. */
 export function useConfigFileDetailPageState(args: RouteArguments) {
   const S = useS();
   const navigator = useNavigator();
+  const scope = usePageScope();
   const model = useModel(ZeTarvoConfigFileModel);
   const [configFile] = useState(() => readJsonMap(args, 'data', ConfigFile.fromJson));
   // A failed read does not notify; the page looks again when its own read ends.
   const [, onReadEnded] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    queueMicrotask(() => {
-      if (!mounted.current) return;
-      void model.queryConfigFileChannelList(configFile).then(() => {
-        if (mounted.current) onReadEnded();
-      });
+  const read = () =>
+    void model.queryConfigFileChannelList(configFile).then(() => {
+      if (scope.alive) onReadEnded();
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [model, configFile]);
+  useEffect(() => {
+    queueMicrotask(() => {
+      if (scope.alive) read();
+    });
+    // Reads once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // Back in view after another handset's home page reset the model: the file is read again for this one.
+  useShownAgain(model, read);
 
   const toast = (text: string) => KxToastUtil.showKxBottomMsgToast(navigator, text);
   // Until this file's read has ended (well or not), Import waits.
@@ -43,22 +46,24 @@ export function useConfigFileDetailPageState(args: RouteArguments) {
   const isReading = !readEnded;
 
   const sendImportRequest = async () => {
-    const sheet = KxAlert.showLoadingAlert(navigator, S.importing, {
-      cancelFunc: () => void model.cancelChannelImportRequest(),
-    });
+    const sheet = scope.own(
+      KxAlert.showLoadingAlert(navigator, S.importing, {
+        cancelFunc: () => void model.cancelChannelImportRequest(),
+      }),
+    );
     let result: ChanelResponse;
     try {
       result = await model.importChannelRequest(configFile.fileId);
     } catch (error) {
-      if (!mounted.current) return;
       sheet.close();
+      if (!scope.alive) return;
       KxOverlay.dismiss();
       toast(importFailureText(error));
       return;
     }
-    if (!mounted.current) return;
-    KxOverlay.dismiss();
     sheet.close();
+    if (!scope.alive) return;
+    KxOverlay.dismiss();
     if (result === ChanelResponse.SUCCESS) {
       toast(S.configHasImport);
       // The home and channel pages show the handset's new channels; its address book is not reread.
@@ -70,11 +75,20 @@ export function useConfigFileDetailPageState(args: RouteArguments) {
     }
   };
 
+  // One confirmation and one import at a time, however fast the taps come.
   const backupFileImportAlert = () => {
     if (isReading) return;
     // A file whose contents did not all load is never written into the handset.
     if (!model.canImport(configFile.fileId)) return toast(S.importFail);
-    showTarvoConfirm(navigator, S.backup_file_import_ask, () => void sendImportRequest());
+    void scope.exclusive(
+      'import',
+      () =>
+        new Promise<void>((done) =>
+          showTarvoConfirm(navigator, S.backup_file_import_ask, () => void sendImportRequest().finally(done), {
+            onCancel: done,
+          }),
+        ),
+    );
   };
 
   const push = (name: string, map: RouteArguments) => void KxNavigatorUtils.kxPush(navigator, name, { arguments: map });

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ChanelResponse } from '@/common/enums/chanel-response';
 import { KxAlert } from '@/common/dialogs';
 import { StringExtension } from '@/common/extension/string-extension';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { usePageScope } from '@/common/page-scope';
 import { Util } from '@/common/util';
 import { useS } from '@/generated/l10n';
 import { ConfigFile } from '@/models/config-file';
@@ -24,17 +25,13 @@ export function useConfigFileListPageState() {
   const [nameController] = useState(() => new KxTextEditingController());
   const [isEdit, setEdit] = useState(false);
   const [isBackingUp, setBackingUp] = useState(false);
-  const mounted = useRef(true);
+  const scope = usePageScope();
 
   useEffect(() => {
-    mounted.current = true;
     queueMicrotask(() => {
-      if (mounted.current) void model.queryAllBackupFiles();
+      if (scope.alive) void model.queryAllBackupFiles();
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [model]);
+  }, [model, scope]);
   useEffect(() => () => nameController.dispose(), [nameController]);
 
   // In edit mode the back gesture only leaves edit mode.
@@ -47,14 +44,18 @@ export function useConfigFileListPageState() {
 
   const toast = (text: string) => KxToastUtil.showKxBottomMsgToast(navigator, text);
 
-  const backupChannels = async () => {
+  /** Backs the handset up; `ended` runs once the backup is over or cancelled. */
+  const backupChannels = async (ended: () => void) => {
     setBackingUp(true);
-    const sheet = KxAlert.showLoadingAlert(navigator, S.batchConfiging, {
-      cancelFunc: () => {
-        void model.cancelBackup();
-        setBackingUp(false);
-      },
-    });
+    const sheet = scope.own(
+      KxAlert.showLoadingAlert(navigator, S.batchConfiging, {
+        cancelFunc: () => {
+          void model.cancelBackup();
+          setBackingUp(false);
+          ended();
+        },
+      }),
+    );
     let result: ChanelResponse;
     try {
       result = await model.addBackup();
@@ -62,17 +63,23 @@ export function useConfigFileListPageState() {
       KxLog.log(`backupChannels error ${String(error)}`);
       result = ChanelResponse.FAIL;
     }
-    if (!mounted.current) return;
-    setBackingUp(false);
     sheet.close();
+    ended();
+    if (!scope.alive) return;
+    setBackingUp(false);
     if (result === ChanelResponse.SUCCESS) toast(S.batchSuccess);
     else if (result === ChanelResponse.FAIL) toast(S.batchFail);
   };
 
-  const backupChannelsAlert = () => {
-    if (isBackingUp) return;
-    showTarvoConfirm(navigator, S.backup_file_config, () => void backupChannels());
-  };
+  // One confirmation and one backup at a time, however fast the taps come.
+  const backupChannelsAlert = () =>
+    void scope.exclusive(
+      'backup',
+      () =>
+        new Promise<void>((done) =>
+          showTarvoConfirm(navigator, S.backup_file_config, () => void backupChannels(done), { onCancel: done }),
+        ),
+    );
 
   const openFile = (file: ConfigFile) =>
     Util.avertRepeatRun(
@@ -101,7 +108,7 @@ export function useConfigFileListPageState() {
       KxLog.log(`${name} error ${String(error)}`);
       result = ChanelResponse.FAIL;
     }
-    if (!mounted.current) return;
+    if (!scope.alive) return;
     if (result === ChanelResponse.SUCCESS) {
       toast(S.operationSuccess);
       setEdit((edit) => !edit);

@@ -10,7 +10,8 @@ import { Util } from '@/common/util';
 import { S } from '@/generated/l10n';
 import { ContactModel } from '@/models/contact-model';
 import { useNavigator, useWillPop, type RouteArguments } from '@/platform/container';
-import { readModel, usePageAlive } from '@/platform/state';
+import { usePageScope } from '@/common/page-scope';
+import { readModel } from '@/platform/state';
 import {
   blankContact,
   canRemoveContact,
@@ -28,7 +29,9 @@ import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { readInstance } from '@/routes/route-arguments';
 import { FilteringTextInputFormatter, KxTextEditingController } from '@/widgets';
 import { showTarvoConfirm, showTarvoDiscard } from './tarvo-dialogs';
+import { syncAddressBook } from './sync-address-book';
 import { showTarvoNameSheet } from './tarvo-name-sheet';
+import { useShownAgain } from './use-shown-again';
 import { edit } from './working-copy';
 
 const copyOf = (c: ContactModel) =>
@@ -51,7 +54,7 @@ export function useEditContactPageState(args: RouteArguments) {
   const rebuild = () => setVersion((v) => v + 1);
   const navigator = useNavigator();
   const model = readModel(ZeTarvoModel);
-  const mounted = usePageAlive();
+  const scope = usePageScope();
   const isNew = contactModel.seq === 0;
   const fail = () => KxToastUtil.showMsgToast(S.current.operationfailed);
 
@@ -66,6 +69,8 @@ export function useEditContactPageState(args: RouteArguments) {
     leave();
     return false;
   });
+  // Back in view after another handset's pages served meanwhile: the checks need this handset's book.
+  useShownAgain(model, () => void model.getAddressBookList(DeviceType.zeTarvo.typeValue));
 
   const editName = () =>
     Util.avertRepeatRun(() => {
@@ -145,24 +150,34 @@ export function useEditContactPageState(args: RouteArguments) {
   };
 
   const popWith = (ok: boolean) => {
-    if (!mounted.current) return;
+    if (!scope.alive) return;
     KxNavigatorUtils.kxPop(navigator, ok ? S.current.operationSuccess : S.current.operationfailed);
+  };
+
+  /** The new seq and the group rewrites are worked out from this handset's whole book, read again if need be. */
+  const bookReady = async (): Promise<boolean> => {
+    if (model.isAddressBookRead) return true;
+    const sync = await syncAddressBook(scope, navigator);
+    if (sync === 'failed') fail();
+    return sync === 'read';
   };
 
   const add = async () => {
     if (!checked()) return;
+    // Never a seq guessed from a book that was not read: it would overwrite a stored contact.
+    if (!(await bookReady())) return;
     edit(temp, { seq: newSlotNumber(model.contacts.map((c) => c.seq)) });
     edit(temp, { timestamp: unixSeconds() });
     KxLog.log(`addContact ${JSON.stringify(temp.toJson())}`);
     try {
       const result = await model.addDeviceContact(temp);
       if (result === ChanelResponse.SUCCESS) {
-        if (!mounted.current) return;
+        if (!scope.alive) return;
         void model.getAddressBookList(DeviceType.zeTarvo.typeValue);
         popWith(true);
       } else if (result === ChanelResponse.FAIL) {
         edit(temp, { seq: 0 });
-        if (mounted.current) KxNavigatorUtils.kxPop(navigator);
+        if (scope.alive) KxNavigatorUtils.kxPop(navigator);
         fail();
       }
     } catch {
@@ -174,6 +189,7 @@ export function useEditContactPageState(args: RouteArguments) {
   const change = async () => {
     if (!checked()) return;
     const toPrivate = temp.contactType === 1;
+    if (toPrivate && !(await bookReady())) return;
     const held = groupsHolding(contactModel.seq, model.rxGroups).length > 0;
     if (toPrivate && contactModel.contactType !== 1 && held && !canRemove()) {
       KxToastUtil.showMsgToast(S.current.not_edit_contactType);
@@ -207,6 +223,7 @@ export function useEditContactPageState(args: RouteArguments) {
         return;
       }
       void (async () => {
+        if (!(await bookReady())) return;
         try {
           const result = await model.updateContactInfo(emptiedContact(temp.seq));
           KxLog.log(`delete contact ${result.toString()}`);

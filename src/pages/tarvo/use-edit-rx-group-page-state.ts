@@ -12,7 +12,8 @@ import { S } from '@/generated/l10n';
 import type { ContactModel } from '@/models/contact-model';
 import { RxGroupModel } from '@/models/rx-group-model';
 import { useNavigator, useWillPop, type RouteArguments } from '@/platform/container';
-import { readModel, usePageAlive } from '@/platform/state';
+import { usePageScope } from '@/common/page-scope';
+import { readModel } from '@/platform/state';
 import { encodeContactRelation } from '@/provider_model/tarvo/contact-relation';
 import {
   groupCallMembers,
@@ -25,7 +26,9 @@ import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { readInstance } from '@/routes/route-arguments';
 import { KxTextEditingController } from '@/widgets';
 import { showTarvoConfirm, showTarvoDiscard, tarvoSheetButton } from './tarvo-dialogs';
+import { syncAddressBook } from './sync-address-book';
 import { showTarvoNameSheet } from './tarvo-name-sheet';
+import { useShownAgain } from './use-shown-again';
 import { edit } from './working-copy';
 
 const copyOf = (g: RxGroupModel) =>
@@ -48,7 +51,7 @@ export function useEditRxGroupPageState(args: RouteArguments) {
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((v) => v + 1);
   const navigator = useNavigator();
-  const mounted = usePageAlive();
+  const scope = usePageScope();
   const isNew = rxModel.rxId === 0;
   const fail = () => KxToastUtil.showMsgToast(S.current.operationfailed);
 
@@ -81,6 +84,8 @@ export function useEditRxGroupPageState(args: RouteArguments) {
     leave();
     return false;
   });
+  // Back in view after another handset's pages served meanwhile: the members and ids are this handset's.
+  useShownAgain(model, () => void model.getAddressBookList(DeviceType.zeTarvo.typeValue));
 
   const enterEdit = () =>
     Util.avertRepeatRun(() => {
@@ -141,7 +146,7 @@ export function useEditRxGroupPageState(args: RouteArguments) {
       KxLog.log(`rx group write ${result.toString()}`);
       if (result === ChanelResponse.SUCCESS) {
         void model.getAddressBookList(DeviceType.zeTarvo.typeValue);
-        if (mounted.current) KxNavigatorUtils.kxPop(navigator, S.current.operationSuccess);
+        if (scope.alive) KxNavigatorUtils.kxPop(navigator, S.current.operationSuccess);
       } else if (result === ChanelResponse.FAIL) {
         onFail();
         fail();
@@ -163,14 +168,24 @@ export function useEditRxGroupPageState(args: RouteArguments) {
         void write(() => model.updateRxGroupInfo(temp));
         return;
       }
-      edit(temp, { rxId: newSlotNumber(model.rxGroups.map((group) => group.rxId)) });
-      edit(temp, { timestamp: unixSeconds() });
-      KxLog.log(`add rx group ${JSON.stringify(temp.toJson())}`);
-      void write(
-        () => model.addRxGroupInfo(temp),
-        () => edit(temp, { rxId: 0 }),
-      );
+      void add();
     });
+
+  const add = async () => {
+    // Never an rxId guessed from a book that was not read: it would overwrite a stored group.
+    if (!model.isAddressBookRead) {
+      const sync = await syncAddressBook(scope, navigator);
+      if (sync === 'failed') fail();
+      if (sync !== 'read') return;
+    }
+    edit(temp, { rxId: newSlotNumber(model.rxGroups.map((group) => group.rxId)) });
+    edit(temp, { timestamp: unixSeconds() });
+    KxLog.log(`add rx group ${JSON.stringify(temp.toJson())}`);
+    await write(
+      () => model.addRxGroupInfo(temp),
+      () => edit(temp, { rxId: 0 }),
+    );
+  };
 
   const remove = () =>
     showTarvoConfirm(navigator, S.current.del_rx_group_sure, () =>

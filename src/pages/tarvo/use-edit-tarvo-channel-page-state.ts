@@ -11,7 +11,8 @@ import { S } from '@/generated/l10n';
 import { KxChannel } from '@/models/kx-channel';
 import { PushParamModel } from '@/models/push-param-model';
 import { useNavigator, useWillPop, type RouteArguments } from '@/platform/container';
-import { readModel, usePageAlive } from '@/platform/state';
+import { usePageScope } from '@/common/page-scope';
+import { readModel } from '@/platform/state';
 import {
   clearedChannel,
   frequencyRangeText,
@@ -20,7 +21,7 @@ import {
   setFrequency,
   validateTypedName,
 } from '@/provider_model/tarvo/tarvo-channel-rules';
-import { sameChannel } from '@/provider_model/tarvo/tarvo-channels';
+import { isFilled, sameChannel } from '@/provider_model/tarvo/tarvo-channels';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { KxTextEditingController } from '@/widgets';
 import { showTarvoConfirm, showTarvoDiscard } from './tarvo-dialogs';
@@ -31,7 +32,7 @@ import { edit } from './working-copy';
 export function useEditTarvoChannelPageState(args: RouteArguments) {
   const navigator = useNavigator();
   const model = readModel(ZeTarvoModel);
-  const mounted = usePageAlive();
+  const scope = usePageScope();
   const [params] = useState(() => {
     const read = PushParamModel.fromMap(args);
     if (!read.kxChannel) throw new TypeError('EditTarvoChannelPage: "kxChannel" must be a KxChannel');
@@ -48,8 +49,8 @@ export function useEditTarvoChannelPageState(args: RouteArguments) {
   const wideRange = info?.crackType === true;
   const locked = isEditorLocked(info, channel);
   const unchanged = () => channel.toString() === initialText;
-  const showClear =
-    channel.channelType !== 3 && params.pushType === PagePushType.allChannel && !hasNoFrequency(channel);
+  // Only a slot whose two frequencies are both set can be cleared.
+  const showClear = channel.channelType !== 3 && params.pushType === PagePushType.allChannel && isFilled(channel);
 
   const leave = () => {
     if (unchanged()) KxNavigatorUtils.kxPop(navigator);
@@ -122,7 +123,7 @@ export function useEditTarvoChannelPageState(args: RouteArguments) {
       arguments: new PushParamModel(channel, pushType).toMap(),
       thenBack: (result) => {
         KxLog.log(`SendContactListPage back with ${String(result)}`);
-        if (!mounted.current || !(result instanceof KxChannel)) return;
+        if (!scope.alive || !(result instanceof KxChannel)) return;
         setChannel(result);
         rebuild();
       },
@@ -143,7 +144,7 @@ export function useEditTarvoChannelPageState(args: RouteArguments) {
     try {
       const result = await model.updateFrequencyInfo(written);
       // A reply after the page has closed is dropped: no toast, no navigation.
-      if (!mounted.current) return;
+      if (!scope.alive) return;
       KxLog.log(`onEditChannelFreq ${result.toString()}`);
       if (result === ChanelResponse.SUCCESS) {
         setChannel(written);

@@ -7,7 +7,8 @@ import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
-import { useListenableSelector, useModel, usePageAlive, useReadModel } from '@/platform/state';
+import { usePageScope } from '@/common/page-scope';
+import { useListenableSelector, useModel, useReadModel } from '@/platform/state';
 import { accepted, refused, validateTypedName } from '@/provider_model/tarvo/tarvo-channel-rules';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { ZeTarvoOtaUpdateModel } from '@/provider_model/tarvo/ze-tarvo-ota-update-model';
@@ -15,6 +16,7 @@ import { FilteringTextInputFormatter, KxTextEditingController, type ValidationRe
 import { startFirmwareCheck } from './start-firmware-check';
 import { showTarvoConfirm } from './show-tarvo-confirm';
 import { showTarvoNameSheet } from './tarvo-name-sheet';
+import { useShownAgain } from './use-shown-again';
 
 const digitsOnly = [FilteringTextInputFormatter.allow(/[0-9]/)];
 
@@ -31,21 +33,24 @@ export function useTarvoSettingPageState() {
   const ota = useReadModel(ZeTarvoOtaUpdateModel);
   const offersUpdate = useListenableSelector(ota, (model) => model.state === OtaState.needOta);
   const [controller] = useState(() => new KxTextEditingController());
-  const mounted = usePageAlive();
+  const scope = usePageScope();
 
   useEffect(() => {
     queueMicrotask(() => {
-      if (mounted.current) startFirmwareCheck();
+      if (scope.alive) startFirmwareCheck();
     });
-  }, [mounted]);
+  }, [scope]);
   useEffect(() => () => controller.dispose(), [controller]);
+  // Back in view after another handset's pages served meanwhile: the offer dot is this handset's again.
+  useShownAgain(ota, startFirmwareCheck);
 
   const toast = (text: string) => KxToastUtil.showKxBottomMsgToast(navigator, text);
-  const showResult = (result: ChanelResponse) => {
-    if (!mounted.current) return;
-    if (result === ChanelResponse.SUCCESS) toast(S.operationSuccess);
-    else if (result === ChanelResponse.FAIL) toast(S.editFail);
-  };
+  /** A setting write's outcome, shown only while the page and its handset stay. */
+  const write = (result: Promise<ChanelResponse>) =>
+    void scope.guard(result, handset).then((outcome) => {
+      if (outcome === ChanelResponse.SUCCESS) toast(S.operationSuccess);
+      else if (outcome === ChanelResponse.FAIL) toast(S.editFail);
+    });
 
   const validateName = (text: string): ValidationResult => {
     const typed = validateTypedName(text);
@@ -61,7 +66,7 @@ export function useTarvoSettingPageState() {
       controller,
       maxLength: 15,
       validator: validateName,
-      onConfirm: (name) => void handset.updateDeviceName(name).then(showResult),
+      onConfirm: (name) => write(handset.updateDeviceName(name)),
     });
 
   const validateCallId = (text: string): ValidationResult => {
@@ -80,7 +85,7 @@ export function useTarvoSettingPageState() {
       keyboardType: 'number',
       inputFormatters: digitsOnly,
       validator: validateCallId,
-      onConfirm: (text) => void handset.updateCallID(Number.parseInt(text, 10)).then(showResult),
+      onConfirm: (text) => write(handset.updateCallID(Number.parseInt(text, 10))),
     });
 
   const unbind = async () => {
@@ -94,7 +99,7 @@ export function useTarvoSettingPageState() {
       await EventHelper.popQuillToNative().catch((error: unknown) =>
         KxLog.log(`popQuillToNative failed: ${String(error)}`),
       );
-    } else if (mounted.current) {
+    } else if (scope.alive) {
       toast(S.unbindFailed);
     }
   };

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { ChanelResponse } from '@/common/enums/chanel-response';
 import { DeviceConnectState } from '@/common/enums/device-connect-state';
 import { KxVoxType } from '@/common/enums/kx-vox-type';
@@ -10,6 +10,7 @@ import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { MessageEventHelper, type HostEventPayload } from '@/common/helper/message-event-helper';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { usePageScope, useTakeOver, type PageScope } from '@/common/page-scope';
 import { S } from '@/generated/l10n';
 import { CustomListChannel } from '@/models/custom-list-channel';
 import { KxChannel } from '@/models/kx-channel';
@@ -17,52 +18,104 @@ import { PushParamModel } from '@/models/push-param-model';
 import { PlatformException } from '@/platform/bridge';
 import { useNavigator, type NavigatorHandle, type RouteArguments } from '@/platform/container';
 import { readModel } from '@/platform/state';
-import { listToReload } from '@/provider_model/tarvo/tarvo-channels';
+import { readTarvoHostEvent } from '@/provider_model/tarvo/tarvo-host-events';
 import { platformErrorCode } from '@/provider_model/tarvo/tarvo-reply';
 import { emitTarvoHomeEvent, ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { readTextOrEmpty } from '@/routes/route-arguments';
 import { showTarvoAuthFailAlert } from './tarvo-dialogs';
+import { useShownAgain } from './use-shown-again';
 
 const homeRoute = 'ZeTarvoPage';
 const unpairedCode = 8;
 
-const intOf = (value: unknown): number => (Number.isInteger(value) ? (value as number) : 0);
+/**
+ * The handset a home page serves. Taking the model over resets every Tarvo model for it; the ticket
+ * then holds while the page stays and no other home page has taken the model over since.
+ */
+class ServedHandset {
+  holds: () => boolean = () => false;
+
+  constructor(
+    private readonly scope: PageScope,
+    private readonly model: ZeTarvoModel,
+    private readonly args: RouteArguments,
+    private readonly userId: string,
+    private readonly startsConnected: boolean,
+  ) {}
+
+  takeOver(): void {
+    this.model.clearCatch();
+    this.model.setCurUserId(this.userId, this.args);
+    // What the host said of this handset's link, not what the earlier handset's page last showed.
+    this.model.freshDeviceConnectState(
+      this.startsConnected ? DeviceConnectState.connected : DeviceConnectState.connecting,
+    );
+    emitTarvoHomeEvent('handsetChanged');
+    this.holds = this.scope.ticket(this.model);
+  }
+}
 
 /** The home page's start-up, host events and actions; the page itself only lays them out. */
 export function useZeTarvoPageState(args: RouteArguments, userId: string, startsConnected: boolean) {
   const navigator = useNavigator();
-  const mounted = useRef(true);
+  const scope = usePageScope();
   const model = readModel(ZeTarvoModel);
-
-  useEffect(() => {
-    mounted.current = true;
+  const [handset] = useState(() => new ServedHandset(scope, model, args, userId, startsConnected));
+  useTakeOver(() => {
     KxLog.log(`ZeTarvoPage arguments ${JSON.stringify(args)}`);
-    model.clearCatch();
-    model.setCurUserId(userId, args);
-    emitTarvoHomeEvent('handsetChanged');
+    handset.takeOver();
+  });
+
+  const connect = () => {
+    const text = (key: string) => (typeof args[key] === 'string' ? readTextOrEmpty(args, key) : '');
+    const holds = handset.holds;
+    void model.sendConnectDevBle(text('bleMac'), text('devUid'), text('bleToken')).then((reply) => {
+      KxLog.log(`sendConnectDevBle reply ${String(reply)}`);
+      // A reply for a page that has gone, or for a handset another home page took over, is not this one's.
+      if (!holds() || !(reply instanceof PlatformException)) return;
+      model.freshDeviceConnectState(DeviceConnectState.disConnected);
+      if (platformErrorCode(reply) !== unpairedCode) return;
+      requestAnimationFrame(() => {
+        if (holds()) scope.own(showTarvoAuthFailAlert(navigator, () => void EventHelper.popQuillToNative()));
+      });
+    });
+  };
+
+  /** The reads of the opening: the record, then the current channels or the connect request. */
+  const start = () =>
     queueMicrotask(() => {
-      if (!mounted.current) return;
+      if (!handset.holds()) return;
       void model.getDeviceInfo();
       if (startsConnected) {
         void model.getDeviceCurChInfo();
         model.freshDeviceConnectState(DeviceConnectState.connected);
       } else {
         model.freshDeviceConnectState(DeviceConnectState.connecting);
-        void connect(navigator, args, mounted);
+        connect();
       }
     });
-    const remove = MessageEventHelper.addEventListener((_key, event) => onHostEvent(event, args));
-    return () => {
-      mounted.current = false;
-      remove();
-    };
+
+  useEffect(() => {
+    start();
+    scope.onDispose(MessageEventHelper.addEventListener((_key, event) => onHostEvent(event, handset, args)));
     // The home page starts once per opening; its arguments do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Back in view after another handset's page served meanwhile: this page's handset again, read afresh.
+  useShownAgain(
+    model,
+    () => {
+      KxLog.log('ZeTarvoPage shown again: its handset is read again');
+      handset.takeOver();
+      start();
+    },
+    { wholeContainer: true },
+  );
+
   /** Runs the action only while the handset is connected; otherwise says so. */
   const online = (action: () => void) => () => {
-    if (!readModel(ZeTarvoModel).isConnected) {
+    if (!model.isConnected) {
       KxToastUtil.showMsgToast(S.current.sureDevOnline);
       return;
     }
@@ -87,7 +140,7 @@ export function useZeTarvoPageState(args: RouteArguments, userId: string, starts
     },
     retry: () => {
       model.freshDeviceConnectState(DeviceConnectState.connecting);
-      void connect(navigator, args, mounted);
+      connect();
     },
     openAllChannels: online(() => pushChannel('AllChannelsPage', null, PagePushType.allChannel)),
     toggleFindDevice: online(() => {
@@ -104,80 +157,45 @@ export function useZeTarvoPageState(args: RouteArguments, userId: string, starts
         token: '',
       });
     }),
-    chooseHandsFree: online(() => chooseHandsFree(navigator)),
+    chooseHandsFree: online(() => chooseHandsFree(navigator, scope)),
   };
 }
 
-function blankChannel(): KxChannel {
-  return new KxChannel({ channelSeq: 0, channelType: 0, channelName: '', receiveFreq: 0, sendFreq: 0 });
-}
-
-async function connect(navigator: NavigatorHandle, args: RouteArguments, mounted: { current: boolean }): Promise<void> {
+function onHostEvent(payload: HostEventPayload, handset: ServedHandset, args: RouteArguments): void {
   const model = readModel(ZeTarvoModel);
-  const text = (key: string) => (typeof args[key] === 'string' ? readTextOrEmpty(args, key) : '');
-  const reply = await model.sendConnectDevBle(text('bleMac'), text('devUid'), text('bleToken'));
-  KxLog.log(`sendConnectDevBle reply ${String(reply)}`);
-  if (!(reply instanceof PlatformException)) return;
-  model.freshDeviceConnectState(DeviceConnectState.disConnected);
-  if (platformErrorCode(reply) !== unpairedCode) return;
-  requestAnimationFrame(() => {
-    if (mounted.current) showTarvoAuthFailAlert(navigator, () => void EventHelper.popQuillToNative());
-  });
-}
-
-function chooseHandsFree(navigator: NavigatorHandle): void {
-  const model = readModel(ZeTarvoModel);
-  const levels = KxVoxType.voxTypeDescByValue();
-  const vox = model.deviceInfo?.vox ?? 0;
-  const selected = vox >= 0 && vox < levels.length ? vox : 0;
-  KxAlert.showBottomSheet(
-    navigator,
-    S.current.talk_no_ptt,
-    levels,
-    selected,
-    (label, index) => {
-      KxLog.log(`hands-free ${label} ${index}`);
-      void model.updateDeviceVox(index).then((result) => {
-        if (result === ChanelResponse.FAIL) KxToastUtil.showMsgToast(S.current.editFail);
-      });
-    },
-    458,
-  );
-}
-
-function onHostEvent(event: HostEventPayload, args: RouteArguments): void {
-  const model = readModel(ZeTarvoModel);
-  KxLog.log(`ZeTarvoPage event ${JSON.stringify(event)}`);
-  switch (event.type) {
-    case 'updateDeviceInfo':
-    case 'getDeviceInfo':
+  KxLog.log(`ZeTarvoPage event ${JSON.stringify(payload)}`);
+  if (!handset.holds()) {
+    KxLog.log('ZeTarvoPage: another handset is served now, the event is not this page’s');
+    return;
+  }
+  const event = readTarvoHostEvent(payload);
+  if (!event) return;
+  switch (event.kind) {
+    case 'deviceInfo':
       void model.getDeviceInfo();
       return;
-    case 'updateFrequncyInfo': {
+    case 'channelChanged': {
       void model.getDeviceCurChInfo();
-      const type = intOf(event.channelType);
-      const reload = listToReload(intOf(event.channelSeq), type);
-      KxLog.log(`updateFrequncyInfo reload ${String(reload)} type ${type}`);
+      const { reload } = event;
+      KxLog.log(`updateFrequncyInfo reload ${String(reload)} type ${event.channelType}`);
       if (reload === 'all') model.queryAllDevChannelInfo();
       else if (reload !== null) void model.queryAllCustomDevChannelInfoBySeq(new CustomListChannel(reload, ''));
       return;
     }
-    case 'updateCustomChannelList':
+    case 'listsChanged':
       model.queryAllDevChannelInfo();
       return;
-    case 'deviceBleConnectState': {
-      const value = event.value === true;
-      KxLog.log(`deviceBleConnectState ${String(value)}`);
-      if (value) {
+    case 'link':
+      KxLog.log(`deviceBleConnectState ${String(event.up)}`);
+      if (event.up) {
         void model.getDeviceInfo().then(() => {
           KxLog.log('deviceBleConnectState: device record read');
           return model.getDeviceCurChInfo();
         });
       } else {
-        onLinkLost(typeof event.devUid === 'string' ? event.devUid : null, args);
+        onLinkLost(event.devUid, args);
       }
       return;
-    }
     default:
       return;
   }
@@ -193,4 +211,29 @@ function onLinkLost(devUid: string | null, args: RouteArguments): void {
   const own = typeof args.devUid === 'string' ? args.devUid : null;
   KxLog.log(`link lost devUid ${String(devUid)}, page devUid ${String(own)}`);
   if (devUid !== null && devUid === own) model.freshDeviceConnectState(DeviceConnectState.disConnected);
+}
+
+function blankChannel(): KxChannel {
+  return new KxChannel({ channelSeq: 0, channelType: 0, channelName: '', receiveFreq: 0, sendFreq: 0 });
+}
+
+function chooseHandsFree(navigator: NavigatorHandle, scope: PageScope): void {
+  const model = readModel(ZeTarvoModel);
+  const levels = KxVoxType.voxTypeDescByValue();
+  const vox = model.deviceInfo?.vox ?? 0;
+  const selected = vox >= 0 && vox < levels.length ? vox : 0;
+  const sheet = KxAlert.showBottomSheet(
+    navigator,
+    S.current.talk_no_ptt,
+    levels,
+    selected,
+    (label, index) => {
+      KxLog.log(`hands-free ${label} ${index}`);
+      void scope.guard(model.updateDeviceVox(index), model).then((result) => {
+        if (result === ChanelResponse.FAIL) KxToastUtil.showMsgToast(S.current.editFail);
+      });
+    },
+    458,
+  );
+  scope.own(sheet);
 }

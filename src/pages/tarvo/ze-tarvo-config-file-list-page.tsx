@@ -16,7 +16,7 @@ export function ZeTarvoConfigFileListPage() {
     </button>
   ) : undefined;
   const edit = !isEdit && files.length > 0 && (
-    <button type="button" className="tarvo-icon-button" aria-label="edit" onClick={page.enterEdit}>
+    <button type="button" className="tarvo-icon-button" aria-label={S.edit} onClick={page.enterEdit}>
       <KxAssetImage path={GloableUtils.getSvgPath('icon_tarvo_edit.svg')} width={28} height={28} />
     </button>
   );

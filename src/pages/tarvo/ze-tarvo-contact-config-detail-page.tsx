@@ -42,7 +42,8 @@ export function ZeTarvoContactConfigDetailPage({ arguments: args }: { arguments:
   return (
     <TarvoPageFrame testId="tarvo-contact-config-detail" title={buildAppBarTitle(label)}>
       <div className="kx-page-body" ref={bodyRef}>
-        {!isTitleInAppBar && <div className="tarvo-large-title tarvo-fade-in">{label}</div>}
+        {/* Faded out, the title keeps its place: taking it out would shorten the list under the scroll and flip it back. */}
+        <div className={isTitleInAppBar ? 'tarvo-large-title kx-fade-out' : 'tarvo-large-title'}>{label}</div>
         {names.length === 0 && (
           <div className="tarvo-contact-config-none">
             <KxAssetImage path={GloableUtils.getSvgPath('address_icon_group_none.svg')} width={120} height={120} />

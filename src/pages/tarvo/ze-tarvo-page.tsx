@@ -10,11 +10,11 @@ import { readFlag, readText } from '@/routes/route-arguments';
 import {
   KxAssetImage,
   KxBackArrowWidget,
-  KxBackRoundWidget,
   KxListItemWidget,
   KxLottieWidget,
   type KxListItemWidgetArgument,
 } from '@/widgets';
+import { TarvoBarIcon } from './tarvo-bar-icon';
 import { TarvoCurrentChannelCard, type CardLook } from './tarvo-current-channel-card';
 import { useZeTarvoPageState } from './use-ze-tarvo-page-state';
 import './ze-tarvo-page.css';
@@ -55,13 +55,7 @@ export function ZeTarvoPage({ arguments: args }: { arguments: RouteArguments }) 
         </div>
         <div className="kx-app-bar-title">{info?.name ?? ''}</div>
         <div className="kx-app-bar-actions tarvo-home-actions">
-          <KxBackRoundWidget
-            argument={{
-              color: 'transparent',
-              onTap: actions.openSettings,
-              icon: <KxAssetImage path={GloableUtils.getSvgPath('icon_home_install.svg')} width={24} height={24} />,
-            }}
-          />
+          <TarvoBarIcon icon="icon_home_install.svg" label={s.deviceSet} size={24} onTap={actions.openSettings} round />
         </div>
       </div>
       <div className="kx-page-body tarvo-home-body">

@@ -2,23 +2,28 @@ import { useEffect } from 'react';
 import { OtaState } from '@/common/enums/ota-state';
 import { cancelOption } from '@/common/dialogs/sheet-parts';
 import { KxAlert } from '@/common/dialogs';
-import { GloableUtils } from '@/common/gloable-utils';
 import { MessageEventHelper } from '@/common/helper/message-event-helper';
 import { KxLog } from '@/common/kx-log';
+import { usePageScope } from '@/common/page-scope';
 import { useS } from '@/generated/l10n';
 import { useNavigator, useWillPop } from '@/platform/container';
 import { useFrameListenable, useReadModel } from '@/platform/state';
 import { ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
+import { readTarvoHostEvent } from '@/provider_model/tarvo/tarvo-host-events';
 import { ZeTarvoOtaUpdateModel } from '@/provider_model/tarvo/ze-tarvo-ota-update-model';
-import { KxAssetImage, KxBackArrowWidget, KxBackRoundWidget, KxProgressRing } from '@/widgets';
+import { KxAssetImage, KxBackArrowWidget, KxProgressRing } from '@/widgets';
 import { startFirmwareCheck } from './start-firmware-check';
+import { TarvoBarIcon } from './tarvo-bar-icon';
 import { TarvoBottomButton, TarvoPageFrame } from './tarvo-page-frame';
 import { upgradeStateView } from './upgrade-state-view';
+import { useShownAgain } from './use-shown-again';
 import './ze-tarvo-upgrade-page.css';
+
 /** The Tarvo's firmware update: where it stands, its start, and its progress while packets go out. */
 export function ZeTarvoUpgradePage() {
   const S = useS();
   const navigator = useNavigator();
+  const scope = usePageScope();
   const ota = useReadModel(ZeTarvoOtaUpdateModel);
   const handset = useReadModel(ZeTarvoModel);
   // The model reports every packet; the page draws at most once a frame.
@@ -27,19 +32,19 @@ export function ZeTarvoUpgradePage() {
   const transferring = state === OtaState.transfer;
 
   useEffect(() => {
-    let mounted = true;
     queueMicrotask(() => {
-      if (mounted) startFirmwareCheck();
+      if (scope.alive) startFirmwareCheck();
     });
-    const nativeListener = MessageEventHelper.addEventListener((_key, event) => {
-      KxLog.log(`ZeTarvoUpgradePage event ${JSON.stringify(event)}`);
-      if (event.type === 'otaStateChange' && event.value !== true) ota.setOtaState(OtaState.failure);
-    });
-    return () => {
-      mounted = false;
-      nativeListener();
-    };
-  }, [ota]);
+    scope.onDispose(
+      MessageEventHelper.addEventListener((_key, payload) => {
+        KxLog.log(`ZeTarvoUpgradePage event ${JSON.stringify(payload)}`);
+        const event = readTarvoHostEvent(payload);
+        if (event?.kind === 'otaState' && !event.ok) ota.setOtaState(OtaState.failure);
+      }),
+    );
+  }, [ota, scope]);
+  // Back in view after another handset's pages served meanwhile: this handset's versions are checked again.
+  useShownAgain(ota, startFirmwareCheck);
 
   // No leaving while packets go out.
   useWillPop(() => ota.state !== OtaState.transfer);
@@ -51,22 +56,18 @@ export function ZeTarvoUpgradePage() {
     ota.upgradeRequest();
   };
   const showUpgradeInfoAlert = () =>
-    KxAlert.showKxAutoHightNormaAlert(
-      navigator,
-      null,
-      <div className="tarvo-sheet-text tarvo-sheet-text-left">{ota.info.info}</div>,
-      { ...cancelOption(), text: S.back },
-      null,
+    scope.own(
+      KxAlert.showKxAutoHightNormaAlert(
+        navigator,
+        null,
+        <div className="tarvo-sheet-text tarvo-sheet-text-left">{ota.info.info}</div>,
+        { ...cancelOption(), text: S.back },
+        null,
+      ),
     );
 
   const info = state === OtaState.needOta && (
-    <KxBackRoundWidget
-      argument={{
-        color: 'transparent',
-        onTap: showUpgradeInfoAlert,
-        icon: <KxAssetImage path={GloableUtils.getSvgPath('icon_upgrad_info.svg')} width={24} height={24} alt="info" />,
-      }}
-    />
+    <TarvoBarIcon icon="icon_upgrad_info.svg" label={S.logInfo} size={24} onTap={showUpgradeInfoAlert} round />
   );
   return (
     <TarvoPageFrame

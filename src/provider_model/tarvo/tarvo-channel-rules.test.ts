@@ -55,6 +55,7 @@ describe('channel lists', () => {
     { held: [0, 1, 2, 4], next: 3 },
     { held: [0], next: 1 },
     { held: [0, 2, 3, 4, 5, 6, 7, 8, 9, 10], next: 1 },
+    { held: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], next: 10 },
     { held: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10], next: null },
   ])('with lists $held the new list is $next', ({ held, next }) => {
     expect(nextListNumber(lists(...held))).toBe(next);

@@ -1,15 +1,27 @@
+import { KxLog } from '@/common/kx-log';
 import { S } from '@/generated/l10n';
 import { CustomListChannel } from '@/models/custom-list-channel';
 import { KxChannel } from '@/models/kx-channel';
 
 /** Channel numbering of the Tarvo: presets are list 0 (seq 1..20), custom list s holds seqs 20s-19..20s. */
 export const slotsPerList = 20;
+/** The handset holds at most ten custom lists beside the presets. */
+export const maxListNumber = 10;
+
+/** A list number the handset can hold: 0 (the presets) to 10. */
+export const isListNumber = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= maxListNumber;
+
+/** A channel seq the handset can hold: 1 to the last slot of list 10. */
+export const isChannelSeq = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 1 && (value as number) <= slotsPerList * maxListNumber;
 
 /** The list number of a channel seq: 1 for 1..20, 2 for 21..40, … */
 export const listOfSeq = (seq: number): number => Math.ceil(seq / slotsPerList);
 
-/** First and last seq of a list; list 0 (the presets) spans 1..20 too. */
+/** First and last seq of a list; list 0 (the presets) spans 1..20 too. A number no list has is refused. */
 export function seqRangeOf(list: number): [number, number] {
+  if (!isListNumber(list)) throw new RangeError(`${String(list)} is not a channel list of the handset`);
   return list === 0 ? [1, slotsPerList] : [slotsPerList * list - slotsPerList + 1, slotsPerList * list];
 }
 
@@ -49,12 +61,19 @@ export function defaultListName(seq: number): string {
   return S.current.custom_channel_list_name(seq < 10 ? `0${seq}` : String(seq));
 }
 
-/** The channel lists of a reply: first of each seq wins, unnamed ones named, ascending, list 0 always there. */
+/**
+ * The channel lists of a reply: first of each seq wins, unnamed ones named, ascending, list 0 always there.
+ * A list number the handset cannot hold is left out (and logged).
+ */
 export function parseCustomLists(items: readonly unknown[]): CustomListChannel[] {
   const seen = new Set<number>();
   const lists: CustomListChannel[] = [];
   for (const item of items) {
     const list = CustomListChannel.fromJson(item);
+    if (!isListNumber(list.seq)) {
+      KxLog.log(`channel list ${String(list.seq)} left out: no such list`);
+      continue;
+    }
     if (seen.has(list.seq)) continue;
     seen.add(list.seq);
     if (list.name === '') list.name = defaultListName(list.seq);
@@ -106,7 +125,7 @@ export function jsonListText(value: unknown, key: string): unknown[] {
 
 /**
  * What a handset's "channel changed" report asks to read beside the current channels: the presets
- * with the list names ("all"), one custom list, or nothing more.
+ * with the list names ("all"), one custom list, or nothing more. The seq is 0 or a channel seq.
  */
 export function listToReload(channelSeq: number, channelType: number): 'all' | number | null {
   const list = listOfSeq(channelSeq);

@@ -116,6 +116,15 @@ describe('reading a backup file', () => {
     expect(model.customLists.map((list) => `${list.seq} ${list.name}`)).toEqual(lists);
   });
 
+  it('reads a file naming a list number no handset holds without it', async () => {
+    answer('getConfigFileDetails', () =>
+      detailsOf({ frequencyList: [channel(1, 3)], customFrequencyList: [{ seq: 1e300, name: 'x' }] }),
+    );
+    expect(await model.queryConfigFileChannelList(file('a'))).toBe(true);
+    expect(model.customLists.map((list) => list.seq)).toEqual([0]);
+    expect(model.channels.map((c) => c.channelSeq)).toEqual([1]);
+  });
+
   it('keeps a zero-frequency custom channel beside the placeholder of its slot', async () => {
     answer('getConfigFileDetails', () =>
       detailsOf({ frequencyList: [channel(25, 4, 0)], customFrequencyList: [{ seq: 2, name: 'B' }] }),
@@ -178,6 +187,19 @@ describe('importing', () => {
     ['the host has no such file', () => loadWith(() => null)],
   ])('is refused when %s, and nothing reaches the handset', async (_name, load) => {
     await load();
+    await expect(model.importChannelRequest('a')).rejects.toBeInstanceOf(ImportRefusedError);
+    expect(host.callsOf('configFileImportRequest')).toHaveLength(0);
+  });
+
+  it('is refused once another handset started after the read, and the reset tells the pages', async () => {
+    await loadWith(good);
+    const listener = vi.fn();
+    model.addListener(listener);
+    const before = model.generation;
+    model.reset();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(model.generation).toBe(before + 1);
+    expect(model.canImport('a')).toBe(false);
     await expect(model.importChannelRequest('a')).rejects.toBeInstanceOf(ImportRefusedError);
     expect(host.callsOf('configFileImportRequest')).toHaveLength(0);
   });

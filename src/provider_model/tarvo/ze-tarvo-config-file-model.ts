@@ -53,6 +53,12 @@ export class ZeTarvoConfigFileModel extends ChangeNotifier {
   // Each read and each list request takes a number; a reply for an older one is dropped.
   private readGeneration = 0;
   private listGeneration = 0;
+  private handsetGeneration = 0;
+
+  /** Grows with every reset for a new handset: a page that read a file before reads it again. */
+  get generation(): number {
+    return this.handsetGeneration;
+  }
 
   /** Whether the file's contents are all in the model, so that importing it sends the whole file. */
   canImport(fileId: string): boolean {
@@ -61,11 +67,13 @@ export class ZeTarvoConfigFileModel extends ChangeNotifier {
 
   /** Forgets the opened file (another handset's home page starts); replies still on their way are dropped. */
   reset(): void {
+    this.handsetGeneration += 1;
     this.readGeneration += 1;
     this.listGeneration += 1;
     this.loadedFileId = null;
     this.contentsState = 'idle';
     this.emptyContents();
+    this.notifyListeners();
   }
 
   queryAllBackupFiles(): Promise<void> {

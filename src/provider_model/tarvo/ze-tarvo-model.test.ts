@@ -71,6 +71,16 @@ describe('channel lists', () => {
       expected: ['0 Digital channel list', '10 Custom Channel List 10'],
     },
     { name: 'adds the preset list to an empty reply', lists: [], expected: ['0 Digital channel list'] },
+    {
+      name: 'leaves out list numbers the handset cannot hold',
+      lists: [
+        { seq: 1e300, name: 'Huge' },
+        { seq: 11, name: 'Eleven' },
+        { seq: -1, name: 'Minus' },
+        { seq: 2, name: 'Two' },
+      ],
+      expected: ['0 Digital channel list', '2 Two'],
+    },
   ])('$name', async ({ lists, expected }) => {
     answer('getFrequncyList', {
       frequencyList: JSON.stringify([channel(2, 3), channel(1, 1), channel(5, 2)]),
@@ -251,16 +261,79 @@ describe('one handset at a time', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('drops a reply that was asked for before the caches were cleared', async () => {
-    handsets.faults.set('getDeviceCurCh', { kind: 'late', ms: 30 });
-    handsets.faults.set('getAddressBookInfo', { kind: 'late', ms: 30 });
+  // What a home page does as it starts.
+  const takeOver = (devUid = handsets.tarvo.device.devUid) => {
+    model.clearCatch();
+    model.setCurUserId('10002', { ...handsets.tarvo.device, name: 'Tarvo B', devUid });
+  };
+
+  it.each([
+    { change: 'another home page takes over', apply: () => takeOver('tarvo-B'), applied: false },
+    { change: 'the link is lost', apply: () => model.clearCatch(), applied: true },
+  ])('a read asked for before $change is applied: $applied', async ({ apply, applied }) => {
+    for (const method of ['getDeviceCurCh', 'getAddressBookInfo', 'getFrequncyList']) {
+      handsets.faults.set(method, { kind: 'late', ms: 30 });
+    }
     const current = model.getDeviceCurChInfo();
     const book = model.getAddressBookList(43);
-    model.clearCatch();
-    expect(await current).toBe(false);
-    expect(await book).toBe(false);
-    expect(model.currentChannels).toEqual([]);
+    const lists = readAll();
+    apply();
+    expect([await current, await book, await lists]).toEqual([applied, applied, applied]);
+    expect(model.currentChannels.length > 0).toBe(applied);
+    expect(model.contacts.length > 0).toBe(applied);
+    expect(model.isAddressBookRead).toBe(applied);
+  });
+
+  it.each([
+    { change: 'a link loss, even of another handset', apply: () => model.clearCatch(), stored: true },
+    { change: 'another home page took over', apply: () => takeOver('tarvo-B'), stored: false },
+  ])('a setting the handset accepted after $change is stored: $stored', async ({ apply, stored }) => {
+    handsets.faults.set('updateDeviceInfo', { kind: 'late', ms: 30 });
+    const written = model.searchDevice(true);
+    apply();
+    expect(await written).toBe(ChanelResponse.SUCCESS);
+    expect(model.deviceInfo?.searchDevState).toBe(stored);
+  });
+
+  it.each([
+    { change: 'a link loss', apply: () => model.clearCatch(), groups: 30 },
+    { change: 'the same handset taken over again', apply: () => takeOver(), groups: 30 },
+    { change: 'another handset taken over', apply: () => takeOver('tarvo-B'), groups: 0 },
+  ])('after $change the RX groups held are $groups', async ({ apply, groups }) => {
+    await model.getAddressBookList(43);
+    model.addSelectContactAll([model.contacts[0]!]);
+    apply();
+    expect(model.rxGroups).toHaveLength(groups);
+    expect(model.selectedContacts).toHaveLength(groups === 0 ? 0 : 1);
     expect(model.contacts).toEqual([]);
+    expect(model.isAddressBookRead).toBe(false);
+  });
+
+  it('a take-over notifies, so no page keeps showing the earlier handset', () => {
+    const listener = vi.fn();
+    model.addListener(listener);
+    const before = model.generation;
+    takeOver('tarvo-B');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(model.generation).toBe(before + 1);
+    expect(model.deviceInfo?.name).toBe('Tarvo B');
+  });
+
+  it('a list read dropped for an earlier handset still completes, unsuccessfully', async () => {
+    handsets.faults.set('getCustomFrequencyList', { kind: 'late', ms: 30 });
+    const done = readList(1);
+    takeOver('tarvo-B');
+    expect(await done).toBe(false);
+    expect(model.channelGroups).toEqual([]);
+  });
+
+  it('the address book counts as read only after a read for this handset succeeded', async () => {
+    expect(model.isAddressBookRead).toBe(false);
+    handsets.faults.set('getAddressBookInfo', { kind: 'error', code: '1' }, 1);
+    expect(await model.getAddressBookList(43)).toBe(false);
+    expect(model.isAddressBookRead).toBe(false);
+    expect(await model.getAddressBookList(43)).toBe(true);
+    expect(model.isAddressBookRead).toBe(true);
   });
 
   it('a current-channel read marks the handset connected', async () => {

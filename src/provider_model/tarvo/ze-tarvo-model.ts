@@ -46,7 +46,8 @@ const show = (value: unknown): string => (typeof value === 'string' ? value : JS
 /**
  * The one Tarvo handset the module shows: device record, connection state, channels by list,
  * current channels, contacts and RX groups. Every reply captures the generation of the handset it
- * was asked for; after `clearCatch` (a new home page, a lost link) an older reply is dropped.
+ * was asked for; once a home page has taken the model over (`setCurUserId`) an older reply is dropped.
+ * A lost link only empties the caches: what the same handset still answers is its own.
  */
 export class ZeTarvoModel extends ChangeNotifier {
   contacts: ContactModel[] = [];
@@ -61,7 +62,18 @@ export class ZeTarvoModel extends ChangeNotifier {
   deviceInfo: KxDeviceInfo | null = null;
   readonly deviceType: DeviceType = DeviceType.zeTarvo;
 
-  private generation = 0;
+  private handsetGeneration = 0;
+  private addressBookHeld = false;
+
+  /** Grows each time a home page takes the model over: work asked for before belongs to an earlier handset. */
+  get generation(): number {
+    return this.handsetGeneration;
+  }
+
+  /** Whether the address book was read for the handset served now; a new entry's number is taken from it. */
+  get isAddressBookRead(): boolean {
+    return this.addressBookHeld;
+  }
 
   /** The device type of the held record (the lookup's fallback while none is held). */
   get recordDeviceType(): DeviceType {
@@ -73,12 +85,18 @@ export class ZeTarvoModel extends ChangeNotifier {
   }
 
   private isCurrent(generation: number): boolean {
-    return generation === this.generation;
+    return generation === this.handsetGeneration;
   }
 
   // Device record and connection.
 
+  /**
+   * A home page takes the model over for its handset: replies still under way are dropped from now on,
+   * and the RX groups (which `clearCatch` keeps) go when the handset is another one.
+   */
   setCurUserId(userId: string, device: Record<string, unknown>): void {
+    const previousDevUid = this.deviceInfo?.devUid ?? null;
+    this.handsetGeneration++;
     this.curUserId = userId;
     try {
       this.deviceInfo = KxDeviceInfo.fromJson(device);
@@ -87,8 +105,14 @@ export class ZeTarvoModel extends ChangeNotifier {
       this.deviceInfo = new KxDeviceInfo();
     }
     this.deviceInfo.userType = tarvoTypeValue;
+    if ((this.deviceInfo.devUid ?? null) !== previousDevUid) {
+      this.rxGroups = [];
+      this.selectedContacts = [];
+    }
+    this.addressBookHeld = false;
     KxLog.log(`setCurUserId userId = ${userId}`);
     KxLog.log(`setCurUserId deviceInfo = ${show(this.deviceInfo.toJson())}`);
+    this.notifyListeners();
   }
 
   async getDeviceInfo(): Promise<boolean> {
@@ -122,9 +146,9 @@ export class ZeTarvoModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Drops what is held of the handset (channels, lists, contacts); replies still under way are dropped too. */
+  /** Drops what is held of the handset (channels, lists, contacts); the RX groups and the record stay. */
   clearCatch(): void {
-    this.generation++;
+    this.addressBookHeld = false;
     this.allChannels = [];
     this.customLists = [];
     this.channelGroups = [];
@@ -139,11 +163,12 @@ export class ZeTarvoModel extends ChangeNotifier {
     void this.readAllChannels(onComplete);
   }
 
+  // A reply for an earlier handset is dropped; its caller still hears that its load came to nothing.
   private async readAllChannels(onComplete?: (ok: boolean) => void): Promise<void> {
     const generation = this.generation;
     try {
       const reply = await ZetarvoEven.getChannelList();
-      if (!this.isCurrent(generation)) return;
+      if (!this.isCurrent(generation)) return onComplete?.(false);
       const map = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>;
       KxLog.log(`frequencyList ${show(map.frequencyList)}`);
       KxLog.log(`customFrequencyList ${show(map.customFrequencyList)}`);
@@ -156,7 +181,7 @@ export class ZeTarvoModel extends ChangeNotifier {
       this.notifyListeners();
       onComplete?.(true);
     } catch (error) {
-      if (!this.isCurrent(generation)) return;
+      if (!this.isCurrent(generation)) return onComplete?.(false);
       KxLog.log(`queryAllDevChannelInfo=error====> ${String(error)}`);
       this.customLists = [presetList()];
       this.allChannels = [];
@@ -173,7 +198,7 @@ export class ZeTarvoModel extends ChangeNotifier {
     const seq = list.seq;
     try {
       const reply = await ZetarvoEven.getCustomChannelList(list);
-      if (!this.isCurrent(generation)) return;
+      if (!this.isCurrent(generation)) return onComplete?.(false);
       KxLog.log(`queryAllCustomDevChannelInfoBySeq ${show(reply)}`);
       const map = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>;
       const items = jsonListText(map.frequencyList, 'frequencyList');
@@ -187,7 +212,7 @@ export class ZeTarvoModel extends ChangeNotifier {
       onComplete?.(true);
       this.notifyListeners();
     } catch (error) {
-      if (!this.isCurrent(generation)) return;
+      if (!this.isCurrent(generation)) return onComplete?.(false);
       KxLog.log(`queryAllCustomDevChannelInfoBySeq=error====> ${String(error)}`);
       onComplete?.(false);
       this.notifyListeners();
@@ -342,6 +367,7 @@ export class ZeTarvoModel extends ChangeNotifier {
       if (!this.isCurrent(generation)) return false;
       this.contacts = info.contactInfoList ?? [];
       this.rxGroups = info.rxGroupList ?? [];
+      this.addressBookHeld = true;
       this.notifyListeners();
       return true;
     } catch (error) {

@@ -228,6 +228,68 @@ describe('sound forms', () => {
   });
 });
 
+describe('one handset at a time', () => {
+  it('another handset taking over stops the transfer before the next packet and forgets the offer', async () => {
+    const image = imageOf(230 * 40);
+    offer(md5(image), async () => image);
+    await check();
+    handsets.faults.set('upgradeSendPacketRequest', { kind: 'late', ms: 40 });
+    model.upgradeRequest();
+    await vi.waitFor(() => expect(host.callsOf('upgradeSendPacketRequest').length).toBeGreaterThan(1));
+    model.reset();
+    const sentThen = host.callsOf('upgradeSendPacketRequest').length;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(host.callsOf('upgradeSendPacketRequest')).toHaveLength(sentThen);
+    expect(host.callsOf('upgradeEndRequest')).toEqual([]);
+    expect([model.state, model.info.hasNewVersion, model.sendProgress]).toEqual([OtaState.normal, false, 0]);
+  });
+
+  it('a check answered after another handset took over is dropped', async () => {
+    const image = imageOf(300);
+    const answered = deferred<void>();
+    offer(md5(image), async () => image);
+    const request = vi.mocked(httpManager().request);
+    const reply = request.getMockImplementation()!;
+    request.mockImplementation(async (...args) => {
+      await answered.promise;
+      return reply(...args);
+    });
+    const checked = check();
+    model.reset();
+    answered.resolve();
+    await checked;
+    expect([model.state, model.info.md5]).toEqual([OtaState.normal, '']);
+  });
+
+  it('a start still waiting for the image is not sent once the host reported the transfer failed', async () => {
+    const image = imageOf(300);
+    const pending = deferred<Uint8Array>();
+    offer(md5(image), () => pending.promise);
+    void check();
+    await vi.waitFor(() => expect(model.state).toBe(OtaState.needOta));
+    model.upgradeRequest();
+    expect(model.state).toBe(OtaState.transfer);
+    model.setOtaState(OtaState.failure);
+    pending.resolve(image);
+    await vi.waitFor(() => expect(model.hasImage).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(host.callsOf('upgradeStartRequest')).toEqual([]);
+    expect(model.state).toBe(OtaState.failure);
+  });
+
+  it('a check while the end request waits leaves it to set the final state', async () => {
+    const image = imageOf(460);
+    offer(md5(image), async () => image);
+    await check();
+    handsets.faults.set('upgradeEndRequest', { kind: 'late', ms: 150 }, 1);
+    model.upgradeRequest();
+    await vi.waitFor(() => expect(host.callsOf('upgradeEndRequest')).toHaveLength(1));
+    await check();
+    expect(model.state).toBe(OtaState.needOta);
+    await vi.waitFor(() => expect(model.state).toBe(OtaState.success));
+  });
+});
+
 describe('against the stand-in backend', () => {
   it('finds, downloads and verifies the offered image', async () => {
     const body = (await check()) as { md5: string; hasNewVersion: boolean };

@@ -36,7 +36,7 @@ export function packetAt(image: Uint8Array, offset: number): ZeTarvoOtaPacket | 
 /**
  * Finds, downloads, verifies and sends Tarvo firmware. The held image is bound to the md5 it was
  * verified against; one download runs per md5; each transfer has its own token, so a late reply of
- * an ended transfer moves nothing.
+ * an ended transfer moves nothing. A new handset (`reset`) ends the transfer and forgets the offer.
  */
 export class ZeTarvoOtaUpdateModel extends ChangeNotifier {
   info = new OtaUpdateInfo();
@@ -49,6 +49,12 @@ export class ZeTarvoOtaUpdateModel extends ChangeNotifier {
   private download: { md5: string; done: Promise<void> } | null = null;
   private transferToken = 0;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private handsetGeneration = 0;
+
+  /** Grows with every reset for a new handset; a check answered for an earlier one is dropped. */
+  get generation(): number {
+    return this.handsetGeneration;
+  }
 
   /** Whether an image verified against the offered md5 is held. */
   get hasImage(): boolean {
@@ -65,10 +71,25 @@ export class ZeTarvoOtaUpdateModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async checkOTAUpdates(hwVersion: number, verSoft: number, type: DeviceType): Promise<unknown> {
-    this.sendProgress = 0;
-    this.stopPoll();
+  /**
+   * Another handset's home page took over: its transfer stops before the next packet, and nothing of
+   * its offer or progress stays. A held image stays bound to its md5, so only the same offer uses it.
+   */
+  reset(): void {
+    this.handsetGeneration++;
     this.transferToken++;
+    this.stopPoll();
+    this.info = new OtaUpdateInfo();
+    this.state = OtaState.normal;
+    this.downloadProgress = 0;
+    this.sendProgress = 0;
+    this.notifyListeners();
+  }
+
+  /** The version check. It leaves a transfer alone: an end request still waiting sets the final state. */
+  async checkOTAUpdates(hwVersion: number, verSoft: number, type: DeviceType): Promise<unknown> {
+    const generation = this.handsetGeneration;
+    this.sendProgress = 0;
     this.setOtaState(OtaState.normal);
     KxLog.log(`checkOTAUpdates hwVersion = ${hwVersion}, verSoft = ${verSoft}`);
     const result = await httpManager().request('get', await urlPathOf('checkVersion'), {
@@ -80,6 +101,7 @@ export class ZeTarvoOtaUpdateModel extends ChangeNotifier {
       },
       options: { headers: { 'content-type': formContentType } },
     });
+    if (generation !== this.handsetGeneration) return result.data;
     const info = OtaUpdateInfo.fromJson(result.data);
     this.info = info;
     if (info.md5 !== this.otaFileMd5) this.dropImage();
@@ -194,6 +216,9 @@ export class ZeTarvoOtaUpdateModel extends ChangeNotifier {
       if (this.state === OtaState.downloadFail) {
         this.stopPoll();
         this.setOtaState(OtaState.failure);
+      } else if (this.state !== OtaState.transfer) {
+        // The wait was ended meanwhile (the host reported the transfer failed, or a check began).
+        this.stopPoll();
       } else if (this.hasImage) {
         this.stopPoll();
         void this.startUpgrade(token);
@@ -235,6 +260,8 @@ export class ZeTarvoOtaUpdateModel extends ChangeNotifier {
 
   async upgradeSendPacketRequest(packet: ZeTarvoOtaPacket, token = this.transferToken, image = this._otaFile) {
     const sent = ZebreloEven.upgradeSendPacketRequest(packet.data, DeviceType.zeTarvo);
+    // Told by the packet itself, not by the state: a check while it waits shows "normal" meanwhile.
+    const last = packet.offset + packet.data.length >= image.length;
     this.sendProgress = packet.offset / image.length;
     KxLog.log(`upgradeSendPacketRequest ${percent(this.sendProgress)}`);
     this.notifyListeners();
@@ -250,7 +277,7 @@ export class ZeTarvoOtaUpdateModel extends ChangeNotifier {
       this.setOtaState(OtaState.failure);
       return;
     }
-    if (this.state === OtaState.complete) {
+    if (last) {
       await this.upgradeEndRequest(token, image);
       return;
     }
@@ -277,3 +304,4 @@ export class ZeTarvoOtaUpdateModel extends ChangeNotifier {
 // Registered with its code: the pages that read it load this module, not the Tarvo home page.
 registerModels([ZeTarvoOtaUpdateModel]);
 onTarvoHomeEvent('linkLost', () => readModel(ZeTarvoOtaUpdateModel).setOtaState(OtaState.failure));
+onTarvoHomeEvent('handsetChanged', () => readModel(ZeTarvoOtaUpdateModel).reset());
