@@ -24,7 +24,7 @@ const groupsOfA = async (page: Page) =>
     .map((group) => group.gid);
 
 async function openFromMenu(module: FrameLocator, entry: string): Promise<void> {
-  await module.getByTestId('kelda-group-menu-button').getByRole('button').click();
+  await module.getByRole('button', { name: 'Group Sorting / Delete group' }).click();
   await module.getByTestId('kelda-group-menu').getByText(entry).click();
 }
 

@@ -103,7 +103,7 @@ test('adding two of 500 friends, one found by pinyin; a failed one is named', as
 test('removing two members, then transferring the ownership: the owner tiles go', async ({ page }) => {
   const module = await openShell(page);
   const details = await openGroup(page, module, 'Hiking team');
-  const more = details.getByRole('button', { name: 'back' }).filter({ has: module.getByRole('img', { name: 'more' }) });
+  const more = details.getByRole('button', { name: 'Remove a member / Delete and leave' });
   await more.click();
   await module.getByTestId('group-more-menu').getByText('Remove a member').click();
   const remove = module.getByTestId('remove-member-page');

@@ -1,3 +1,4 @@
+import type { FrameLocator, Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   backendData,
@@ -107,6 +108,119 @@ test('the page for B never shows what was loaded for A, even with B slow and A l
   const handsets = (await backendData(page)).handsets;
   expect(handsets.find((item) => item.userId === handsetB)?.currentGroup).toBe(30005);
 });
+
+test('while its list loads the home page says nothing of an empty list; a list read empty says so', async ({
+  page,
+}) => {
+  const module = await openShell(page);
+  await backendFault(page, { path: '/zepoc/v1/manager/user/20008/group', kind: 'slow', delayMs: 1500 });
+  await openKelda(page, module, 20008);
+  await expect(module.getByText('Kelda-03')).toBeVisible();
+  await expect(module.getByText('Not join any group')).toHaveCount(0);
+  await expect(module.getByText('Not join any group')).toBeVisible({ timeout: 5000 });
+  await expect(module.getByText('Walkie-Talkie group（0）')).toBeVisible();
+});
+
+/** Whether `inner` lies wholly inside `outer`, to the pixel. */
+async function inside(inner: Locator, outer: Locator): Promise<boolean> {
+  const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
+  if (!a || !b) return false;
+  return (
+    a.x >= b.x - 0.5 &&
+    a.y >= b.y - 0.5 &&
+    a.x + a.width <= b.x + b.width + 0.5 &&
+    a.y + a.height <= b.y + b.height + 0.5
+  );
+}
+
+/** Waits until the pages and sheets have stopped moving in: they are measured where they rest. */
+async function settled(module: FrameLocator): Promise<void> {
+  await module.locator('body').evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
+/** The left and right gaps of the group details page's tiles. */
+async function tileGaps(module: FrameLocator): Promise<[number, number]> {
+  return module.getByTestId('group-tiles').evaluate((row) => {
+    const tiles = [...row.querySelectorAll('button')].map((tile) => tile.getBoundingClientRect());
+    return [tiles[0]!.left, window.innerWidth - tiles.at(-1)!.right];
+  });
+}
+
+const looks = [
+  {
+    locale: 'en-US',
+    names: {
+      settings: 'Radio setting',
+      groupMenu: 'Group Sorting / Delete group',
+      more: 'Remove a member / Delete and leave',
+    },
+    add: 'Join a new group',
+    scan: 'Scan',
+    tile: 'Walkie-Talkie group nickname',
+  },
+  {
+    locale: 'zh-CN',
+    names: { settings: '对讲机设置', groupMenu: '群组排序 / 删除群组', more: '移除成员 / 删除并退出' },
+    add: '加入新群组',
+    scan: '扫一扫',
+    tile: '对讲机群组昵称',
+  },
+];
+
+for (const look of looks) {
+  test.describe(`in ${look.locale}`, () => {
+    test.use({ locale: look.locale });
+
+    test('the icon buttons are named for what they do; the add sheet, the tiles and the select-all icon fit', async ({
+      page,
+    }) => {
+      const module = await openShell(page);
+      await openKelda(page, module);
+      const home = module.getByTestId('kelda-page');
+      await expect(home.getByRole('button', { name: look.names.settings })).toBeVisible();
+
+      await home.getByRole('button', { name: look.add }).click();
+      const scan = module.getByTestId('kelda-add-menu').getByRole('button', { name: look.scan });
+      await expect(scan).toBeVisible();
+      await settled(module);
+      expect(await inside(scan, module.getByTestId('kelda-add-menu'))).toBe(true);
+      expect(await inside(scan, module.getByTestId('kx-alert-card'))).toBe(true);
+      await page.evaluate(() => window.emulator!.back());
+
+      await home.getByRole('button', { name: look.names.groupMenu }).click();
+      await module.getByTestId('kelda-group-menu').getByRole('button').last().click();
+      const selectAll = module.getByTestId('delete-group-page').getByRole('img', { name: 'select all' });
+      expect((await selectAll.boundingBox())?.width).toBeLessThanOrEqual(24);
+      await page.evaluate(() => window.emulator!.back());
+
+      await home.getByRole('button', { name: /^Hiking team/ }).click();
+      const details = module.getByTestId('groupdetails-page');
+      await expect(details.getByRole('button', { name: look.names.more })).toBeVisible();
+      await settled(module);
+      const [left, right] = await tileGaps(module);
+      expect(Math.abs(left - right)).toBeLessThan(1);
+      // The label stays whole, on one line in Chinese.
+      const label = details.getByTestId('group-tiles').getByText(look.tile);
+      const lines = await label.evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+      });
+      if (look.locale === 'zh-CN') expect(lines).toBe(1);
+      expect(await inside(label, details.getByTestId('group-tiles').getByRole('button', { name: look.tile }))).toBe(
+        true,
+      );
+      expect((await backendHandset(page, handsetA)).currentGroup).toBe(30001);
+    });
+  });
+}
 
 test.describe('in Chinese', () => {
   test.use({ locale: 'zh-CN' });

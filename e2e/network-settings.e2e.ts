@@ -137,7 +137,11 @@ test('Kelda dual listen: the two-group limit has its text; after success back wa
   for (const gid of [30002, 30003]) {
     await emulatorPost(page, '/__emulator/remote/add-member', { gid, userId: kelda, notify: [] });
   }
-  await dual.click();
+  // Two taps in the same task: the second one must already find the change under way.
+  await dual.evaluate((control: HTMLElement) => {
+    control.click();
+    control.click();
+  });
   await expect(toast(module)).toHaveText('Operation successful');
   await expect(dual).toHaveAttribute('aria-checked', 'true');
   expect((await backendHandset(page, kelda)).settings.dualListenEnabled).toBe(true);
@@ -200,7 +204,7 @@ test('firmware command: sent, then an offline handset is refused and the page cl
   await emulatorPost(page, `/__emulator/handsets/${vask}`, { settings: { online: 1 } });
 });
 
-test('QR login: an expired code has its text; a double tap confirms once and the module closes 2 s later', async ({
+test('QR login: an expired code has its text; two taps confirm once and the module closes 2 s later', async ({
   page,
 }) => {
   const module = await openShell(page);
@@ -211,7 +215,10 @@ test('QR login: an expired code has its text; a double tap confirms once and the
   const confirm = module.getByRole('button', { name: 'Confirm login' }).last();
   await expect(confirm).toBeVisible();
   await expect.poll(() => requestCount(page, 'POST', '/zepoc/v1/login/qrcode/scan')).toBe(2);
-  await confirm.dblclick();
+  await confirm.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await expect(toast(module)).toHaveText('Login successful');
   const before = await closedToHost(page);
   await expect.poll(() => closedToHost(page), { timeout: 4000 }).toBe(before + 1);
@@ -269,6 +276,105 @@ test('rename a Vask handset (a blocked word is refused), change its picture; res
   await expect(toast(keldaModule)).toHaveText('Unbinding successful');
   await expect.poll(() => closedToHost(page), { timeout: 4000 }).toBe(1);
   expect((await backendHandset(page, kelda)).boundTo).toBe(0);
+});
+
+test('the microphone and language pickers mark the handset’s value and store the one picked', async ({ page }) => {
+  const module = await openVaskSettings(page);
+  const picker = module.getByTestId('kx-new-period-list');
+  const marked = picker.locator('[role="option"][aria-selected="true"]');
+  const cases = [
+    ['Microphone sensitivity', 'High', 'Low', { micLevel: 1 }, null],
+    ['Walkie-Talkie language', 'English', '简体中文', { language: 'zh' }, 'Operation successful'],
+  ] as const;
+  for (const [title, shown, picked, stored, text] of cases) {
+    await expect(row(module, title).getByText(shown, { exact: true })).toBeVisible();
+    await row(module, title).click();
+    await expect(marked).toHaveText(shown);
+    await picker.getByText(picked, { exact: true }).click();
+    await expect(row(module, title).getByText(picked, { exact: true })).toBeVisible();
+    if (text) await expect(toast(module)).toHaveText(text);
+    expect((await backendHandset(page, vask)).settings).toMatchObject(stored);
+  }
+  await expect(toast(module)).toHaveCount(0, { timeout: 5000 });
+  await backendFault(page, { path: settingPath(vask), method: 'POST', kind: '500' });
+  await row(module, 'Microphone sensitivity').click();
+  await picker.getByText('Middle', { exact: true }).click();
+  await expect(toast(module)).toHaveText("Couldn't edit");
+  expect((await backendHandset(page, vask)).settings.micLevel).toBe(1);
+});
+
+test('about the handset: reported values, and the type’s own where the backend names none', async ({ page }) => {
+  const about = (module: FrameLocator, title: string) =>
+    module.getByTestId('about-kelda-page').getByTestId('kx-list-item').filter({ hasText: title });
+  const cases = [
+    [vask, 36, {}, { 'Product name': 'Vask', 'Product model': 'ZLVASK', IMEI: '860000000020007' }],
+    [20003, 48, { productName: null, zeModel: null }, { 'Product name': 'Zelto Car Public Network Walkie Talkie' }],
+  ] as const;
+  for (const [uid, deviceType, patch, rows] of cases) {
+    await emulatorPost(page, `/__emulator/handsets/${uid}`, { settings: patch });
+    const module = await openVaskSettings(page, uid, deviceType);
+    await row(module, 'About the walkie-talkie').click();
+    await expect(about(module, 'Bluetooth')).toContainText(`5C:F2:86:02:${String(uid % 100).padStart(2, '0')}:7A`);
+    for (const [title, value] of Object.entries(rows)) await expect(about(module, title)).toContainText(value);
+    if (deviceType === 48) await expect(about(module, 'Product model')).toHaveText('Product model');
+  }
+});
+
+test('the Gorv Bluetooth help: each card opens on its own', async ({ page }) => {
+  const module = await openVaskSettings(page, 20003, 48);
+  await row(module, 'Bluetooth mode').click();
+  const cards = module.getByTestId('gorv-bt-model-page').locator('.gorv-bt__card');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.locator('[data-expanded="true"]')).toHaveCount(0);
+  await cards.nth(1).getByRole('button', { name: 'Turn off Bluetooth' }).click();
+  await expect(cards.nth(1)).toHaveAttribute('data-expanded', 'true');
+  await expect(cards.nth(1).locator('img')).toHaveAttribute('src', /gorv_bt_child_open[^/]*\.png$/);
+  await expect(cards.nth(0).locator('img')).toHaveAttribute('src', /gorv_bt_child_close[^/]*\.png$/);
+  await expect(cards.nth(0)).toHaveAttribute('data-expanded', 'false');
+  await expect(cards.nth(2)).toHaveAttribute('data-expanded', 'false');
+  expect(await requestCount(page, 'POST', settingPath(20003))).toBe(0);
+});
+
+test('the firmware page’s update log shows the offer’s notes until OK', async ({ page }) => {
+  const module = await openVaskSettings(page);
+  await row(module, 'Firmware update').click();
+  await expect(module.getByTestId('ota-title')).toHaveText('Update detected');
+  await module.getByRole('button', { name: 'Update log' }).click();
+  await expect(module.getByTestId('ota-log')).toHaveText('SOS alerts repeat until answered.');
+  await module.getByTestId('kx-alert-card').getByRole('button', { name: 'OK' }).click();
+  await expect(module.getByTestId('ota-log')).toHaveCount(0);
+  expect((await backendHandset(page, vask)).updating).toBeFalsy();
+});
+
+test('the SIM picture is saved with its renewal QR; a refused save says so', async ({ page }) => {
+  const module = await openVaskSettings(page);
+  await row(module, 'Walkie-Talkie SIM card').click();
+  const sim = module.getByTestId('sim-detail-page');
+  await expect(sim.getByTestId('sim-qr')).toBeVisible();
+  await sim.getByRole('button', { name: 'Save locally' }).click();
+  await expect(toast(module)).toHaveText('Save locally');
+  const saved = await page.evaluate(async () => {
+    const picture = window.emulator!.host.savedImages.at(-1)!;
+    const bitmap = await createImageBitmap(new Blob([picture.bytes as BlobPart], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, bitmap.width, bitmap.height);
+    context.drawImage(bitmap, 0, 0);
+    return {
+      width: bitmap.width,
+      height: bitmap.height,
+      data: [...context.getImageData(0, 0, bitmap.width, bitmap.height).data],
+    };
+  });
+  const code = jsQR(Uint8ClampedArray.from(saved.data), saved.width, saved.height);
+  expect(code?.data).toBe('https://pay.quill.invalid/sim?iccid=89860012345678901357');
+
+  await expect(toast(module)).toHaveCount(0, { timeout: 5000 });
+  await page.evaluate(() => (window.emulator!.host.gallerySaves = false));
+  await sim.getByRole('button', { name: 'Save locally' }).click();
+  await expect(toast(module)).toHaveText("Couldn't save");
+  expect(await page.evaluate(() => window.emulator!.host.savedImages.length)).toBe(1);
 });
 
 test.describe('in Chinese', () => {

@@ -112,3 +112,38 @@ export async function expectToast(module: FrameLocator, text: string): Promise<v
   await expect(module.getByText(text)).toBeVisible();
   await expect(module.getByText(text)).toHaveCount(0, { timeout: 5000 });
 }
+
+type Watched = Window & { networkSeen?: string[] };
+
+/**
+ * Records the text of every element matching `selector` at each change of the module's page, from now
+ * on; the observer runs before each frame is painted, so the first frame of anything is seen too. With
+ * `newOnly`, elements that match already are left out.
+ */
+export async function watchTexts(module: FrameLocator, selector: string, newOnly = false): Promise<void> {
+  await module.locator('body').evaluate(
+    (body, [match, fresh]) => {
+      const before = new Set(fresh ? body.querySelectorAll(match) : []);
+      const seen: string[] = [];
+      (window as Watched).networkSeen = seen;
+      const record = () => {
+        for (const node of body.querySelectorAll(match)) if (!before.has(node)) seen.push(node.textContent ?? '');
+      };
+      new MutationObserver(record).observe(body, { subtree: true, childList: true, characterData: true });
+    },
+    [selector, newOnly] as const,
+  );
+}
+
+/** Records everything that a container opened from now on shows. */
+export const watchNewContainers = (module: FrameLocator) => watchTexts(module, '[data-container]', true);
+
+/** Everything the watched elements have shown so far. */
+export async function seenTexts(module: FrameLocator): Promise<string[]> {
+  return module.locator('body').evaluate(() => (window as Watched).networkSeen ?? []);
+}
+
+/** No loading layer is left over the module, so the page below takes taps. */
+export async function expectNoToastLayer(module: FrameLocator): Promise<void> {
+  await expect(module.locator('.kx-toast-layer')).toHaveCount(0);
+}

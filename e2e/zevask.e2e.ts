@@ -96,10 +96,10 @@ test('the device groups page lists the groups, opens the menu and the join sheet
   await expect(groups.getByTestId('list-header-title')).toHaveText('Walkie-Talkie group（2）');
   await expect(groups.getByText('Hiking team')).toBeVisible();
 
-  await groups.getByRole('button', { name: 'back' }).last().click();
-  await expect(module.getByTestId('groups-menu').getByText('Group Sorting')).toBeVisible();
+  await groups.getByRole('button', { name: 'Group Sorting / Delete group' }).click();
+  await expect(module.getByTestId('kelda-group-menu').getByText('Group Sorting')).toBeVisible();
   await module.getByTestId('kx-popover-layer').click({ position: { x: 5, y: 700 } });
-  await expect(module.getByTestId('groups-menu')).toHaveCount(0);
+  await expect(module.getByTestId('kelda-group-menu')).toHaveCount(0);
 
   await groups.getByRole('button', { name: 'Join a new group' }).click();
   await module.getByText('Scan', { exact: true }).click();

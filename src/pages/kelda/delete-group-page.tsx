@@ -61,8 +61,8 @@ export function DeleteGroupPage({ arguments: args }: { arguments: RouteArguments
             icon: (
               <KxAssetImage
                 path={GloableUtils.getSvgPath(allTicked ? 'icon_selectall_selected.svg' : 'icon_selectall_normal.svg')}
-                width={48}
-                height={48}
+                width={24}
+                height={24}
                 alt="select all"
               />
             ),

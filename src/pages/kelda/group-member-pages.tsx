@@ -6,8 +6,9 @@ import { KxColors } from '@/common/kx-colors';
 import { S as messages, useS } from '@/generated/l10n';
 import type { Group } from '@/models/group';
 import type { Memeber } from '@/models/memeber';
+import { usePageScope, type PageScope } from '@/common/page-scope';
 import { useNavigator, type NavigatorHandle } from '@/platform/container';
-import { useModel, usePageAlive, type PageAlive } from '@/platform/state';
+import { useModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { MemberCheck, MemberRow, SearchEntry } from './member-rows';
 import { NetworkListPage } from './network-list-page';
@@ -18,21 +19,36 @@ export function membersButOwner(group: Group | null): Memeber[] {
   return group.userList.filter((member) => String(member.userId) !== group.owner);
 }
 
-function confirmSheet(navigator: NavigatorHandle, title: string, onOk: () => void) {
+function confirmSheet(navigator: NavigatorHandle, scope: PageScope, title: string, onOk: () => void) {
   const cancel = cancelOption();
-  KxAlert.showKxAutoHightNormaAlert(
-    navigator,
-    <div className="member-pages__question">{title}</div>,
-    null,
-    { ...cancel, color: KxColors.kxBtnBgColorF5F5F5, style: { ...cancel.style, color: KxColors.kxColorBlack2A } },
-    okOption(onOk),
+  scope.own(
+    KxAlert.showKxAutoHightNormaAlert(
+      navigator,
+      <div className="member-pages__question">{title}</div>,
+      null,
+      { ...cancel, color: KxColors.kxBtnBgColorF5F5F5, style: { ...cancel.style, color: KxColors.kxColorBlack2A } },
+      okOption(onOk),
+    ),
+  );
+}
+
+/** A reply of work started now: success and failure act only while the page and its handset stay. */
+function whileHeld<T>(scope: PageScope, model: KeldaModel, work: () => Promise<T>, onSuccess: () => void): void {
+  const holds = scope.ticket(model);
+  work().then(
+    () => {
+      if (holds()) onSuccess();
+    },
+    () => {
+      if (holds()) KxToastUtil.showMsgToast(messages.current.operationfailed);
+    },
   );
 }
 
 /** After a success: the toast, then 2 s later (while the page is open) the reloads and the close. */
-function afterSuccess(navigator: NavigatorHandle, alive: PageAlive, reload: () => void) {
+function afterSuccess(navigator: NavigatorHandle, scope: PageScope, reload: () => void) {
   KxToastUtil.showMsgToast(messages.current.operationSuccess);
-  alive.later(2000, () => {
+  scope.later(2000, () => {
     reload();
     navigator.pop();
   });
@@ -43,7 +59,7 @@ export function RemoveGroupMemberPage() {
   const S = useS();
   const model = useModel(KeldaModel);
   const navigator = useNavigator();
-  const alive = usePageAlive();
+  const scope = usePageScope();
   useEffect(() => {
     model.cancelAllSelectUserId();
     queueMicrotask(() => model.clearCacheData());
@@ -52,16 +68,18 @@ export function RemoveGroupMemberPage() {
   const group = model.groupDetail;
   const members = membersButOwner(group);
   const remove = () =>
-    confirmSheet(navigator, S.configRemoveMember, () => {
+    confirmSheet(navigator, scope, S.configRemoveMember, () => {
       const uid = model.uid;
       const gid = String(group?.gid ?? '');
-      model.deletSelectedUser().then(
+      whileHeld(
+        scope,
+        model,
+        () => model.deletSelectedUser(),
         () =>
-          afterSuccess(navigator, alive, () => {
+          afterSuccess(navigator, scope, () => {
             void model.getGroupList(uid);
             void model.getGroupDetails(gid);
           }),
-        () => KxToastUtil.showMsgToast(messages.current.operationfailed),
       );
     });
   const search = async () => {
@@ -104,15 +122,17 @@ export function TransferGroupMasterPage() {
   const S = useS();
   const model = useModel(KeldaModel);
   const navigator = useNavigator();
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const group = model.groupDetail;
   const members = membersButOwner(group);
   const transfer = (userId: string) =>
-    confirmSheet(navigator, S.configTransferMaster, () => {
+    confirmSheet(navigator, scope, S.configTransferMaster, () => {
       const gid = String(group?.gid ?? '');
-      model.transferGroupMaster(userId).then(
-        () => afterSuccess(navigator, alive, () => void model.getGroupDetails(gid)),
-        () => KxToastUtil.showMsgToast(messages.current.operationfailed),
+      whileHeld(
+        scope,
+        model,
+        () => model.transferGroupMaster(userId),
+        () => afterSuccess(navigator, scope, () => void model.getGroupDetails(gid)),
       );
     });
   const search = async () => {

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { KxAlert } from '@/common/dialogs';
+import { KxAlert, type SheetHandle } from '@/common/dialogs';
 import { cancelOption, okOption } from '@/common/dialogs/sheet-parts';
 import { EventHelper } from '@/common/helper/event-helper';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
@@ -7,14 +7,14 @@ import { GloableUtils } from '@/common/gloable-utils';
 import { KxLog } from '@/common/kx-log';
 import { S as messages, useS } from '@/generated/l10n';
 import type { Group } from '@/models/group';
+import { usePageScope } from '@/common/page-scope';
 import { useNavigator, type NavigatorHandle, type RouteArguments } from '@/platform/container';
-import { useModel, usePageAlive } from '@/platform/state';
+import { useModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { readText } from '@/routes/route-arguments';
 import {
   KxAssetImage,
   KxBackArrowWidget,
-  KxBackRoundWidget,
   KxCacheImageWidget,
   KxChangePhotoMenuItemWidget,
   KxGroupDetailMenuItemWidget,
@@ -23,6 +23,8 @@ import {
 import { measureTextWidth } from '@/widgets/text-measure';
 import { showGroupNameSheet } from './group-name-sheet';
 import { SearchEntry } from './member-rows';
+import { menuLabel } from './menu-label';
+import { RoundIconButton } from './round-icon-button';
 import { auditName } from './name-audit';
 import './groupdetails-page.css';
 
@@ -54,11 +56,20 @@ export function groupInfoMap(group: Group): Record<string, unknown> {
   };
 }
 
-function showMoreMenu(navigator: NavigatorHandle, owner: boolean, actions: { remove: () => void; leave: () => void }) {
-  const rows = [
+interface MenuRow {
+  title: string;
+  run: () => void;
+}
+
+/** The more menu's rows: "Remove a member" first, in owner view only, then "Delete and leave". */
+function moreMenuRows(owner: boolean, actions: { remove: () => void; leave: () => void }): MenuRow[] {
+  return [
     ...(owner ? [{ title: messages.current.RemoveMember, run: actions.remove }] : []),
     { title: messages.current.deleteAndQuit, run: actions.leave },
   ];
+}
+
+function showMoreMenu(navigator: NavigatorHandle, rows: readonly MenuRow[]): SheetHandle {
   const width =
     Math.max(...rows.map((row) => measureTextWidth(row.title, { fontSize: 16, fontFamily: 'webfont_r' }))) + 50;
   const handle = KxAlert.showKxDialogToastAlert(
@@ -80,9 +91,10 @@ function showMoreMenu(navigator: NavigatorHandle, owner: boolean, actions: { rem
     70,
     { right: 54 },
   );
+  return handle;
 }
 
-function showPhotoSheet(navigator: NavigatorHandle, pick: (camera: boolean) => void) {
+function showPhotoSheet(navigator: NavigatorHandle, pick: (camera: boolean) => void): SheetHandle {
   const rows: [string, (() => void) | null][] = [
     [messages.current.takephoto, () => pick(true)],
     [messages.current.localupload, () => pick(false)],
@@ -110,6 +122,7 @@ function showPhotoSheet(navigator: NavigatorHandle, pick: (camera: boolean) => v
     null,
     { isDismissible: true, isWillPop: true },
   );
+  return handle;
 }
 
 /** One talk group: picture, name and count, action tiles, and the members panel. */
@@ -117,7 +130,7 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
   const S = useS();
   const model = useModel(KeldaModel);
   const navigator = useNavigator();
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const gid = readText(args, 'gid');
   const [panelExpanded, setPanelExpanded] = useState(true);
 
@@ -143,6 +156,7 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
   };
 
   const rename = () => {
+    const holds = scope.ticket(model);
     showGroupNameSheet(navigator, {
       title: S.changeGroupName,
       text: GloableUtils.getNormalGname(group),
@@ -150,14 +164,17 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
       onConfirm: (text) => {
         void (async () => {
           const audit = await auditName(text);
+          if (!holds()) return;
           if (audit !== 'accepted')
             return toast(audit === 'rejected' ? messages.current.invalid_name : messages.current.operationfailed);
           try {
             await model.updateGroupName(text);
             const uid = model.uid;
-            alive.later(2000, () => void model.freshDevGroupInfo(uid));
+            scope.later(2000, () => {
+              if (holds()) void model.freshDevGroupInfo(uid);
+            });
           } catch {
-            toast(messages.current.editFail);
+            if (holds()) toast(messages.current.editFail);
           }
         })();
       },
@@ -165,6 +182,7 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
   };
 
   const changeNickname = () => {
+    const holds = scope.ticket(model);
     const own = group?.userList?.find((member) => String(member.userId) === model.uid);
     showGroupNameSheet(navigator, {
       title: S.changeInGroupName,
@@ -176,42 +194,54 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
           // An emptied nickname needs no audit: nobody will see it.
           if (text !== '') {
             const audit = await auditName(text);
+            if (!holds()) return;
             if (audit !== 'accepted')
               return toast(audit === 'rejected' ? messages.current.invalid_name : messages.current.operationfailed);
           }
-          await model.updateDeviceIngroupName(text, groupGid).catch(() => toast(messages.current.editFail));
+          await model.updateDeviceIngroupName(text, groupGid).catch(() => holds() && toast(messages.current.editFail));
         })();
       },
     });
   };
 
   const pickPicture = (camera: boolean) => {
+    const holds = scope.ticket(model);
     const source = camera ? EventHelper.selectCamaraImage : EventHelper.selectImage;
     source.then(
       (address) => {
         KxLog.log(`EventHelper.selectImage value =====${String(address)}`);
+        if (!holds()) return;
         if (typeof address === 'string' && address !== '') {
           model.updateGroupAvatar(address, group?.gid ?? 0).catch((error: unknown) => KxLog.log(String(error)));
         } else toast(messages.current.operationfailed);
       },
-      () => toast(messages.current.operationfailed),
+      () => {
+        if (holds()) toast(messages.current.operationfailed);
+      },
     );
   };
 
   const leave = () => {
     if (!group) return;
     const gidStr = group.gidStr ?? '';
-    KxAlert.showKxAutoHightNormaAlert(
-      navigator,
-      <div className="groupdetails__question">{S.sureDeleteAndQuit}</div>,
-      null,
-      cancelOption(),
-      okOption(() => {
-        model.deleteGroup(gidStr).then(
-          () => alive.current && navigator.pop(),
-          () => toast(messages.current.operationfailed),
-        );
-      }),
+    scope.own(
+      KxAlert.showKxAutoHightNormaAlert(
+        navigator,
+        <div className="groupdetails__question">{S.sureDeleteAndQuit}</div>,
+        null,
+        cancelOption(),
+        okOption(() => {
+          const holds = scope.ticket(model);
+          model.deleteGroup(gidStr).then(
+            () => {
+              if (holds()) navigator.pop();
+            },
+            () => {
+              if (holds()) toast(messages.current.operationfailed);
+            },
+          );
+        }),
+      ),
     );
   };
 
@@ -252,21 +282,23 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
     },
   ];
   const width = tileWidth(window.innerWidth, tiles.length);
+  const moreRows = moreMenuRows(owner, { remove: () => push('RemoveGroupMemberPage'), leave });
   const raised = !panelExpanded;
 
   return (
-    <div className={`groupdetails-page${raised ? ' groupdetails-page--raised' : ''}`} data-testid="groupdetails-page">
+    <div
+      className={`groupdetails-page${raised ? ' groupdetails-page--raised' : ''}`}
+      data-testid="groupdetails-page"
+      // The tiles' labels follow the language's own line rules.
+      lang={S.language}
+    >
       <header className="groupdetails-page__bar">
         <KxBackArrowWidget />
         <div className="groupdetails-page__bar-title">{S.memberlist}</div>
-        <KxBackRoundWidget
-          argument={{
-            color: 'transparent',
-            icon: (
-              <KxAssetImage path={GloableUtils.getSvgPath('icon_home_install.svg')} width={48} height={48} alt="more" />
-            ),
-            onTap: () => showMoreMenu(navigator, owner, { remove: () => push('RemoveGroupMemberPage'), leave }),
-          }}
+        <RoundIconButton
+          label={menuLabel(moreRows.map((row) => row.title))}
+          icon={<KxAssetImage path={GloableUtils.getSvgPath('icon_home_install.svg')} width={48} height={48} />}
+          onTap={() => scope.own(showMoreMenu(navigator, moreRows))}
         />
       </header>
       <div className="groupdetails-page__body">
@@ -275,7 +307,7 @@ export function GroupdetailsPage({ arguments: args }: { arguments: RouteArgument
             type="button"
             className="groupdetails__avatar kx-tappable"
             aria-label="group picture"
-            onClick={() => showPhotoSheet(navigator, pickPicture)}
+            onClick={() => scope.own(showPhotoSheet(navigator, pickPicture))}
           >
             <KxCacheImageWidget
               url={group?.avatar ?? ''}

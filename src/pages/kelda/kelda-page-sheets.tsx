@@ -44,8 +44,8 @@ const cancelButton = (): KxBtnOption => ({
   radius: 16,
 });
 
-function SheetTitle({ text, className = 'kelda-sheet-title' }: { text: string; className?: string }) {
-  return <div className={className}>{text}</div>;
+function SheetTitle({ text }: { text: string }) {
+  return <div className="kelda-sheet-title">{text}</div>;
 }
 
 /** The switch sheet for the current group (or, with `listen`, the listen group). */
@@ -78,24 +78,9 @@ export interface AddMenuEntry {
   run: () => void;
 }
 
-/** A page's own look of a sheet or menu: its classes (and test id) in place of the Kelda page's. */
-export interface SheetLook {
-  titleClass?: string;
-  className?: string;
-  testId?: string;
-}
-
-function AddGroupMenu({
-  entries,
-  onTap,
-  className,
-}: {
-  entries: AddMenuEntry[];
-  onTap: (entry: AddMenuEntry) => void;
-  className: string;
-}) {
+function AddGroupMenu({ entries, onTap }: { entries: AddMenuEntry[]; onTap: (entry: AddMenuEntry) => void }) {
   return (
-    <div className={className} data-testid="kelda-add-menu">
+    <div className="kelda-add-menu" data-testid="kelda-add-menu">
       {entries.map((entry) => {
         KxLog.log(`object====${entry.title}`);
         return <KxAddMenuItemWidget key={entry.title} argument={{ title: entry.title, onTap: () => onTap(entry) }} />;
@@ -104,18 +89,13 @@ function AddGroupMenu({
   );
 }
 
-/** The join-or-create sheet with its five entries. */
-export function showAddGroupAlert(
-  navigator: NavigatorHandle,
-  entries: AddMenuEntry[],
-  { titleClass = 'kelda-sheet-title', className = 'kelda-add-menu' }: SheetLook = {},
-): SheetHandle {
+/** The join-or-create sheet with its five entries (the Kelda home and the Vask and Gorv groups page). */
+export function showAddGroupAlert(navigator: NavigatorHandle, entries: AddMenuEntry[]): SheetHandle {
   const handle: SheetHandle = KxAlert.showKxAutoHightNormaAlert(
     navigator,
-    <SheetTitle text={S.current.joinGroup} className={titleClass} />,
+    <SheetTitle text={S.current.joinGroup} />,
     <AddGroupMenu
       entries={entries}
-      className={className}
       onTap={(entry) => {
         handle.close();
         KxLog.log('object');
@@ -129,22 +109,10 @@ export function showAddGroupAlert(
   return handle;
 }
 
-function GroupMenu({
-  onSort,
-  onDelete,
-  width,
-  className,
-  testId,
-}: {
-  onSort: () => void;
-  onDelete: () => void;
-  width: number;
-  className: string;
-  testId: string;
-}) {
+function GroupMenu({ onSort, onDelete, width }: { onSort: () => void; onDelete: () => void; width: number }) {
   const S = useS();
   return (
-    <div className={className} style={{ width }} data-testid={testId}>
+    <div className="kelda-group-menu" style={{ width }} data-testid="kelda-group-menu">
       <KxMenuItemWidget argument={{ title: S.sortGroup, icon: 'icon_kelda_pop_sort.svg', onTap: onSort }} />
       <KxMenuItemWidget argument={{ title: S.deleteGroup, icon: 'icon_kelda_pop_delete.svg', onTap: onDelete }} />
     </div>
@@ -156,7 +124,6 @@ export function showGroupMenu(
   navigator: NavigatorHandle,
   anchor: HTMLElement,
   actions: { sort: () => void; delete: () => void },
-  { className = 'kelda-group-menu', testId = 'kelda-group-menu' }: SheetLook = {},
 ): SheetHandle {
   const texts = [S.current.sortGroup, S.current.deleteGroup];
   const width =
@@ -167,13 +134,7 @@ export function showGroupMenu(
   };
   const handle: SheetHandle = KxAlert.showKxDialogToastAlert(
     navigator,
-    <GroupMenu
-      width={width}
-      className={className}
-      testId={testId}
-      onSort={close(actions.sort)}
-      onDelete={close(actions.delete)}
-    />,
+    <GroupMenu width={width} onSort={close(actions.sort)} onDelete={close(actions.delete)} />,
     anchor.getBoundingClientRect().bottom,
     { right: 48 },
   );

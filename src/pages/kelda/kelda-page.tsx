@@ -11,7 +11,6 @@ import type { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import {
   GroupItemWidget,
   KxAssetImage,
-  KxBackWidget,
   KxCurGroupWidget,
   KxDoubleCurGroupWidget,
   KxPressOpacity,
@@ -19,6 +18,7 @@ import {
   KxPullToRefresh,
 } from '@/widgets';
 import { isInUse } from './group-in-use';
+import { menuLabel } from './menu-label';
 import type { AddMenuEntry } from './kelda-page-sheets';
 import { GroupsEmpty } from './groups-empty';
 import { useKeldaPageState } from './use-kelda-page-state';
@@ -48,15 +48,16 @@ function CurGroupCard({ model, onTap }: { model: KeldaModel; onTap: (group: Grou
 export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
   const S = useS();
   useValueListenable(GlobalConstant.changeLocalNotifier);
-  const { model, navigator, alive, devUid, refresh, switchGroup } = useKeldaPageState(args);
-  const menuAnchor = useRef<HTMLDivElement>(null);
-  // The sheets' code comes on the first tap that opens one.
-  const sheets = () => loadOnTap(alive, () => import('./kelda-page-sheets'), 'sheet');
+  const { model, navigator, scope, devUid, refresh, switchGroup } = useKeldaPageState(args);
+  const menuAnchor = useRef<HTMLButtonElement>(null);
+  // The sheets' code comes on the first tap that opens one; each sheet closes with the page.
+  const sheets = () => loadOnTap(scope, () => import('./kelda-page-sheets'), 'sheet');
+  const own = (sheet: { close(): void } | undefined) => sheet && scope.own(sheet);
 
   const push = (route: string, routeArgs: RouteArguments = {}) =>
     void KxNavigatorUtils.kxPush(navigator, route, { arguments: routeArgs });
   const openSwitch = (group: Group, listen: boolean) =>
-    void sheets().then((loaded) => loaded?.showSwitchGroupAlert(navigator, group, listen, switchGroup));
+    void sheets().then((loaded) => own(loaded?.showSwitchGroupAlert(navigator, group, listen, switchGroup)));
   const addEntries = (): AddMenuEntry[] => [
     { title: S.creatGroup, run: () => push('SelectMemberPage', { devUid, type: 1, memberIds: [devUid] }) },
     { title: S.jointalkGroup, run: () => push('MyGroupListPage') },
@@ -75,10 +76,12 @@ export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
     const anchor = menuAnchor.current;
     if (!anchor) return;
     void sheets().then((loaded) =>
-      loaded?.showGroupMenu(navigator, anchor, {
-        sort: () => push('SortGroupPage'),
-        delete: () => push('DeleteGroupPage'),
-      }),
+      own(
+        loaded?.showGroupMenu(navigator, anchor, {
+          sort: () => push('SortGroupPage'),
+          delete: () => push('DeleteGroupPage'),
+        }),
+      ),
     );
   };
 
@@ -95,7 +98,7 @@ export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
         <button
           type="button"
           className="kelda-page__settings kx-tappable"
-          aria-label="settings"
+          aria-label={S.deviceSet}
           onClick={() => push('KeldaSettingPage')}
         >
           <KxAssetImage path={GloableUtils.getSvgPath('device_icon_more_set.svg')} width={48} height={48} />
@@ -107,14 +110,16 @@ export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
       <section className="kelda-page__groups">
         <div className="kelda-page__groups-header">
           <span className="kelda-page__count">{S.groupCount(model.deviceGroups.length)}</span>
-          <div ref={menuAnchor} data-testid="kelda-group-menu-button">
-            <KxBackWidget
-              argument={{
-                icon: <KxAssetImage path={GloableUtils.getSvgPath('device_icon_set.svg')} width={40} height={40} />,
-                onTap: openMenu,
-              }}
-            />
-          </div>
+          <button
+            type="button"
+            ref={menuAnchor}
+            className="kelda-page__menu kx-tappable"
+            data-testid="kelda-group-menu-button"
+            aria-label={menuLabel([S.sortGroup, S.deleteGroup])}
+            onClick={openMenu}
+          >
+            <KxAssetImage path={GloableUtils.getSvgPath('device_icon_set.svg')} width={40} height={40} />
+          </button>
         </div>
         <KxPullToRefresh
           className="kelda-page__list"
@@ -123,29 +128,30 @@ export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
           completeDuration={0}
           onRefresh={refresh}
         >
-          {model.deviceGroups.length === 0 ? (
-            <div className="kelda-page__empty">
-              <GroupsEmpty />
-            </div>
-          ) : (
-            model.deviceGroups.map((group) => (
-              <GroupItemWidget
-                key={group.gidStr}
-                argument={{
-                  group,
-                  selected: isInUse(model, group),
-                  onTap: () => push('GroupdetailsPage', { gid: group.gidStr }),
-                }}
-              />
-            ))
-          )}
+          {model.deviceGroups.length === 0
+            ? // "Not join any group" is for a list that was read and is empty, not for one still loading.
+              model.groupsRead && (
+                <div className="kelda-page__empty">
+                  <GroupsEmpty />
+                </div>
+              )
+            : model.deviceGroups.map((group) => (
+                <GroupItemWidget
+                  key={group.gidStr}
+                  argument={{
+                    group,
+                    selected: isInUse(model, group),
+                    onTap: () => push('GroupdetailsPage', { gid: group.gidStr }),
+                  }}
+                />
+              ))}
         </KxPullToRefresh>
       </section>
       <button
         type="button"
         className="kelda-page__add kx-tappable"
         aria-label={S.joinGroup}
-        onClick={() => void sheets().then((loaded) => loaded?.showAddGroupAlert(navigator, addEntries()))}
+        onClick={() => void sheets().then((loaded) => own(loaded?.showAddGroupAlert(navigator, addEntries())))}
       >
         <KxAssetImage path={GloableUtils.getSvgPath('icon_kelda_addgroup.svg')} width={58} height={58} />
       </button>

@@ -1,14 +1,14 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { DevSystemLanguageExtension } from '@/common/enums/dev-system-language';
 import { GloableUtils } from '@/common/gloable-utils';
-import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxColors } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
+import { usePageScope } from '@/common/page-scope';
 import { useNavigator, useWillPop } from '@/platform/container';
-import { useModel, usePageAlive } from '@/platform/state';
+import { useModel } from '@/platform/state';
 import { isDualListenLimit, isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
@@ -29,40 +29,48 @@ export function KeldaSettingPage() {
   const navigator = useNavigator();
   const model = useModel(KeldaModel);
   const setModel = useModel(KeldaSetModel);
-  const alive = usePageAlive();
-  const editing = useDeviceEditing('kelda', alive);
-  const [actionDouble, setActionDouble] = useState(false);
-  useSettingsStart(alive, 'KeldaSettingPage', { watchOnline: false, loadSosContact: true });
-  // Leaving while dual listen changes is refused, by the back key as by the arrow.
-  useWillPop(() => !actionDouble);
+  const scope = usePageScope();
+  const editing = useDeviceEditing('kelda', scope);
+  // The dual-listen lock: a tap while a change is under way (a second one in the same task included)
+  // sends nothing. It is no render state, which a tap in the same task would not see yet.
+  const actionDouble = useRef<'sending' | 'settling' | null>(null);
+  useSettingsStart(scope, 'KeldaSettingPage', { watchOnline: false, loadSosContact: true });
+  // For 3 s after an accepted change the page stays, by the back key as by the arrow. While the request
+  // is on its way its loading toast keeps the back corner open: a reply that never comes keeps nobody here.
+  const mayLeave = () => actionDouble.current !== 'settling';
+  useWillPop(mayLeave);
 
   const info = model.deviceInfo;
 
   const updateDeviceListenGroup = () => {
     const value = !(info?.dualListenEnabled ?? false);
-    if (actionDouble) {
-      KxLog.log(`updateDeviceListenGroup==actionDouble===${actionDouble}`);
+    if (actionDouble.current !== null) {
+      KxLog.log(`updateDeviceListenGroup==actionDouble===true`);
       return;
     }
-    setActionDouble(true);
+    actionDouble.current = 'sending';
     KxLog.log(`updateDeviceListenGroup===${value}`);
-    KxToastUtil.showBottomAnimationToast(navigator, '');
+    const loading = scope.showLoading(navigator);
+    const holds = scope.ticket(model);
     model
       .updateDoubleGroup(value)
       .then(() => {
-        if (!alive.current) return;
-        KxOverlay.dismiss();
+        loading.dismiss();
+        if (!holds()) {
+          actionDouble.current = null;
+          return;
+        }
+        actionDouble.current = 'settling';
         KxToastUtil.showMsgToast(s.operationSuccess, { during: dualListenSettleMs });
-        alive.later(dualListenSettleMs, () => {
-          setActionDouble(false);
+        scope.later(dualListenSettleMs, () => {
+          actionDouble.current = null;
           model.operateListenGroupAfterFresh(model.uid).catch(() => undefined);
         });
       })
       .catch((error: unknown) => {
-        if (!alive.current) return;
-        setActionDouble(false);
-        KxOverlay.dismiss();
-        if (isStaleReply(error)) return;
+        actionDouble.current = null;
+        loading.dismiss();
+        if (!holds() || isStaleReply(error)) return;
         KxToastUtil.showMsgToast(isDualListenLimit(error) ? s.doubleGroupLimit : s.operationfailed);
       });
   };
@@ -85,30 +93,30 @@ export function KeldaSettingPage() {
           argument={{
             icon: <KxAssetImage path={GloableUtils.getSvgPath('back.svg')} width={40} height={40} />,
             onTap: () => {
-              if (!actionDouble) KxNavigatorUtils.kxPop(navigator);
+              if (mayLeave()) KxNavigatorUtils.kxPop(navigator);
             },
           }}
         />
       }
     >
-      <div className="network-settings" data-busy={actionDouble}>
+      <div className="network-settings">
         <DeviceIdentityCard model={model} editing={editing} row={row} />
         <div className="network-settings__card">
           <KxListItemWidget
-            argument={row({
-              title: s.doubleGroup,
+            argument={{
+              ...row({ title: s.doubleGroup }),
               hasSwitch: true,
               switchValue: info?.dualListenEnabled ?? false,
               showArrow: false,
               onSwitch: updateDeviceListenGroup,
-            })}
+            }}
           />
           <KxListItemWidget argument={row({ title: s.phoneCall, onTap: push('SosCallPage') })} />
           <KxListItemWidget
             argument={row({
               title: s.systemLanguage,
               rightText: DevSystemLanguageExtension.languageTypeDescByValue(info?.language ?? 'zh'),
-              onTap: () => showLanguagePicker(navigator, { success: null, failure: s.editFail }, alive),
+              onTap: () => scope.own(showLanguagePicker(navigator, { success: null, failure: s.editFail }, scope)),
             })}
           />
         </div>
@@ -126,8 +134,10 @@ export function KeldaSettingPage() {
               titleStyle: { fontSize: 16, fontFamily: 'webfont_m', color: KxColors.kxColorRedF43F31 },
               showArrow: false,
               onTap: () =>
-                showConfirmAlert(navigator, s.sureUnbind, s.unbindTip, () =>
-                  unbindThenClose({ success: s.unbindSuccess, failure: s.unbindFailed }, alive),
+                scope.own(
+                  showConfirmAlert(navigator, s.sureUnbind, s.unbindTip, () =>
+                    unbindThenClose({ success: s.unbindSuccess, failure: s.unbindFailed }, scope),
+                  ),
                 ),
             })}
           />

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KxLog } from '@/common/kx-log';
 import { loadOnTap } from './load-on-tap';
 
-const page = (current: boolean) => ({ current, later: () => () => undefined });
+const page = (alive: boolean) => ({ alive });
 
 describe('loadOnTap', () => {
   it('gives the code to a page still there, nothing to one that has gone, and logs a failed fetch', async () => {

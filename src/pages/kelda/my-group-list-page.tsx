@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { S as messages, useS } from '@/generated/l10n';
+import { usePageScope } from '@/common/page-scope';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useModel, usePageAlive } from '@/platform/state';
+import { useModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { MoreActionGroupItemWidget } from '@/widgets';
 import { CheckBox } from './delete-group-page';
@@ -17,7 +17,7 @@ export function MyGroupListPage({ arguments: args }: { arguments: RouteArguments
   const S = useS();
   const model = useModel(KeldaModel);
   const navigator = useNavigator();
-  const alive = usePageAlive();
+  const scope = usePageScope();
 
   useEffect(() => {
     KxLog.log(`MyGroupListPage arguments ${JSON.stringify(args)}`);
@@ -28,21 +28,22 @@ export function MyGroupListPage({ arguments: args }: { arguments: RouteArguments
   }, []);
 
   const join = async () => {
-    KxToastUtil.showBottomAnimationToast(navigator, '');
+    // The loading toast goes with the page at the latest, whatever the reply does.
+    const loading = scope.showLoading(navigator);
+    const holds = scope.ticket(model);
     const uid = model.uid;
     try {
       await model.joinAppGroup();
-      if (!alive.current) return;
+      if (!holds()) return loading.dismiss();
       KxToastUtil.showKxBottomMsgToast(navigator, messages.current.operationSuccess);
-      alive.later(2000, () => {
+      scope.later(2000, () => {
         void model.freshDevGroupInfo(uid);
         navigator.pop();
       });
     } catch (error) {
-      if (!alive.current) return;
       KxLog.log(`joinAppGroup-----fail===${String(error)}`);
-      const text = joinFailureText(error, messages.current, messages.current.operationfailed);
-      if (text === null) KxOverlay.dismiss();
+      const text = holds() ? joinFailureText(error, messages.current, messages.current.operationfailed) : null;
+      if (text === null) loading.dismiss();
       else KxToastUtil.showKxBottomMsgToast(navigator, text);
     }
   };

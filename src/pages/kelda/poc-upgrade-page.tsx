@@ -4,12 +4,12 @@ import { okOption } from '@/common/dialogs/sheet-parts';
 import { DeviceTypeExtension } from '@/common/enums/device-type';
 import { OtaState } from '@/common/enums/ota-state';
 import { GloableUtils } from '@/common/gloable-utils';
-import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS, type S } from '@/generated/l10n';
+import { usePageScope } from '@/common/page-scope';
 import { useNavigator } from '@/platform/container';
-import { readModel, useModel, usePageAlive } from '@/platform/state';
+import { readModel, useModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { KxAssetImage, KxBackArrowWidget } from '@/widgets';
@@ -65,13 +65,13 @@ export function PocUpgradePage() {
   const navigator = useNavigator();
   const setModel = useModel(KeldaSetModel);
   const model = readModel(KeldaModel);
-  const alive = usePageAlive();
+  const scope = usePageScope();
 
   useEffect(() => {
-    model
-      .getUserInfo(model.uid)
+    scope
+      .guard(model.getUserInfo(model.uid), model)
       .then(() => {
-        if (alive.current && isOnline(model.deviceInfo)) return setModel.checkOTAUpdates(model.uid);
+        if (isOnline(model.deviceInfo)) return setModel.checkOTAUpdates(model.uid);
       })
       .catch(() => undefined);
     // Once, at the start.
@@ -79,18 +79,20 @@ export function PocUpgradePage() {
   }, []);
 
   const sendOtaRequest = async () => {
-    KxToastUtil.showBottomAnimationToast(navigator, '');
+    // The loading toast goes with the page at the latest, whatever the replies do.
+    const loading = scope.showLoading(navigator);
+    const holds = scope.ticket(model, setModel);
     try {
       await model.getUserInfo(model.uid);
     } catch {
-      KxOverlay.dismiss();
-      if (alive.current) KxToastUtil.showKxBottomMsgToast(navigator, s.operationfailed);
+      loading.dismiss();
+      if (holds()) KxToastUtil.showKxBottomMsgToast(navigator, s.operationfailed);
       return;
     }
-    if (!alive.current) return KxOverlay.dismiss();
+    if (!holds()) return loading.dismiss();
     // Only a handset known to be offline is refused; an unknown state may still take the command.
     if (model.deviceInfo?.online === 0) {
-      KxOverlay.dismiss();
+      loading.dismiss();
       KxToastUtil.showKxBottomMsgToast(navigator, s.deviceOffline);
       KxNavigatorUtils.kxPop(navigator);
       return;
@@ -99,12 +101,13 @@ export function PocUpgradePage() {
       await setModel.sendOtaRequest(model.uid);
     } catch {
       // A command the backend refused is silent.
-      KxOverlay.dismiss();
+      loading.dismiss();
       return;
     }
-    // The toast goes even if the page has gone by then; the reload only while it stays.
-    setTimeout(() => KxOverlay.dismiss(), commandSettleMs);
-    alive.later(commandSettleMs, () => void model.getUserInfo(model.uid).catch(() => undefined));
+    scope.later(commandSettleMs, () => {
+      loading.dismiss();
+      if (holds()) model.getUserInfo(model.uid).catch(() => undefined);
+    });
   };
 
   const onUpgrade = () => {
@@ -113,12 +116,16 @@ export function PocUpgradePage() {
   };
 
   const showUpgradeInfoAlert = () =>
-    KxAlert.showKxAutoHightNormaAlert(
-      navigator,
-      null,
-      <div className="poc-upgrade__log">{setModel.otaInfo.info}</div>,
-      okOption(() => undefined),
-      null,
+    scope.own(
+      KxAlert.showKxAutoHightNormaAlert(
+        navigator,
+        null,
+        <div className="poc-upgrade__log" data-testid="ota-log">
+          {setModel.otaInfo.info}
+        </div>,
+        okOption(() => undefined),
+        null,
+      ),
     );
 
   const info = model.deviceInfo;

@@ -1,13 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { GloableUtils } from '@/common/gloable-utils';
 import { EventHelper } from '@/common/helper/event-helper';
-import { KxToastUtil } from '@/common/helper/kx-toast-util';
+import { KxToastUtil, type ShownToast } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
 import { ResultData } from '@/models/result-data';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { readModel, usePageAlive } from '@/platform/state';
+import { usePageScope } from '@/common/page-scope';
+import { readModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { KxAssetImage, KxBackWidget } from '@/widgets';
@@ -20,40 +21,36 @@ const isBadCode = (error: unknown) => error instanceof ResultData && error.statu
 export function ScanCodeLoginPage({ arguments: args }: { arguments: RouteArguments }) {
   const s = useS();
   const navigator = useNavigator();
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const qrCodeId = readAny(args, 'qrCodeId');
-  const confirming = useRef(false);
 
   useEffect(() => {
     readModel(KeldaModel)
       .reportLoginAuthCodeState(qrCodeId)
       .catch((error: unknown) => {
-        if (alive.current && isBadCode(error)) KxToastUtil.showMsgToast(s.codeAuthFail);
+        if (scope.alive && isBadCode(error)) KxToastUtil.showMsgToast(s.codeAuthFail);
       });
     // Once: the scan is reported when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const confirm = async () => {
-    // A second tap while the confirmation is on its way sends nothing.
-    if (confirming.current) return;
-    confirming.current = true;
+    let loading: ShownToast | null = null;
     try {
       const reachable = await readModel(KeldaSetModel).getNetState();
       KxLog.log(`1111${reachable}`);
       if (!reachable) {
-        KxToastUtil.showMsgToast(s.networkerr);
+        if (scope.alive) KxToastUtil.showMsgToast(s.networkerr);
         return;
       }
-      KxToastUtil.showBottomAnimationToast(navigator, '');
+      loading = scope.showLoading(navigator);
       await readModel(KeldaModel).freshLoginAuthCodeState(qrCodeId);
-      // The module closes when the success toast has gone, 2 s later.
+      // The login is confirmed: the module closes when the success toast has gone, 2 s later.
       KxToastUtil.showMsgToast(s.loginSuccess, { complete: () => void EventHelper.popQuillToNative() });
     } catch (error) {
       KxLog.log(`request=resultError2==${error instanceof ResultData ? JSON.stringify(error.data) : String(error)}===`);
-      if (alive.current) KxToastUtil.showMsgToast(isBadCode(error) ? s.codeAuthFail : s.operationfailed);
-    } finally {
-      confirming.current = false;
+      if (scope.alive) KxToastUtil.showMsgToast(isBadCode(error) ? s.codeAuthFail : s.operationfailed);
+      else loading?.dismiss();
     }
   };
 
@@ -78,7 +75,12 @@ export function ScanCodeLoginPage({ arguments: args }: { arguments: RouteArgumen
         <div className="scan-login__text scan-login__text--first">{s.login_confirm_warning_des}</div>
         <div className="scan-login__text">{s.login_confirm_warning_des_2}</div>
         <div className="scan-login__gap" />
-        <button type="button" className="scan-login__confirm" onClick={() => void confirm()}>
+        <button
+          type="button"
+          className="scan-login__confirm"
+          // A second tap while the confirmation is on its way, in the same task included, sends nothing.
+          onClick={() => void scope.exclusive('confirm', confirm)}
+        >
           {s.login_confirm_confirm}
         </button>
         <button type="button" className="scan-login__cancel" onClick={() => KxNavigatorUtils.kxPop(navigator)}>

@@ -6,7 +6,8 @@ import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { S } from '@/generated/l10n';
 import type { NavigatorHandle } from '@/platform/container';
-import { readModel, type PageAlive } from '@/platform/state';
+import type { PageScope } from '@/common/page-scope';
+import { readModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import './settings-dialogs.css';
 
@@ -14,9 +15,10 @@ import './settings-dialogs.css';
 export function showLanguagePicker(
   navigator: NavigatorHandle,
   texts: { success: string | null; failure: string },
-  alive: PageAlive,
+  scope: PageScope,
 ): SheetHandle {
   const model = readModel(KeldaModel);
+  const holds = scope.ticket(model);
   const languages = [...DevSystemLanguageExtension.devSystemLanguageValuesKeys()];
   const marked = model.deviceInfo?.language === 'en' ? 1 : 0;
   return KxAlert.showNewPeriodPicker(
@@ -27,13 +29,14 @@ export function showLanguagePicker(
     (index) => {
       const [code, name] = languages[index] ?? languages[0]!;
       KxLog.log(`DevSystemLanguage:------${name}`);
+      if (!holds()) return;
       model
         .updateDeviceLanguage(code)
         .then(() => {
-          if (alive.current && texts.success) KxToastUtil.showMsgToast(texts.success);
+          if (holds() && texts.success) KxToastUtil.showMsgToast(texts.success);
         })
         .catch(() => {
-          if (alive.current) KxToastUtil.showMsgToast(texts.failure);
+          if (holds()) KxToastUtil.showMsgToast(texts.failure);
         });
     },
   );
@@ -50,15 +53,23 @@ export function showConfirmAlert(navigator: NavigatorHandle, title: string, text
   );
 }
 
-/** Resets and unbinds the handset; on success the module closes 2 s after the toast. */
-export function unbindThenClose(texts: { success: string; failure: string }, alive: PageAlive): void {
-  readModel(KeldaModel)
+/** How long after an unbind's success toast the module closes. */
+const closeAfterUnbindMs = 2000;
+
+/**
+ * Resets and unbinds the handset; on success the module closes 2 s after the toast. The close is the
+ * module's own step: the handset is gone whichever page is shown by then.
+ */
+export function unbindThenClose(texts: { success: string; failure: string }, scope: PageScope): void {
+  const model = readModel(KeldaModel);
+  const holds = scope.ticket(model);
+  model
     .uunbindDevice()
     .then(() => {
       KxToastUtil.showMsgToast(texts.success);
-      alive.later(2000, () => void EventHelper.popQuillToNative());
+      setTimeout(() => void EventHelper.popQuillToNative(), closeAfterUnbindMs);
     })
     .catch(() => {
-      if (alive.current) KxToastUtil.showMsgToast(texts.failure);
+      if (holds()) KxToastUtil.showMsgToast(texts.failure);
     });
 }

@@ -7,7 +7,8 @@ import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { useS } from '@/generated/l10n';
-import { readModel, useModel, usePageAlive } from '@/platform/state';
+import { usePageScope } from '@/common/page-scope';
+import { readModel, useModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { isSimStatePale, simStateText, simValidityText } from '@/provider_model/kelda/sim-texts';
@@ -26,7 +27,7 @@ const rightStyle = (pale: boolean) => ({
 export function SimDetailPage() {
   const s = useS();
   const setModel = useModel(KeldaSetModel);
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const qrCardKey = useRef<HTMLDivElement>(null);
   const iccid = readModel(KeldaModel).deviceInfo?.iccid ?? '';
 
@@ -41,7 +42,7 @@ export function SimDetailPage() {
     try {
       granted = await EventHelper.storagePermissions;
     } catch {
-      if (alive.current) KxToastUtil.showMsgToast(s.operationfailed);
+      if (scope.alive) KxToastUtil.showMsgToast(s.operationfailed);
       return;
     }
     KxLog.log(`EventHelper.storagePermissions value =====${String(granted)}`);
@@ -49,7 +50,7 @@ export function SimDetailPage() {
     const result = await saveRegionToGallery(qrCardKey.current).catch(() => ({ isSuccess: false }));
     KxLog.log(`result====${JSON.stringify(result)}`);
     KxOverlay.dismiss();
-    if (alive.current) KxToastUtil.showMsgToast(result.isSuccess ? s.saveFinish : s.saveFailed);
+    if (scope.alive) KxToastUtil.showMsgToast(result.isSuccess ? s.saveFinish : s.saveFailed);
   };
 
   const sim = setModel.simFor(iccid);

@@ -3,7 +3,8 @@ import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { useS } from '@/generated/l10n';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { registerModels, useModel, usePageAlive } from '@/platform/state';
+import { usePageScope } from '@/common/page-scope';
+import { registerModels, useModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { dropToMove, KeldaSortGroupModel } from '@/provider_model/kelda/kelda-sort-group-model';
 import { GroupsEmpty } from './groups-empty';
@@ -21,7 +22,7 @@ export function SortGroupPage({ arguments: args }: { arguments: RouteArguments }
   const kelda = useModel(KeldaModel);
   const sort = useModel(KeldaSortGroupModel);
   const navigator = useNavigator();
-  const alive = usePageAlive();
+  const scope = usePageScope();
 
   useEffect(() => {
     KxLog.log(`SortGroupPage arguments ${JSON.stringify(args)}`);
@@ -33,16 +34,17 @@ export function SortGroupPage({ arguments: args }: { arguments: RouteArguments }
 
   const done = async () => {
     const uid = kelda.uid;
+    const holds = scope.ticket(kelda, sort);
     try {
       await sort.sortGroupList(uid);
-      if (!alive.current) return;
+      if (!holds()) return;
       KxToastUtil.showKxBottomMsgToast(navigator, S.operationSuccess);
-      alive.later(2000, () => {
-        void kelda.getGroupList(uid);
+      scope.later(2000, () => {
+        if (holds()) void kelda.getGroupList(uid);
         navigator.pop();
       });
     } catch {
-      if (alive.current) KxToastUtil.showKxBottomMsgToast(navigator, S.operationfailed);
+      if (holds()) KxToastUtil.showKxBottomMsgToast(navigator, S.operationfailed);
     }
   };
 

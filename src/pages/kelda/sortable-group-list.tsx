@@ -17,13 +17,9 @@ import {
 import { CSS } from '@dnd-kit/utilities';
 import { GloableUtils } from '@/common/gloable-utils';
 import type { Group } from '@/models/group';
+import { positionText } from '@/provider_model/kelda/group-rules';
 import { KxAssetImage, MoreActionGroupItemWidget } from '@/widgets';
 import './sort-group-page.css';
-
-/** "01"…"09", then "10", "11"… */
-export function positionText(position: number): string {
-  return position < 10 ? `0${position}` : String(position);
-}
 
 const keyOf = (group: Group, at: number) => group.gidStr ?? String(at);
 

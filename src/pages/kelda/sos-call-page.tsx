@@ -6,8 +6,9 @@ import { GloableUtils } from '@/common/gloable-utils';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxColors } from '@/common/kx-colors';
 import { useS } from '@/generated/l10n';
+import { usePageScope } from '@/common/page-scope';
 import { useNavigator } from '@/platform/container';
-import { useModel, usePageAlive, useReadModel } from '@/platform/state';
+import { useModel, useReadModel } from '@/platform/state';
 import { contactFailure } from '@/provider_model/kelda/contact-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
@@ -25,7 +26,7 @@ export function SosCallPage() {
   const navigator = useNavigator();
   const setModel = useModel(KeldaSetModel);
   const keldaModel = useReadModel(KeldaModel);
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const idController = useState(() => new TextEditingController())[0];
   const [canSubmit, setCanSubmit] = useState(false);
   const uid = keldaModel.uid;
@@ -37,8 +38,8 @@ export function SosCallPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const fail = (error: unknown, action: 'setQuickCall' | 'deleteQuickCall') => {
-    if (!alive.current || isStaleReply(error)) return;
+  const fail = (holds: () => boolean, error: unknown, action: 'setQuickCall' | 'deleteQuickCall') => {
+    if (!holds() || isStaleReply(error)) return;
     showContactFailure(navigator, contactFailure(error, action));
   };
 
@@ -49,27 +50,31 @@ export function SosCallPage() {
       KxToastUtil.showKxBottomMsgToast(navigator, s.notsuportMe);
       return;
     }
-    setModel.updateSoSContact(text, uid).catch((error: unknown) => fail(error, 'setQuickCall'));
+    const holds = scope.ticket(keldaModel, setModel);
+    setModel.updateSoSContact(text, uid).catch((error: unknown) => fail(holds, error, 'setQuickCall'));
   };
 
   const deleteSosContact = () => {
+    const holds = scope.ticket(keldaModel, setModel);
     setModel
       .deleteSoSContact(uid)
       .then(() => {
-        if (!alive.current) return;
+        if (!holds()) return;
         idController.clear();
         setCanSubmit(false);
       })
-      .catch((error: unknown) => fail(error, 'deleteQuickCall'));
+      .catch((error: unknown) => fail(holds, error, 'deleteQuickCall'));
   };
 
   const showDeleteSoSAlert = () => {
-    KxAlert.showKxAutoHightNormaAlert(
-      navigator,
-      null,
-      <div className="settings-confirm__title settings-confirm__title--alone">{s.checkDelete}</div>,
-      cancelOption(),
-      okOption(deleteSosContact),
+    scope.own(
+      KxAlert.showKxAutoHightNormaAlert(
+        navigator,
+        null,
+        <div className="settings-confirm__title settings-confirm__title--alone">{s.checkDelete}</div>,
+        cancelOption(),
+        okOption(deleteSosContact),
+      ),
     );
   };
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { GloableUtils } from '@/common/gloable-utils';
-import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { useS } from '@/generated/l10n';
+import { usePageScope } from '@/common/page-scope';
 import { useNavigator } from '@/platform/container';
-import { useModel, usePageAlive } from '@/platform/state';
+import { useModel } from '@/platform/state';
 import { contactFailure } from '@/provider_model/kelda/contact-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
@@ -21,7 +21,7 @@ export function SosContactPage() {
   const navigator = useNavigator();
   const setModel = useModel(KeldaSetModel);
   const keldaModel = useModel(KeldaModel);
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const idController = useState(() => new KxTextEditingController())[0];
   const uid = keldaModel.uid;
 
@@ -32,28 +32,32 @@ export function SosContactPage() {
   }, []);
 
   const updateSoSFuncEnable = (value: boolean) => {
-    KxToastUtil.showBottomAnimationToast(navigator, '');
+    const loading = scope.showLoading(navigator);
+    const holds = scope.ticket(keldaModel);
     keldaModel
       .updateSoSEnable(value)
-      .then(() => KxOverlay.dismiss())
+      .then(() => loading.dismiss())
       .catch(() => {
-        if (alive.current) KxToastUtil.showMsgToast(s.operationfailed);
+        if (holds()) KxToastUtil.showMsgToast(s.operationfailed);
+        else loading.dismiss();
       });
   };
 
   const updateSoSContact = (text: string) => {
-    KxToastUtil.showBottomAnimationToast(navigator, '');
+    const loading = scope.showLoading(navigator);
     if (text === uid) {
       KxToastUtil.showKxBottomMsgToast(navigator, s.notsuportMe);
       return;
     }
+    const holds = scope.ticket(keldaModel, setModel);
     const request = text === '' ? setModel.deleteEmergencyContact(uid) : setModel.updateEmergencyContact(text, uid);
     request
       .then(() => {
-        if (alive.current) KxToastUtil.showMsgToast(s.operationSuccess);
+        if (holds()) KxToastUtil.showMsgToast(s.operationSuccess);
+        else loading.dismiss();
       })
       .catch((error: unknown) => {
-        if (!alive.current || isStaleReply(error)) return;
+        if (!holds() || isStaleReply(error)) return loading.dismiss();
         showContactFailure(navigator, contactFailure(error, 'setEmergency'));
       });
   };
@@ -61,16 +65,18 @@ export function SosContactPage() {
   const onShowAddContactAlert = () => {
     const current = setModel.emergencyContact?.userId;
     presetControllerText(idController, current === null || current === undefined ? '' : String(current));
-    openNameSheet(navigator, {
-      title: s.SoSContact,
-      hintText: s.inputIDHint,
-      controller: idController,
-      maxLength: 10,
-      keyboardType: 'number',
-      inputFormatters: digitsOnly,
-      allowEmpty: false,
-      onConfirm: updateSoSContact,
-    });
+    scope.own(
+      openNameSheet(navigator, {
+        title: s.SoSContact,
+        hintText: s.inputIDHint,
+        controller: idController,
+        maxLength: 10,
+        keyboardType: 'number',
+        inputFormatters: digitsOnly,
+        allowEmpty: false,
+        onConfirm: updateSoSContact,
+      }),
+    );
   };
 
   const contact = setModel.emergencyContact;

@@ -7,7 +7,8 @@ import { KxLog } from '@/common/kx-log';
 import { PluginManager } from '@/common/plugin-manager';
 import { S } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
-import { readModel, type PageAlive } from '@/platform/state';
+import type { PageScope } from '@/common/page-scope';
+import { readModel } from '@/platform/state';
 import {
   checkDeviceName,
   deviceNameLimit,
@@ -20,27 +21,32 @@ import { openNameSheet, presetControllerText } from './open-name-sheet';
 import './use-device-editing.css';
 
 /** The handset's picture and name, as both settings pages edit them. */
-export function useDeviceEditing(rules: NameRules, alive: PageAlive) {
+export function useDeviceEditing(rules: NameRules, scope: PageScope) {
   const navigator = useNavigator();
   const model = readModel(KeldaModel);
   const renameController = useState(() => new KxTextEditingController())[0];
-  const toast = (text: string) => {
-    if (alive.current) KxToastUtil.showMsgToast(text);
+  const toast = (holds: () => boolean, text: string) => {
+    if (holds()) KxToastUtil.showMsgToast(text);
   };
 
-  /** The host takes or picks the picture and answers its address, which becomes the avatar as it is. */
+  /**
+   * The host takes or picks the picture and answers its address, which becomes the avatar as it is;
+   * never another handset's, when one was taken over while the host's page was open.
+   */
   const pickPicture = (source: Promise<string | null>) => {
+    const holds = scope.ticket(model);
     source
       .then((address) => {
         KxLog.log(`EventHelper.selectImage value =====${String(address)}`);
+        if (!holds()) return;
         if (!address) {
-          toast(S.current.operationfailed);
+          toast(holds, S.current.operationfailed);
           return;
         }
         // A failed write shows nothing: the row keeps the old picture.
         model.updateDeviceAvatar(address).catch(() => undefined);
       })
-      .catch(() => toast(S.current.operationfailed));
+      .catch(() => toast(holds, S.current.operationfailed));
   };
 
   const showChangePhotoAlert = () => {
@@ -50,56 +56,60 @@ export function useDeviceEditing(rules: NameRules, alive: PageAlive) {
       { title: s.localupload, action: () => pickPicture(EventHelper.selectImage) },
       { title: s.cancel, action: () => undefined },
     ];
-    const handle = KxAlert.showKxAutoHightNormaAlert(
-      navigator,
-      null,
-      <div className="device-photo-sheet">
-        {rows.map((row) => (
-          <KxChangePhotoMenuItemWidget
-            key={row.title}
-            argument={{
-              title: row.title,
-              onTap: () => {
-                handle.close();
-                row.action();
-              },
-            }}
-          />
-        ))}
-      </div>,
-      null,
-      null,
-      { contentPadding: false, isDismissible: true, isWillPop: true },
+    const handle = scope.own(
+      KxAlert.showKxAutoHightNormaAlert(
+        navigator,
+        null,
+        <div className="device-photo-sheet">
+          {rows.map((row) => (
+            <KxChangePhotoMenuItemWidget
+              key={row.title}
+              argument={{
+                title: row.title,
+                onTap: () => {
+                  handle.close();
+                  row.action();
+                },
+              }}
+            />
+          ))}
+        </div>,
+        null,
+        null,
+        { contentPadding: false, isDismissible: true, isWillPop: true },
+      ),
     );
   };
 
-  const saveName = (name: string) => {
+  const saveName = (holds: () => boolean, name: string) => {
+    if (!holds()) return;
     model
       .updateDeviceName(name)
-      .then(() => toast(S.current.operationSuccess))
-      .catch(() => toast(rules === 'vask' ? S.current.operationfailed : S.current.editFail));
+      .then(() => toast(holds, S.current.operationSuccess))
+      .catch(() => toast(holds, rules === 'vask' ? S.current.operationfailed : S.current.editFail));
   };
 
   const updateDeviceName = (text: string) => {
+    const holds = scope.ticket(model);
     presetControllerText(renameController, StringExtension.limitTextInput(text, deviceNameLimit));
     const name = renameController.text;
     if (rules === 'kelda') {
       KxLog.log(
         `action=====_renameController.text===${name}==_renameController.value===${JSON.stringify(renameController.value)}====isComposingRangeValid==${renameController.value.composing.start >= 0}`,
       );
-      saveName(name);
+      saveName(holds, name);
       return;
     }
     PluginManager.instance
       .checkSensitiveContent(
         name,
-        () => saveName(name),
+        () => saveName(holds, name),
         () => {
           KxLog.log('包含敏感词，被拦截');
-          toast(S.current.invalid_name);
+          toast(holds, S.current.invalid_name);
         },
       )
-      .catch(() => toast(S.current.operationfailed));
+      .catch(() => toast(holds, S.current.operationfailed));
   };
 
   const onEditDevName = () => {

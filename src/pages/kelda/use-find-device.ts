@@ -2,12 +2,13 @@ import { useRef, useState } from 'react';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { S } from '@/generated/l10n';
-import { readModel, type PageAlive } from '@/platform/state';
+import type { PageScope } from '@/common/page-scope';
+import { readModel } from '@/platform/state';
 import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 
 /** The find-device command: the opposite of the handset's signal, then no second one for 1500 ms. */
-export function useFindDevice(alive: PageAlive, mayAct: () => boolean) {
+export function useFindDevice(scope: PageScope, mayAct: () => boolean) {
   const model = readModel(KeldaModel);
   const [isSearchWaiting, setWaitingState] = useState(false);
   // Two taps within one frame must see the lock too.
@@ -24,11 +25,12 @@ export function useFindDevice(alive: PageAlive, mayAct: () => boolean) {
     const value = !(model.deviceInfo?.searchDevEnabled ?? false);
     KxLog.log(`object>>> ${value}`);
     setWaiting(true);
+    const holds = scope.ticket(model);
     model.updateSearchDeviceState(value).catch((error: unknown) => {
-      if (alive.current && !isStaleReply(error)) KxToastUtil.showMsgToast(S.current.operationfailed);
+      if (holds() && !isStaleReply(error)) KxToastUtil.showMsgToast(S.current.operationfailed);
     });
     // Only this timer ends the lock, whatever the request does.
-    alive.later(1500, () => setWaiting(false));
+    scope.later(1500, () => setWaiting(false));
   };
 
   /** "Wait" while locked; "Start" when the signal is known to be off; "Stop" otherwise. */

@@ -1,19 +1,18 @@
 import { useEffect } from 'react';
-import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { MessageEventHelper, type HostEventPayload } from '@/common/helper/message-event-helper';
 import { KxLog } from '@/common/kx-log';
+import { usePageScope } from '@/common/page-scope';
 import { S } from '@/generated/l10n';
 import type { Group } from '@/models/group';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useModel, usePageAlive } from '@/platform/state';
+import { useModel } from '@/platform/state';
 import { busyOr } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
-import { readOptionalInt, readText } from '@/routes/route-arguments';
 import { groupEventFor } from './kelda-host-events';
+import { useHandsetTakeOver } from './use-handset-take-over';
 
 const logFailure = (error: unknown) => KxLog.log(`object ===catchError ${String(error)}`);
-const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** "devUid" as the pages pass it on: the text of a text or a number, else empty. */
 export function devUidText(value: unknown): string {
@@ -24,18 +23,27 @@ export function devUidText(value: unknown): string {
 export function useKeldaPageState(args: RouteArguments) {
   const model = useModel(KeldaModel);
   const navigator = useNavigator();
-  const alive = usePageAlive();
-  const userId = readText(args, 'userId');
-  const typeValue = readOptionalInt(args, 'deviceType');
+  const scope = usePageScope();
   const devUid = devUidText(args.devUid);
+
+  // The device information, then the groups and the 60 s refresh; a reply for a handset taken over since acts nowhere.
+  const start = () => {
+    scope
+      .guard(model.getUserInfo(devUid), model)
+      .then(() => {
+        void model.freshDevGroupInfo(model.uid);
+        model.restartTimer();
+      })
+      .catch(logFailure);
+  };
+  const hold = useHandsetTakeOver(args, start);
 
   useEffect(() => {
     KxLog.log(`KeldaPage arguments ${JSON.stringify(args)}`);
-    model.resetData();
-    let live = true;
-    let removeListener: (() => void) | null = null;
     const onEvent = (event: HostEventPayload) => {
       KxLog.log(`MessageEventHelper===${JSON.stringify(event)}`);
+      // While another home page holds the models, its events are its own.
+      if (!hold.holds()) return;
       const uid = model.uid;
       switch (groupEventFor(event, uid)) {
         case 'freshQuillGroupData':
@@ -46,67 +54,56 @@ export function useKeldaPageState(args: RouteArguments) {
           model.restartTimer();
           model.devNotifyFreshDevGroup(uid).catch(logFailure);
           break;
-        case 'freshQuillListenGroupData':
+        case 'freshQuillListenGroupData': {
           model.restartTimer();
-          void wait(1000).then(() => {
-            if (live) return model.devNotifyFreshListenGroup(uid);
+          const holds = scope.ticket(model);
+          scope.later(1000, () => {
+            if (holds()) void model.devNotifyFreshListenGroup(uid);
           });
           break;
+        }
         default:
           break;
       }
     };
-    queueMicrotask(() => {
-      if (!live) return;
-      model.setCurUserId(userId, typeValue);
-      model
-        .getUserInfo(devUid)
-        .then(() => {
-          // A page that left before the reply starts no refresh.
-          if (!live) return;
-          void model.freshDevGroupInfo(model.uid);
-          model.restartTimer();
-        })
-        .catch(logFailure);
-      removeListener = MessageEventHelper.addEventListener((_key, event) => onEvent(event));
-    });
-    return () => {
-      live = false;
-      model.resetTimer();
-      removeListener?.();
+    scope.onDispose(MessageEventHelper.addEventListener((_key, event) => onEvent(event)));
+    scope.onDispose(() => {
+      // The refresh stops with the page, unless another home page runs it by now.
+      if (hold.holds()) model.resetTimer();
       KxLog.log('deactivate-------');
-    };
+    });
     // The page starts once, with the arguments it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const refresh = () => {
     KxLog.log(`onRefresh devUid=${devUid}`);
-    model
-      .getUserInfo(devUid)
+    scope
+      .guard(model.getUserInfo(devUid), model)
       .then(() => model.freshDevGroupInfo(model.uid))
       .catch(logFailure);
   };
 
   const switchGroup = async (group: Group, listen: boolean) => {
-    KxToastUtil.showBottomAnimationToast(navigator, '');
+    const loading = scope.showLoading(navigator);
+    const holds = scope.ticket(model);
     try {
-      const reply = listen ? await model.switchListenGroup(group) : await model.switchCurGroup(group);
-      if (!alive.current) return;
+      const reply = await (listen ? model.switchListenGroup(group) : model.switchCurGroup(group));
+      if (!holds()) return loading.dismiss();
       KxLog.log(`${listen ? 'switchListenGroup' : 'switchCurGroup'}=22==${JSON.stringify(reply)}`);
       KxToastUtil.showKxBottomMsgToast(navigator, S.current.operationSuccess);
-      await wait(2000);
-      if (!alive.current) return;
-      KxOverlay.dismiss();
-      if (listen) void model.getListenGroup(model.uid);
-      else void model.freshDevCurGroupAndListenGroup(model.uid);
+      scope.later(2000, () => {
+        loading.dismiss();
+        if (!holds()) return;
+        if (listen) void model.getListenGroup(model.uid);
+        else void model.freshDevCurGroupAndListenGroup(model.uid);
+      });
     } catch (error) {
-      if (!alive.current) return;
-      const text = busyOr(error, S.current, S.current.operationfailed);
-      if (text === null) KxOverlay.dismiss();
+      const text = holds() ? busyOr(error, S.current, S.current.operationfailed) : null;
+      if (text === null) loading.dismiss();
       else KxToastUtil.showKxBottomMsgToast(navigator, text);
     }
   };
 
-  return { model, navigator, alive, devUid, refresh, switchGroup };
+  return { model, navigator, scope, devUid, refresh, switchGroup };
 }

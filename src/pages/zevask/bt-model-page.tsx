@@ -6,11 +6,13 @@ import { GloableUtils } from '@/common/gloable-utils';
 import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { MessageEventHelper } from '@/common/helper/message-event-helper';
+import { bleLinkOf } from '@/pages/kelda/kelda-host-events';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
+import { usePageScope } from '@/common/page-scope';
 import { useNavigator } from '@/platform/container';
-import { readModel, useModel, usePageAlive } from '@/platform/state';
+import { readModel, useModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { KxAssetImage, KxListItemWidget } from '@/widgets';
@@ -23,18 +25,18 @@ export function BtModelPage() {
   const s = useS();
   const navigator = useNavigator();
   const model = useModel(KeldaModel);
-  const alive = usePageAlive();
+  const scope = usePageScope();
   const [btModelEnabled, setBtModelEnabled] = useState(false);
   const disconnected = useRef<SheetHandle | null>(null);
   const type = DeviceTypeExtension.getDeviceTypeFromModel(model.deviceInfo?.model ?? '');
 
   useEffect(() => {
-    readModel(KeldaSetModel)
-      .getDeviceConfig(type)
+    scope
+      .guard(readModel(KeldaSetModel).getDeviceConfig(type), model)
       .then((config) => {
         const { bleToken: _secret, ...shown } = config;
         KxLog.log(`getDeviceConfig=222==${JSON.stringify(shown)}=`);
-        if (alive.current && typeof config.btModel === 'boolean') setBtModelEnabled(config.btModel);
+        if (typeof config.btModel === 'boolean') setBtModelEnabled(config.btModel);
       })
       .catch(() => undefined);
 
@@ -42,46 +44,53 @@ export function BtModelPage() {
       // A second report while the alert is up changes nothing: one alert, one way back.
       if (disconnected.current) return;
       let popped = false;
-      disconnected.current = KxAlert.showKxAutoHightNormaAlert(
-        navigator,
-        null,
-        <div className="settings-confirm__title settings-confirm__title--alone">{s.bleDisConnected}</div>,
-        okOption(() => {
-          if (popped) return;
-          popped = true;
-          KxNavigatorUtils.kxPop(navigator);
-        }),
-        null,
+      disconnected.current = scope.own(
+        KxAlert.showKxAutoHightNormaAlert(
+          navigator,
+          null,
+          <div className="settings-confirm__title settings-confirm__title--alone">{s.bleDisConnected}</div>,
+          okOption(() => {
+            if (popped) return;
+            popped = true;
+            KxNavigatorUtils.kxPop(navigator);
+          }),
+          null,
+        ),
       );
     };
-    const remove = MessageEventHelper.addEventListener((_key, event) => {
-      KxLog.log(`MessageEventHelper===${JSON.stringify(event)}`);
-      if (event.type !== 'deviceBleConnectState' || event.value !== false) return;
-      KxOverlay.dismiss();
-      onShowDisconnectedAletr();
-    });
-    return remove;
+    scope.onDispose(
+      MessageEventHelper.addEventListener((_key, event) => {
+        KxLog.log(`MessageEventHelper===${JSON.stringify(event)}`);
+        // Only a boolean false is a lost link; any other "value" changes nothing.
+        if (bleLinkOf(event) !== false) return;
+        KxOverlay.dismiss();
+        onShowDisconnectedAletr();
+      }),
+    );
     // Once: the page is for the handset shown when it opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const updateBtEnable = (value: boolean) => {
-    KxToastUtil.showBottomAnimationToast(navigator, '');
+    const loading = scope.showLoading(navigator);
+    const sameHandset = model.generation;
+    const holds = scope.ticket(model);
     readModel(KeldaSetModel)
       .sendUpdateBtModel(value, type)
       .then((accepted) => {
-        if (!alive.current) return;
         if (accepted !== true) {
-          KxToastUtil.showMsgToast(s.operationfailed);
+          if (holds()) KxToastUtil.showMsgToast(s.operationfailed);
+          else loading.dismiss();
           return;
         }
-        KxOverlay.dismiss();
-        setBtModelEnabled(value);
-        // The handset leaves the network at once: the network pages show it offline.
-        if (value) model.freshUserOnlneState();
+        loading.dismiss();
+        // The handset left the network at once, whether or not the person stayed: it shows offline.
+        if (value && model.generation === sameHandset) model.freshUserOnlneState();
+        if (holds()) setBtModelEnabled(value);
       })
       .catch(() => {
-        if (alive.current) KxToastUtil.showMsgToast(s.operationfailed);
+        if (holds()) KxToastUtil.showMsgToast(s.operationfailed);
+        else loading.dismiss();
       });
   };
 

@@ -8,14 +8,16 @@ import { useModel } from '@/platform/state';
 import { isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { insetListHeaderPadding, useScrollHeader } from '@/pages/base-scroll-header-page';
+import { usePageScope } from '@/common/page-scope';
+import { menuLabel } from '@/pages/kelda/menu-label';
 import { reportNetworkClick } from '@/pages/kelda/network-handset';
+import { RoundIconButton } from '@/pages/kelda/round-icon-button';
 import { showAddGroupAlert, showGroupMenu, type AddMenuEntry } from '@/pages/kelda/kelda-page-sheets';
 import {
   EmptyWidget,
   GroupItemWidget,
   KxAssetImage,
   KxBackArrowWidget,
-  KxBackRoundWidget,
   KxLoadingHeaderFooterWidegt,
   KxPullToRefresh,
 } from '@/widgets';
@@ -35,6 +37,7 @@ export function DeviceGroupsPage() {
   const navigator = useNavigator();
   const model = useModel(KeldaModel);
   const header = useScrollHeader();
+  const scope = usePageScope();
   const menuKey = useRef<HTMLDivElement>(null);
   const groups = model.deviceGroups;
   const title = s.groupCount(groups.length);
@@ -57,11 +60,11 @@ export function DeviceGroupsPage() {
 
   const onShowMenuAlert = () => {
     if (!menuKey.current) return;
-    showGroupMenu(
-      navigator,
-      menuKey.current,
-      { sort: () => push('SortGroupPage'), delete: () => push('DeleteGroupPage') },
-      { className: 'device-groups-menu', testId: 'groups-menu' },
+    scope.own(
+      showGroupMenu(navigator, menuKey.current, {
+        sort: () => push('SortGroupPage'),
+        delete: () => push('DeleteGroupPage'),
+      }),
     );
   };
 
@@ -92,11 +95,7 @@ export function DeviceGroupsPage() {
     },
   ];
 
-  const onShowAddAlert = () =>
-    showAddGroupAlert(navigator, getAddMenuList(), {
-      titleClass: 'device-groups-sheet__title',
-      className: 'device-groups-sheet__list',
-    });
+  const onShowAddAlert = () => scope.own(showAddGroupAlert(navigator, getAddMenuList()));
 
   return (
     <div className="kx-page device-groups" data-testid="device-groups-page">
@@ -106,12 +105,10 @@ export function DeviceGroupsPage() {
         </div>
         {header.buildAppBarTitle(title)}
         <div className="kx-app-bar-actions device-groups__actions" ref={menuKey}>
-          <KxBackRoundWidget
-            argument={{
-              color: 'transparent',
-              icon: <KxAssetImage path={GloableUtils.getSvgPath('icon_home_install.svg')} width={24} height={24} />,
-              onTap: onShowMenuAlert,
-            }}
+          <RoundIconButton
+            label={menuLabel([s.sortGroup, s.deleteGroup])}
+            icon={<KxAssetImage path={GloableUtils.getSvgPath('icon_home_install.svg')} width={24} height={24} />}
+            onTap={onShowMenuAlert}
           />
         </div>
       </div>

@@ -7,7 +7,8 @@ import { PermissionHelper } from '@/common/permission-helper';
 import { S } from '@/generated/l10n';
 import { PlatformException } from '@/platform/bridge';
 import { useNavigator } from '@/platform/container';
-import { readModel, type PageAlive } from '@/platform/state';
+import type { PageScope } from '@/common/page-scope';
+import { readModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { KxLottieWidget } from '@/widgets';
@@ -20,13 +21,13 @@ const bleConnectTimeoutMs = 15_000;
  * The Bluetooth-only entry: connect the handset through the host, at most 15 s, then open its page.
  * The reply, a failure and the time-out each act only while the timer runs, so exactly one closes the dialog.
  */
-export function useBluetoothOnly(alive: PageAlive) {
+export function useBluetoothOnly(scope: PageScope) {
   const navigator = useNavigator();
   const timer = useRef<(() => void) | null>(null);
   const dialog = useRef<SheetHandle | null>(null);
 
   const finish = (): boolean => {
-    if (!timer.current || !alive.current) return false;
+    if (!timer.current || !scope.alive) return false;
     timer.current();
     timer.current = null;
     dialog.current?.close();
@@ -43,20 +44,22 @@ export function useBluetoothOnly(alive: PageAlive) {
       return;
     }
     dialog.current?.close();
-    dialog.current = KxAlert.showKxAutoHightNormaAlert(
-      navigator,
-      null,
-      <div className="bt-connecting" data-testid="bt-connecting">
-        <div className="bt-connecting__spinner">
-          <KxLottieWidget widget={{ name: 'loading_black.json', repeat: true }} />
-        </div>
-        {S.current.connecting}
-      </div>,
-      null,
-      null,
+    dialog.current = scope.own(
+      KxAlert.showKxAutoHightNormaAlert(
+        navigator,
+        null,
+        <div className="bt-connecting" data-testid="bt-connecting">
+          <div className="bt-connecting__spinner">
+            <KxLottieWidget widget={{ name: 'loading_black.json', repeat: true }} />
+          </div>
+          {S.current.connecting}
+        </div>,
+        null,
+        null,
+      ),
     );
     timer.current?.();
-    const cancel = alive.later(bleConnectTimeoutMs, () => {
+    const cancel = scope.later(bleConnectTimeoutMs, () => {
       timer.current = null;
       dialog.current?.close();
       dialog.current = null;

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { KxLog } from '@/common/kx-log';
 import { useNavigator } from '@/platform/container';
-import { readModel, type PageAlive } from '@/platform/state';
+import type { PageScope } from '@/common/page-scope';
+import { readModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 
@@ -13,7 +14,7 @@ const quiet = () => undefined;
  * again whenever the handset comes online while the page is on top.
  */
 export function useSettingsStart(
-  alive: PageAlive,
+  scope: PageScope,
   routeName: string,
   { watchOnline = true, loadSosContact = false }: { watchOnline?: boolean; loadSosContact?: boolean } = {},
 ): void {
@@ -33,16 +34,18 @@ export function useSettingsStart(
       } catch {
         onTop = false;
       }
-      if (!alive.current || !onTop) return;
+      if (!scope.alive || !onTop) return;
       const online = model.deviceInfo?.online ?? null;
       if (online === lastOnline) return;
       KxLog.log(`在线状态变化：${String(lastOnline)} -> ${String(online)}`);
       lastOnline = online;
       if (online === 1) setModel.checkOTAUpdates(model.uid).catch(quiet);
     };
-    if (watchOnline) model.addListener(onChange);
+    if (watchOnline) {
+      model.addListener(onChange);
+      scope.onDispose(() => model.removeListener(onChange));
+    }
     setModel.loadSim(() => model.deviceInfo?.iccid ?? '').catch(quiet);
-    return () => model.removeListener(onChange);
     // Once, at the page's start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,30 +1,30 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { DeviceTypeExtension } from '@/common/enums/device-type';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
-import { MessageEventHelper, type HostEventPayload } from '@/common/helper/message-event-helper';
+import { MessageEventHelper } from '@/common/helper/message-event-helper';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { usePageScope } from '@/common/page-scope';
 import { PluginManager } from '@/common/plugin-manager';
 import { S } from '@/generated/l10n';
 import type { Group } from '@/models/group';
 import type { NavigatorHandle, RouteArguments } from '@/platform/container';
-import { readModel, usePageAlive } from '@/platform/state';
+import { readModel } from '@/platform/state';
 import { busyOr, isStaleReply } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
-import type { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
-import { readAny, readOptionalInt, readText } from '@/routes/route-arguments';
+import { readAny, readText } from '@/routes/route-arguments';
+import { vaskEventFor } from '@/pages/kelda/kelda-host-events';
 import { isOnline } from '@/pages/kelda/network-handset';
 import { useFindDevice } from '@/pages/kelda/use-find-device';
+import { useHandsetTakeOver } from '@/pages/kelda/use-handset-take-over';
 
 const logged = (error: unknown) => {
   if (!isStaleReply(error)) KxLog.log(`object ===catchError ${String(error)}`);
 };
 
-/** Whether a host event is for the shown handset: one naming none is. */
-function isForHandset(event: HostEventPayload, uid: string): boolean {
-  if (!('deviceUid' in event)) return true;
-  return typeof event.deviceUid === 'string' && uid !== '' && event.deviceUid === uid;
-}
+// The settings model's code is not in the page's start: only the pages behind it build it.
+const loadSetModel = () =>
+  import('@/provider_model/kelda/kelda-set-model').then(({ KeldaSetModel }) => readModel(KeldaSetModel));
 
 /**
  * The start, the host events, the group switch and the find-device command of the Vask and Gorv
@@ -32,52 +32,44 @@ function isForHandset(event: HostEventPayload, uid: string): boolean {
  */
 export function useZevaskPageState(args: RouteArguments, navigator: NavigatorHandle) {
   const keldaModel = readModel(KeldaModel);
-  const alive = usePageAlive();
+  const scope = usePageScope();
+  const devUid = readAny(args, 'devUid') as string | number;
 
-  // Before the first build: the models forget any earlier handset. The settings model's code is not in the
-  // page's start: only the settings pages built it before, and none of them can be opened before it is reset.
-  const [setModel] = useState(() => {
-    const userId = readText(args, 'userId');
-    keldaModel.resetData();
-    keldaModel.setCurUserId(userId, readOptionalInt(args, 'deviceType'));
-    PluginManager.instance.updateCommonInfo({ userId, devUid: readAny(args, 'devUid'), deviceType: 48 });
-    // A failed fetch is logged and leaves the emergency contact unread; the settings pages fail on their own.
-    return import('@/provider_model/kelda/kelda-set-model').then(
-      ({ KeldaSetModel: model }): KeldaSetModel => {
-        const read = readModel(model);
-        read.resetData();
-        return read;
-      },
-      (error: unknown) => {
-        logged(error);
-        return null;
-      },
-    );
-  });
-
-  useEffect(() => {
-    const devUid = readAny(args, 'devUid') as string | number;
+  // The app user, the device information, then the groups, the quick-call contact and the 60 s refresh.
+  const start = () => {
     keldaModel.getAppUserInfo().catch(logged);
-    keldaModel
-      .getUserInfo(devUid)
+    scope
+      .guard(keldaModel.getUserInfo(devUid), keldaModel)
       .then(() => {
-        keldaModel.freshDevGroupInfo(keldaModel.uid).catch(logged);
-        void setModel.then((model) => model?.getSoSContact(keldaModel.uid).catch(logged));
+        const uid = keldaModel.uid;
+        keldaModel.freshDevGroupInfo(uid).catch(logged);
+        // A failed fetch is logged and leaves the contact unread; the pages behind fail on their own.
+        void scope
+          .guard(loadSetModel(), keldaModel)
+          .then((setModel) => setModel.getSoSContact(uid).catch(logged), logged);
         keldaModel.restartTimer();
       })
       .catch(logged);
+  };
+  const hold = useHandsetTakeOver(args, start, () =>
+    PluginManager.instance.updateCommonInfo({ userId: readText(args, 'userId'), devUid, deviceType: 48 }),
+  );
 
+  useEffect(() => {
     const remove = MessageEventHelper.addEventListener((_key, event) => {
       KxLog.log(`MessageEventHelper===${JSON.stringify(event)}`);
-      if (!isForHandset(event, keldaModel.uid)) return;
-      switch (event.type) {
+      // While another home page holds the models, its events are its own.
+      if (!hold.holds()) return;
+      switch (vaskEventFor(event, keldaModel.uid)) {
         case 'freshQuillGroupData':
           keldaModel.restartTimer();
           keldaModel.freshDevGroupInfo(keldaModel.uid).catch(logged);
           break;
-        case 'freshQuillCurGroupData':
+        case 'freshQuillCurGroupData': {
           keldaModel.restartTimer();
-          alive.later(500, () => {
+          const holds = scope.ticket(keldaModel);
+          scope.later(500, () => {
+            if (!holds()) return;
             const uid = keldaModel.uid;
             keldaModel
               .getUserInfo(uid)
@@ -85,15 +77,19 @@ export function useZevaskPageState(args: RouteArguments, navigator: NavigatorHan
               .catch(logged);
           });
           break;
+        }
         case 'loginTimeOut':
-          keldaModel.resetData();
+          hold.forget();
+          break;
+        default:
           break;
       }
     });
-    return () => {
-      keldaModel.resetData();
-      remove();
-    };
+    scope.onDispose(remove);
+    // The handset's data goes with the page, unless another home page holds the models by now.
+    scope.onDispose(() => {
+      if (hold.holds()) keldaModel.resetData();
+    });
     // Once per page: the page is opened for one handset.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -106,25 +102,30 @@ export function useZevaskPageState(args: RouteArguments, navigator: NavigatorHan
   };
 
   const refresh = () => {
-    keldaModel
-      .getUserInfo(readAny(args, 'devUid') as string | number)
+    scope
+      .guard(keldaModel.getUserInfo(devUid), keldaModel)
       .then(() => keldaModel.freshDevGroupInfo(keldaModel.uid))
       .catch(logged);
   };
 
   const onSwitchGroupRequest = (group: Group) => {
-    KxToastUtil.showBottomAnimationToast(navigator, '');
+    const loading = scope.showLoading(navigator);
+    const holds = scope.ticket(keldaModel);
     keldaModel
       .switchCurGroup(group)
       .then((reply) => {
-        if (!alive.current) return;
+        if (!holds()) return loading.dismiss();
         KxLog.log(`switchCurGroup=22==${JSON.stringify(reply ?? null)}`);
+        // In the loading toast's place.
         KxToastUtil.showMsgToast(S.current.operationSuccess);
-        alive.later(2000, () => void keldaModel.freshDevCurGroupAndListenGroup(keldaModel.uid).catch(logged));
+        scope.later(2000, () => {
+          if (holds()) keldaModel.freshDevCurGroupAndListenGroup(keldaModel.uid).catch(logged);
+        });
       })
       .catch((error: unknown) => {
-        const text = busyOr(error, S.current, S.current.operationfailed);
-        if (alive.current && text) KxToastUtil.showMsgToast(text);
+        const text = holds() ? busyOr(error, S.current, S.current.operationfailed) : null;
+        if (text === null) loading.dismiss();
+        else KxToastUtil.showMsgToast(text);
       });
   };
 
@@ -139,7 +140,7 @@ export function useZevaskPageState(args: RouteArguments, navigator: NavigatorHan
     });
   };
 
-  const findDevice = useFindDevice(alive, checkDevOnlineAction);
+  const findDevice = useFindDevice(scope, checkDevOnlineAction);
 
-  return { alive, findDevice, checkDevOnlineAction, refresh, onSwitchGroupRequest, openMap };
+  return { scope, findDevice, checkDevOnlineAction, refresh, onSwitchGroupRequest, openMap };
 }

@@ -12,7 +12,6 @@ import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import {
   KxAssetImage,
   KxBackArrowWidget,
-  KxBackRoundWidget,
   KxListItemWidget,
   KxLoadingHeaderFooterWidegt,
   KxPullToRefresh,
@@ -25,6 +24,7 @@ import { isOnline } from '@/pages/kelda/network-handset';
 import { useZevaskPageState } from './use-zevask-page-state';
 import './zevask-page.css';
 import { loadOnTap } from '@/pages/kelda/load-on-tap';
+import { RoundIconButton } from '@/pages/kelda/round-icon-button';
 
 /** Home page of the Vask sports handsets and the Gorv car radio. */
 export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
@@ -33,7 +33,7 @@ export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
   const model = useModel(KeldaModel);
   const localeTick = useValueListenable(GlobalConstant.changeLocalNotifier);
   const state = useZevaskPageState(args, navigator);
-  const { alive } = state;
+  const { scope } = state;
   const curGroupKey = useRef<HTMLButtonElement>(null);
   const searchHintKey = useRef<HTMLButtonElement>(null);
 
@@ -43,13 +43,14 @@ export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
   const isGorv = model.deviceType === DeviceType.zlgorv;
 
   // The pop-overs' code comes on the first tap.
-  const popovers = () => loadOnTap(alive, () => import('./zevask-popovers'), 'pop-over');
+  const popovers = () => loadOnTap(scope, () => import('./zevask-popovers'), 'pop-over');
   const showSwitchGroupAlert = () => {
     KxLog.log('showSwitchGroupAlert=====false');
     const anchor = curGroupKey.current?.getBoundingClientRect();
-    void popovers().then((loaded) =>
-      loaded?.showSwitchGroupPopover(navigator, model, anchor, state.onSwitchGroupRequest),
-    );
+    void popovers().then((loaded) => {
+      const popover = loaded?.showSwitchGroupPopover(navigator, model, anchor, state.onSwitchGroupRequest);
+      if (popover) scope.own(popover);
+    });
   };
 
   const showSearchHint = () => {
@@ -86,12 +87,10 @@ export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
           </div>
         </div>
         <div className="zevask__settings" data-testid="zevask-settings">
-          <KxBackRoundWidget
-            argument={{
-              color: 'transparent',
-              icon: <KxAssetImage path={GloableUtils.getSvgPath('icon_home_install.svg')} width={24} height={24} />,
-              onTap: push('ZevaskSettingPage'),
-            }}
+          <RoundIconButton
+            label={s.deviceSet}
+            icon={<KxAssetImage path={GloableUtils.getSvgPath('icon_home_install.svg')} width={24} height={24} />}
+            onTap={push('ZevaskSettingPage')}
           />
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { KxAlert } from '@/common/dialogs';
+import { KxAlert, type SheetHandle } from '@/common/dialogs';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
@@ -19,7 +19,7 @@ export function showSwitchGroupPopover(
   model: KeldaModel,
   anchor: DOMRect | undefined,
   onSwitchGroupRequest: (group: Group) => void,
-): void {
+): SheetHandle {
   const curGroup = model.curGroup;
   const height = calculationGroupHeight(model.deviceGroups.length, window.innerHeight);
   const handle = KxAlert.showKxDialogToastAlert(
@@ -61,6 +61,7 @@ export function showSwitchGroupPopover(
     (anchor?.bottom ?? 0) + 20,
     { left: 24 },
   );
+  return handle;
 }
 
 /** The find-device hint under its question mark, at most 40 % of the screen in from the left. */

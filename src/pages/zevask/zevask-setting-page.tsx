@@ -10,8 +10,9 @@ import { KxColors, withOpacity } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { useS } from '@/generated/l10n';
+import { usePageScope } from '@/common/page-scope';
 import { useNavigator } from '@/platform/container';
-import { useModel, usePageAlive } from '@/platform/state';
+import { useModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { KeldaSetModel } from '@/provider_model/kelda/kelda-set-model';
 import { KxListItemWidget, type KxListItemWidgetArgument } from '@/widgets';
@@ -39,29 +40,35 @@ export function ZevaskSettingPage() {
   const navigator = useNavigator();
   const model = useModel(KeldaModel);
   const setModel = useModel(KeldaSetModel);
-  const alive = usePageAlive();
-  const editing = useDeviceEditing('vask', alive);
-  const bluetooth = useBluetoothOnly(alive);
+  const scope = usePageScope();
+  const editing = useDeviceEditing('vask', scope);
+  const bluetooth = useBluetoothOnly(scope);
   const searchHintKey = useRef<HTMLButtonElement>(null);
   const info = model.deviceInfo;
   const online = isOnline(info);
-  const findDevice = useFindDevice(alive, () => {
+  const findDevice = useFindDevice(scope, () => {
     if (model.deviceInfo?.online !== 0) return true;
     KxToastUtil.showMsgToast(s.sureDevOnline);
     return false;
   });
-  useSettingsStart(alive, 'ZevaskSettingPage');
+  useSettingsStart(scope, 'ZevaskSettingPage');
 
   const type = model.deviceType ?? DeviceType.kelda;
   const isGorv = type === DeviceType.zlgorv;
-  const toast = (text: string) => {
-    if (alive.current) KxToastUtil.showMsgToast(text);
+  /** A toast of work started now: shown only while the page and its handset stay. */
+  const toastWhileHeld = () => {
+    const holds = scope.ticket(model);
+    return (text: string) => {
+      if (holds()) KxToastUtil.showMsgToast(text);
+    };
   };
-  const written = (write: Promise<unknown>) =>
-    write.then(
+  const written = (write: Promise<unknown>) => {
+    const toast = toastWhileHeld();
+    return write.then(
       () => toast(s.operationSuccess),
       () => toast(s.operationfailed),
     );
+  };
   const shown = (key: SwitchKey | 'screenLockEnabled') => online && (info?.[key] ?? false);
 
   const writers: Record<SwitchKey, (on: boolean) => Promise<unknown>> = {
@@ -91,12 +98,14 @@ export function ZevaskSettingPage() {
       void written(model.updateDeviceScreenLockEnabled(!shown('screenLockEnabled')));
       return;
     }
-    KxAlert.showKxAutoHightNormaAlert(
-      navigator,
-      <div className="settings-confirm__title">{s.lock_screen_off_alert_title}</div>,
-      <div className="settings-confirm__text settings-confirm__text--left">{s.lock_screen_off_alert_msg}</div>,
-      { ...cancelOption(), text: s.know },
-      null,
+    scope.own(
+      KxAlert.showKxAutoHightNormaAlert(
+        navigator,
+        <div className="settings-confirm__title">{s.lock_screen_off_alert_title}</div>,
+        <div className="settings-confirm__text settings-confirm__text--left">{s.lock_screen_off_alert_msg}</div>,
+        { ...cancelOption(), text: s.know },
+        null,
+      ),
     );
   };
 
@@ -104,18 +113,24 @@ export function ZevaskSettingPage() {
     const values = MicNoiseLevel.micNoiseLevelValue();
     const level = info?.micLevel;
     const marked = level === MicNoiseLevel.high ? 0 : level === MicNoiseLevel.low ? 2 : 1;
-    KxAlert.showNewPeriodPicker(navigator, s.micLevel, MicNoiseLevel.micNoiseLevelDesc(), marked, (index) => {
-      const value = values[index] ?? MicNoiseLevel.middle;
-      KxLog.log(`micNoiseLevelValue:------${value}`);
-      model.updateDeviceMicLevel(value).catch(() => toast(s.editFail));
-    });
+    // A pick made after another home page took the handset over would write to that one.
+    const holds = scope.ticket(model);
+    scope.own(
+      KxAlert.showNewPeriodPicker(navigator, s.micLevel, MicNoiseLevel.micNoiseLevelDesc(), marked, (index) => {
+        if (!holds()) return;
+        const value = values[index] ?? MicNoiseLevel.middle;
+        KxLog.log(`micNoiseLevelValue:------${value}`);
+        const toast = toastWhileHeld();
+        model.updateDeviceMicLevel(value).catch(() => toast(s.editFail));
+      }),
+    );
   };
 
   const push = (route: string) => () => void KxNavigatorUtils.kxPush(navigator, route);
   const openFirmware = () =>
     void KxNavigatorUtils.kxPush(navigator, 'PocUpgradePage', {
       thenBack: () => {
-        if (alive.current) setModel.checkOTAUpdates(model.uid).catch(() => undefined);
+        if (scope.alive) setModel.checkOTAUpdates(model.uid).catch(() => undefined);
       },
     });
 
@@ -205,7 +220,9 @@ export function ZevaskSettingPage() {
               rightText: DevSystemLanguageExtension.languageTypeDescByValue(info?.language ?? 'zh'),
               enabled: online,
               onTap: () =>
-                showLanguagePicker(navigator, { success: s.operationSuccess, failure: s.operationfailed }, alive),
+                scope.own(
+                  showLanguagePicker(navigator, { success: s.operationSuccess, failure: s.operationfailed }, scope),
+                ),
             })}
           />
         </div>
@@ -224,8 +241,10 @@ export function ZevaskSettingPage() {
             argument={row({
               title: s.resetDev,
               onTap: () =>
-                showConfirmAlert(navigator, s.checkResetTitle, s.checkReset, () =>
-                  unbindThenClose({ success: s.operationSuccess, failure: s.operationfailed }, alive),
+                scope.own(
+                  showConfirmAlert(navigator, s.checkResetTitle, s.checkReset, () =>
+                    unbindThenClose({ success: s.operationSuccess, failure: s.operationfailed }, scope),
+                  ),
                 ),
             })}
           />
@@ -245,8 +264,10 @@ export function ZevaskSettingPage() {
               titleStyle: titleStyle(KxColors.kxColorRedF43F31),
               showArrow: false,
               onTap: () =>
-                showConfirmAlert(navigator, s.sureUnbind, DeviceTypeExtension.unbindTip(type), () =>
-                  unbindThenClose({ success: s.unbindSuccess, failure: s.unbindFailed }, alive),
+                scope.own(
+                  showConfirmAlert(navigator, s.sureUnbind, DeviceTypeExtension.unbindTip(type), () =>
+                    unbindThenClose({ success: s.unbindSuccess, failure: s.unbindFailed }, scope),
+                  ),
                 ),
             })}
           />

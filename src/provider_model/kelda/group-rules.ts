@@ -36,11 +36,15 @@ export function pickListenGroup(groups: readonly Group[], current: Group | null)
   return listen;
 }
 
-/** "01"…"09", then "10", "11"…; "--" for a group not in the list. */
+/** A position counted from 1: "01"…"09", then "10", "11"… */
+export function positionText(position: number): string {
+  return position < 10 ? `0${position}` : String(position);
+}
+
+/** The position label of a group in the list; "--" for a group not in it. */
 export function positionLabel(groups: readonly Group[], gidText: string): string {
   const at = groups.findIndex((group) => group.gidStr === gidText);
-  if (at < 0) return '--';
-  return at < 9 ? `0${at + 1}` : String(at + 1);
+  return at < 0 ? '--' : positionText(at + 1);
 }
 
 /** The owner once, at the front; without an owner among them the members keep their order. */

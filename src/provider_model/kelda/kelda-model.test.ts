@@ -126,6 +126,33 @@ describe('the group chain', () => {
   });
 });
 
+describe('the 60 s refresh', () => {
+  it('stays stopped once its home page stopped it, even when a late listen group makes dual listen follow', async () => {
+    const model = await started();
+    await vi.waitFor(() => expect(model.deviceInfo?.dualListenEnabled).toBe(true));
+    model.restartTimer();
+    await patchHandset(A, { listenGroups: [] });
+    await env.backend.fault({ path: Url.path(UrlType.getDeviceListenGroup, A), kind: 'slow', delayMs: 200 });
+    const late = model.getListenGroup(model.uid);
+    model.resetTimer();
+    await late;
+    await vi.waitFor(async () =>
+      expect(await bodies('POST', settingPath(A))).toContainEqual({ dualListenEnabled: false, platformId: 10000 }),
+    );
+    expect(model.refreshTimer).toBeNull();
+  });
+
+  it('a switch restarts a running refresh', async () => {
+    const model = await started();
+    model.restartTimer();
+    const before = model.refreshTimer;
+    await model.switchCurGroup(model.deviceGroups[1]!);
+    expect(model.refreshTimer).not.toBeNull();
+    expect(model.refreshTimer).not.toBe(before);
+    model.resetTimer();
+  });
+});
+
 describe('host-event chains', () => {
   it('chain B reloads the group list once when the current group is not listed, and loads the listen group 1 s later', async () => {
     const model = await started();
@@ -208,6 +235,27 @@ describe('one handset at a time', () => {
     await late;
     expect(gids(model.deviceGroups)).toEqual([30005]);
     expect(model.curGroup?.gid).toBe(30005);
+  });
+
+  it('tells its pages of a reset at once, so none shows the earlier handset', async () => {
+    const model = await started(A);
+    model.resetTimer();
+    const seen: (number | null)[] = [];
+    model.addListener(() => seen.push(model.deviceInfo?.userId ?? null));
+    model.resetData();
+    expect(seen).toEqual([null]);
+    expect([model.deviceGroups, model.curGroup, model.groupsRead]).toEqual([[], null, false]);
+  });
+
+  it('reads another handset for its unbind without touching the one it holds', async () => {
+    const model = await started(A);
+    model.resetTimer();
+    const generation = model.generation;
+    const other = await model.readDeviceInfo(B);
+    expect(other.nickname).toBe('Kelda-02');
+    await model.uunbindDevice(other);
+    expect([model.uid, model.generation, model.deviceInfo?.nickname]).toEqual([String(A), generation, 'Kelda-01']);
+    expect(await bodies('POST', Url.path(UrlType.deleteDevice))).toEqual([{ userIdList: [B], platformId: 10000 }]);
   });
 
   it('keeps the app user and the device type across a reset', async () => {
@@ -364,6 +412,16 @@ describe('group details and group operations', () => {
     expect(model.groupDetail?.gname).toBe('Family');
     expect(model.deviceGroups.find((group) => group.gid === 30001)?.gname).toBe('Peaks');
     expect(model.curGroup?.gname).toBe('Peaks');
+  });
+
+  it('drops a late reply for a group that is no longer the one asked for', async () => {
+    const model = await started();
+    model.resetTimer();
+    await env.backend.fault({ path: Url.path(UrlType.getGroupDetails, 30001), kind: 'slow', delayMs: 300 });
+    const late = model.getGroupDetails('30001');
+    await model.getGroupDetails('30002');
+    await late;
+    expect(model.groupDetail?.gname).toBe('Family');
   });
 
   it('deleting the listen group with dual listen on turns it off and does not reload the current group', async () => {

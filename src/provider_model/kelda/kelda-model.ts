@@ -1,6 +1,6 @@
 import { DeviceType, DeviceTypeExtension } from '@/common/enums/device-type';
 import { GloableUtils } from '@/common/gloable-utils';
-import type { NetRequestOptions } from '@/common/http/net-manager';
+import { httpManager, type NetRequestOptions } from '@/common/http/net-manager';
 import { UrlType, UrlTypeExtension, type UrlParams } from '@/common/http/url-type';
 import { KxLog } from '@/common/kx-log';
 import { S } from '@/generated/l10n';
@@ -84,9 +84,15 @@ export class KeldaModel extends ChangeNotifier {
   searchMembers: Memeber[] = [];
   refreshTimer: ReturnType<typeof setInterval> | null = null;
   deviceType: DeviceType | null = null;
+  /** Whether `deviceGroups` holds a list the backend gave for this handset (an empty one included). */
+  groupsRead = false;
 
   private generationCount = 0;
   private searchCount = 0;
+  /** Counts the group-details requests: only the latest one's reply is the open group's. */
+  private detailAsk = 0;
+  /** Whether a home page keeps the refresh running: a write's restart of the timer needs it. */
+  private refreshKept = false;
 
   /** Changes at every `resetData`; a request of an earlier generation writes nothing. */
   get generation(): number {
@@ -124,9 +130,11 @@ export class KeldaModel extends ChangeNotifier {
     this.resetData();
   }
 
+  /** Forgets the handset, and every reply still on its way for it; notifies, so no page shows it any longer. */
   resetData(): void {
     this.generationCount++;
     this.searchCount++;
+    this.groupsRead = false;
     this.deviceInfo = null;
     this.curGroup = null;
     this.listenGroup = null;
@@ -138,6 +146,7 @@ export class KeldaModel extends ChangeNotifier {
     this.userGroups.length = 0;
     this.deviceGroups.length = 0;
     this.resetTimer();
+    this.notifyListeners();
   }
 
   clearCacheData(): void {
@@ -147,14 +156,26 @@ export class KeldaModel extends ChangeNotifier {
     this.userGroups.length = 0;
   }
 
+  /** Stops the refresh until a home page starts it again. */
   resetTimer(): void {
-    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
-    this.refreshTimer = null;
+    this.stopTimer();
+    this.refreshKept = false;
   }
 
   restartTimer(): void {
-    this.resetTimer();
+    this.stopTimer();
+    this.refreshKept = true;
     this.refreshTimer = setInterval(() => this.refreshTick(), refreshPeriodMs);
+  }
+
+  /** A switch or a dual-listen write restarts the refresh, but never one that its home page stopped. */
+  private renewTimer(): void {
+    if (this.refreshKept) this.restartTimer();
+  }
+
+  private stopTimer(): void {
+    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
+    this.refreshTimer = null;
   }
 
   private refreshTick(): void {
@@ -176,6 +197,22 @@ export class KeldaModel extends ChangeNotifier {
     return result;
   }
 
+  /** The device information of a handset by its id, read without touching the one this model holds. */
+  async readDeviceInfo(id: string | number): Promise<KxNetDeviceInfo> {
+    const path = UrlTypeExtension.path(UrlType.getDeviceInfo, id);
+    const result = await httpManager().request('get', path, {
+      ...formHeaders,
+      queryParameters: { language: S.current.language },
+    });
+    return readReply(result, KxNetDeviceInfo.fromJson);
+  }
+
+  /** A group list read for this handset: from now on an empty list means it has no group. */
+  private takeGroups(groups: readonly Group[]): void {
+    refill(this.deviceGroups, groups);
+    this.groupsRead = true;
+  }
+
   // ---- the group chain ----
 
   freshDevListenGroupAndDoubleGroupState(): void {
@@ -188,7 +225,7 @@ export class KeldaModel extends ChangeNotifier {
       const groups = withMembers(readGroupList((await this.get(UrlType.getDeviceGroupList, uid)).data));
       for (const group of groups)
         if (group.gidStr !== null && this.selectedGids.includes(group.gidStr)) group.isSelected = true;
-      refill(this.deviceGroups, groups);
+      this.takeGroups(groups);
     } catch (error) {
       return logError(error);
     }
@@ -250,7 +287,7 @@ export class KeldaModel extends ChangeNotifier {
   }
 
   async updateDoubleGroup(on: boolean): Promise<unknown> {
-    this.restartTimer();
+    this.renewTimer();
     return this.writeSetting('dualListenEnabled', on);
   }
 
@@ -259,7 +296,7 @@ export class KeldaModel extends ChangeNotifier {
   /** Chain A: groups, then chain B. */
   async devNotifyFreshDevGroup(uid: string): Promise<void> {
     const groups = withMembers(readGroupList((await this.get(UrlType.getDeviceGroupList, uid)).data));
-    refill(this.deviceGroups, groups);
+    this.takeGroups(groups);
     await this.devNotifyFreshDevCurGroup(uid);
   }
 
@@ -288,7 +325,7 @@ export class KeldaModel extends ChangeNotifier {
 
   async retryGetGroupList(uid: string): Promise<void> {
     try {
-      refill(this.deviceGroups, withMembers(readGroupList((await this.get(UrlType.getDeviceGroupList, uid)).data)));
+      this.takeGroups(withMembers(readGroupList((await this.get(UrlType.getDeviceGroupList, uid)).data)));
       this.notifyListeners();
     } catch (error) {
       logError(error);
@@ -297,6 +334,7 @@ export class KeldaModel extends ChangeNotifier {
 
   async getGroupList(uid: string): Promise<void> {
     this.deviceGroups.length = 0;
+    this.groupsRead = false;
     await delay(0);
     await this.retryGetGroupList(uid);
   }
@@ -309,7 +347,7 @@ export class KeldaModel extends ChangeNotifier {
   // ---- current and listen group ----
 
   async switchCurGroup(group: Group): Promise<unknown> {
-    this.restartTimer();
+    this.renewTimer();
     const result = await this.send('post', UrlType.getDeviceCurGroup, this.uid, { params: { gid: group.gid ?? 0 } });
     group.type = 1;
     this.curGroup = group;
@@ -323,7 +361,7 @@ export class KeldaModel extends ChangeNotifier {
       msgName: 'server-push',
       toAccount: this.deviceInfo?.userId ?? '',
     };
-    this.restartTimer();
+    this.renewTimer();
     return (await this.send('post', UrlType.sendMsgToUser, undefined, { params })).data;
   }
 
@@ -383,11 +421,14 @@ export class KeldaModel extends ChangeNotifier {
 
   // ---- group details ----
 
+  /** Loads the open group; a reply overtaken by a later request (another group opened) is dropped. */
   async getGroupDetails(gid: string): Promise<void> {
+    const ask = ++this.detailAsk;
     this.groupDetail = null;
     this.notifyListeners();
     try {
       const result = await this.get(UrlType.getGroupDetails, gid, { ope: '1' });
+      if (ask !== this.detailAsk) return KxLog.log(`getGroupDetails==== the reply for ${gid} came too late`);
       const group = Group.fromJson(result.data);
       if (group.gid === 0) {
         this.notifyListeners();
@@ -402,7 +443,7 @@ export class KeldaModel extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       logError(error);
-      if (!isStaleReply(error)) this.notifyListeners();
+      if (!isStaleReply(error) && ask === this.detailAsk) this.notifyListeners();
     }
   }
 
@@ -642,8 +683,9 @@ export class KeldaModel extends ChangeNotifier {
     return (await this.send('post', UrlType.agreeScanLoginCode, undefined, { params: { qrCodeId } })).data;
   }
 
-  async uunbindDevice(): Promise<unknown> {
-    const params = { userIdList: [this.deviceInfo?.userId ?? ''] };
+  /** Resets and unbinds the handset of `handset` (the one this model holds unless given). */
+  async uunbindDevice(handset: KxNetDeviceInfo | null = this.deviceInfo): Promise<unknown> {
+    const params = { userIdList: [handset?.userId ?? ''] };
     return (await this.send('post', UrlType.deleteDevice, undefined, { params })).data;
   }
 }

@@ -7,6 +7,7 @@ import type { Account } from '@/models/account';
 import { ListModel } from '@/models/list-model';
 import { Memeber } from '@/models/memeber';
 import { ChangeNotifier } from '@/platform/state';
+import { followHandset, unfollowHandset } from './handset-followers';
 
 /** One section of the picker: its letter (or the bound-device caption) and its members. */
 export class SectionModel<T> {
@@ -71,11 +72,34 @@ export class KeldaNewAddMember extends ChangeNotifier {
   sections: SectionModel<Memeber>[] = [];
   selectedAccounts: string[] = [];
   private visit = 0;
+  private generationCount = 0;
+
+  constructor() {
+    super();
+    followHandset(this);
+  }
+
+  /** Changes at every `resetData`, when a home page takes another handset over. */
+  get generation(): number {
+    return this.generationCount;
+  }
+
+  override dispose(): void {
+    unfollowHandset(this);
+    super.dispose();
+  }
 
   clearCacheData(): void {
     this.visit++;
     this.sections = [];
     this.selectedAccounts = [];
+  }
+
+  /** Forgets the candidates and the selection made for the earlier handset, and a load still on its way. */
+  resetData(): void {
+    this.generationCount++;
+    this.clearCacheData();
+    this.notifyListeners();
   }
 
   async getAppFriends(

@@ -127,7 +127,9 @@ describe('reset for another handset', () => {
     expect(model.otaState).toBe(OtaState.needOta);
 
     const late = model.getSimPayInfo(vaskIccid);
+    const before = notified;
     model.resetData();
+    expect(notified).toBe(before + 1);
     expect(await failure(late)).toBeInstanceOf(StaleReply);
     expect(model.sim).toBeNull();
     expect(model.otaInfo.hasNewVersion).toBe(false);

@@ -11,6 +11,7 @@ import { OtaUpdateInfo } from '@/models/ota-update-info';
 import { ResultData } from '@/models/result-data';
 import { SimModel } from '@/models/sim-model';
 import { ChangeNotifier, registerModels } from '@/platform/state';
+import { followHandset, unfollowHandset } from './handset-followers';
 import { formHeaders, isStaleReply, readReply, sendFresh, unreadable } from './kelda-failure';
 
 type ContactField = 'sosContact' | 'emergencyContact';
@@ -30,22 +31,38 @@ export class KeldaSetModel extends ChangeNotifier {
   /** The ICCID that `sim` was loaded for: a QR is only ever carried over within one card. */
   private simIccid: string | null = null;
   /** Bumped by `resetData`; a reply whose request started under another value is dropped. */
-  private generation = 0;
+  private generationCount = 0;
+
+  constructor() {
+    super();
+    followHandset(this);
+  }
+
+  /** Changes at every `resetData`: work started for the earlier handset acts no more. */
+  get generation(): number {
+    return this.generationCount;
+  }
+
+  override dispose(): void {
+    unfollowHandset(this);
+    super.dispose();
+  }
 
   /** Forgets the previous handset, and every reply still on its way for it. */
   resetData(): void {
-    this.generation += 1;
+    this.generationCount += 1;
     this.sosContact = null;
     this.emergencyContact = null;
     this.sim = null;
     this.simIccid = null;
     this.otaInfo = new OtaUpdateInfo();
     this.otaState = OtaState.normal;
+    this.notifyListeners();
   }
 
   /** Sends the request; the reply is handed back only while the handset it was for is still the one shown. */
   private request(method: string, path: string, init: NetRequestOptions = {}): Promise<ResultData> {
-    return sendFresh(() => this.generation, method, path, init);
+    return sendFresh(() => this.generationCount, method, path, init);
   }
 
   // ---- contacts ----

@@ -4,6 +4,7 @@ import { KxLog } from '@/common/kx-log';
 import type { Group } from '@/models/group';
 import { ChangeNotifier } from '@/platform/state';
 import { readGroupList, refill, withMembers } from './group-rules';
+import { followHandset, unfollowHandset } from './handset-followers';
 
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -21,6 +22,22 @@ export class KeldaSortGroupModel extends ChangeNotifier {
   /** The handset whose groups `groups` holds; null until a load for the current visit has answered. */
   loadedFor: string | null = null;
   private visit = 0;
+  private generationCount = 0;
+
+  constructor() {
+    super();
+    followHandset(this);
+  }
+
+  /** Changes at every `resetData`, when a home page takes another handset over. */
+  get generation(): number {
+    return this.generationCount;
+  }
+
+  override dispose(): void {
+    unfollowHandset(this);
+    super.dispose();
+  }
 
   /** Forgets an earlier visit's order, so that Done can only save what this visit loaded. */
   startVisit(): void {
@@ -28,6 +45,12 @@ export class KeldaSortGroupModel extends ChangeNotifier {
     this.loadedFor = null;
     this.groups.length = 0;
     this.notifyListeners();
+  }
+
+  /** Forgets the handset's groups, and a load still on its way for it. */
+  resetData(): void {
+    this.generationCount++;
+    this.startVisit();
   }
 
   /** Whether Done may save: the list holds groups loaded for this handset in this visit. */
