@@ -1,3 +1,5 @@
+import { secretMask } from './http/log-text';
+
 /** Where log lines go; the console unless a test captures them. */
 export type LogSink = (line: string) => void;
 
@@ -5,14 +7,33 @@ const consoleSink: LogSink = (line) => console.log(line);
 
 let sink: LogSink = consoleSink;
 
-/** The module's debug log: every line goes out, release builds included. */
+/**
+ * A secret entry in any text form a line may hold: JSON (also escaped inside another JSON text),
+ * the map text form `key: value`, or a query `key=value`. The groups are the key with its separator,
+ * then either the quote (with the escaping backslashes in front of it) and the quoted value, or a bare value.
+ */
+const secretEntry =
+  /((?:accessToken|refreshToken|bleToken|authorization)(?:\\*["'])?\s*[:=]\s*)(?:(\\*["'])((?:\\.|[^\\])*?)\2|(?!null\b)(?![{[])((?:Bearer\s+)?[^\s,;&}\])'"]+))/gi;
+
+const mightHoldSecret = /token|authorization/i;
+
+/** The line with the value of every "accessToken", "refreshToken", "bleToken" and "Authorization" masked. */
+export function maskSecrets(line: string): string {
+  if (!mightHoldSecret.test(line)) return line;
+  return line.replace(secretEntry, (entry, head: string, quote?: string, quoted?: string, bare?: string) => {
+    if (bare !== undefined) return `${head}${secretMask}`;
+    return quoted === '' ? entry : `${head}${quote}${secretMask}${quote}`;
+  });
+}
+
+/** The module's debug log: every line goes out, release builds included, never with a secret in it. */
 export class KxLog {
   /** Writes "year-month-day hour:minute:second:millisecond--message", numbers without leading zeros. */
   static log(message: unknown): void {
     const now = new Date();
     const date = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
     const time = `${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}:${now.getMilliseconds()}`;
-    sink(`${date} ${time}--${String(message)}`);
+    sink(`${date} ${time}--${maskSecrets(String(message))}`);
   }
 
   /** Replaces the sink and returns the one it replaced; `null` restores the console. */
