@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@/platform/container';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
 import { getSvgPath } from '@/common/view-helpers';
+import { useS } from '@/generated/l10n';
 import { KxAssetImage } from './kx-asset-image';
 import { KxPressOpacity } from './kx-press-opacity';
 import './kx-widgets.css';
@@ -12,6 +13,8 @@ export interface KxBackWidgetArgument {
   onTap?: () => void;
   /** Circle colour of `KxBackRoundWidget` (white when absent). */
   color?: string;
+  /** What the button does, for screen readers: "Back" in the current language unless given. */
+  label?: string;
 }
 
 function usePopOrTap(onTap: (() => void) | undefined): () => void {
@@ -21,9 +24,15 @@ function usePopOrTap(onTap: (() => void) | undefined): () => void {
 
 /** App-bar back button. */
 export function KxBackWidget({ argument }: { argument: KxBackWidgetArgument }) {
+  const S = useS();
   const tap = usePopOrTap(argument.onTap);
   return (
-    <button type="button" aria-label="back" className="kx-plain-button kx-tappable kx-back-button" onClick={tap}>
+    <button
+      type="button"
+      aria-label={argument.label ?? S.back}
+      className="kx-plain-button kx-tappable kx-back-button"
+      onClick={tap}
+    >
       {argument.icon ?? <KxAssetImage path={getSvgPath('icon_back_white.svg')} width={50} height={50} />}
     </button>
   );
@@ -31,11 +40,12 @@ export function KxBackWidget({ argument }: { argument: KxBackWidgetArgument }) {
 
 /** Back button in a 48 x 48 circle. */
 export function KxBackRoundWidget({ argument }: { argument: KxBackWidgetArgument }) {
+  const S = useS();
   const tap = usePopOrTap(argument.onTap);
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label={argument.label ?? S.back}
       className="kx-plain-button kx-tappable kx-back-round"
       onClick={tap}
       style={{ background: argument.color }}
@@ -47,11 +57,13 @@ export function KxBackRoundWidget({ argument }: { argument: KxBackWidgetArgument
 
 /** The fixed app-bar back arrow. */
 export function KxBackArrowWidget() {
+  const S = useS();
   const tap = usePopOrTap(undefined);
   return (
     <KxPressOpacity
       opacity={0.6}
       onTap={tap}
+      label={S.back}
       child={<KxAssetImage path={getSvgPath('back.svg')} width={40} height={40} />}
     />
   );

@@ -72,7 +72,7 @@ describe('the firmware page', () => {
     expect([...page.guards].every((guard) => guard())).toBe(true);
 
     act(() => ota.setOtaState(OtaState.transfer));
-    await waitFor(() => expect(screen.queryByLabelText('back')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText(S.current.back)).toBeNull());
     expect([...page.guards].some((guard) => !guard())).toBe(true);
   });
 });
