@@ -39,7 +39,12 @@ export class ZebreloModel extends ChangeNotifier {
   private _currentChannel: KxChannel | null = null;
   private _deviceInfo: KxDeviceInfo | null = null;
   /** Bumped for each new handset; every request captures it and is dropped when it moved on. */
-  private generation = 0;
+  private handsets = 0;
+
+  /** Which handset the model serves: it changes with every `setCurUserId`. */
+  get generation(): number {
+    return this.handsets;
+  }
 
   /** The record built from the home page's route arguments; its `userType` is the Brelo's. */
   get hostDevice(): KxDeviceInfo | null {
@@ -74,7 +79,7 @@ export class ZebreloModel extends ChangeNotifier {
     if (typeof userId !== 'string') throw new TypeError(`ZebreloModel: "userId" must be a text, got ${textOf(userId)}`);
     const host = KxDeviceInfo.fromJson(deviceMap);
     host.userType = breloTypeValue;
-    this.generation += 1;
+    this.handsets += 1;
     this._hostDevice = host;
     this._channelList = [];
     this._currentChannel = null;
