@@ -6,9 +6,10 @@ import { GloableUtils } from '@/common/gloable-utils';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxColors } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
+import { usePageScope } from '@/common/page-scope';
 import { S, useS } from '@/generated/l10n';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { registerModels, usePageAlive, useReadModel } from '@/platform/state';
+import { registerModels, useReadModel } from '@/platform/state';
 import { revokeTextOf, withdrawConsent } from '@/provider_model/Brelo/privacy-withdrawal';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
@@ -26,7 +27,7 @@ type Topic = 'userAgreement' | 'userPrivacy';
 export function PrivacyManagePage({ arguments: args }: { arguments: RouteArguments }) {
   const s = useS();
   const navigator = useNavigator();
-  const mounted = usePageAlive();
+  const scope = usePageScope();
   const brelo = useReadModel(ZebreloModel);
   const kelda = useReadModel(KeldaModel);
   const typeValue = useMemo(() => readOptionalInt(args, 'deviceType'), [args]);
@@ -41,8 +42,9 @@ export function PrivacyManagePage({ arguments: args }: { arguments: RouteArgumen
 
   const withdraw = async () => {
     const outcome = await withdrawConsent(type, args.devUid, { kelda: () => kelda, brelo: () => brelo });
+    // An unbound handset closes the module even when the person has left the page meanwhile.
     if (outcome === 'unbound') return void brelo.closeModule();
-    if (!mounted.current) return;
+    if (!scope.alive) return;
     if (outcome === 'withdrawFailed') KxToastUtil.showKxBottomMsgToast(navigator, S.current.operationfailed);
     if (outcome === 'unbindFailed') KxToastUtil.showMsgToast(S.current.unbindFailed);
   };

@@ -45,7 +45,7 @@ describe("the editor's working copy", () => {
     ['receive', { receiveFreq: 438_125_000, sendFreq: 438_125_000 }],
     ['send', { receiveFreq: 438_125_000, sendFreq: 438_125_000 }],
   ])('a %s frequency on a channel without frequencies sets both, and keeps the sub-codes', (side, both) => {
-    const empty = editorCopyOf(new KxChannel({ ...item.toMap(), receiveFreq: 0, sendFreq: 0 }));
+    const empty = editorCopyOf(KxChannel.fromJson({ ...item.toMap(), receiveFreq: 0, sendFreq: 0 }));
     expect(fields(withFrequency(empty, side, '4381250'))).toEqual({ ...fields(empty), ...both });
   });
 

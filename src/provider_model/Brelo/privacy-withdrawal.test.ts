@@ -74,11 +74,21 @@ describe('the unbind goes to the handset the route names', () => {
     expect(await resets()).toEqual([]);
   });
 
-  it('a model holding another network handset does not unbind it', async () => {
-    await models.kelda.getUserInfo(20001);
-    await expect(withdraw(DeviceType.zlvask, '20004')).resolves.toBe('unbound');
-    expect(await resets()).toEqual([{ userIdList: [20004], platformId: 10000 }]);
-  });
+  it.each([
+    ['unbound', null],
+    ['unbindFailed', '500'],
+  ] as const)(
+    'a model holding another network handset keeps it, and does not unbind it: %s',
+    async (outcome, fault) => {
+      await models.kelda.getUserInfo(20001);
+      const held = models.kelda.deviceInfo;
+      if (fault) await env.backend.fault({ path: Url.path(UrlType.deleteDevice), kind: fault });
+      await expect(withdraw(DeviceType.zlvask, '20004')).resolves.toBe(outcome);
+      if (!fault) expect(await resets()).toEqual([{ userIdList: [20004], platformId: 10000 }]);
+      expect(models.kelda.deviceInfo).toBe(held);
+      expect(models.kelda.uid).toBe('20001');
+    },
+  );
 
   it('the Brelo the model holds is unbound by its serial', async () => {
     models.brelo.setCurUserId('10001', { ...brelo.device });

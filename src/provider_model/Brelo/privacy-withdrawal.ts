@@ -39,18 +39,18 @@ function idText(devUid: unknown): string | null {
 }
 
 /**
- * Unbinds the network handset whose backend user id the route names. When the model holds
- * another one (or none), that handset's record is read first; the unbind goes out only once the
- * model holds the named handset, so it never names another one, or none.
+ * Unbinds the network handset whose backend user id the route names: its record is read first, and
+ * the unbind names that record's id, so it never names another handset, or none. The handset the
+ * model holds (another page's) stays held, whatever the outcome.
  */
 async function unbindNetworkHandset(kelda: KeldaModel, devUid: string): Promise<boolean> {
   try {
-    if (kelda.uid !== devUid) await kelda.getUserInfo(devUid);
-    if (kelda.uid !== devUid) {
+    const { userId } = await kelda.readDeviceRecord(devUid);
+    if (userId === null || String(userId) !== devUid) {
       KxLog.log(`uunbindDevice=refused==== no handset ${devUid}`);
       return false;
     }
-    await kelda.uunbindDevice();
+    await kelda.uunbindDevice(userId);
     return true;
   } catch (error) {
     KxLog.log(`uunbindDevice=err====${String(error)}`);
