@@ -8,7 +8,8 @@ import { KxLog } from '@/common/kx-log';
 import { OtaUpdateInfo } from '@/models/ota-update-info';
 import { checkFileName, TempFiles, type FileStore } from '@/platform/files/temp-files';
 import { loadHttpClient } from '@/platform/http/load-http-client';
-import { ChangeNotifier, registerModels } from '@/platform/state';
+import { ChangeNotifier, readModel, registerModels } from '@/platform/state';
+import { onBreloHandsetChange } from './zebrelo-model';
 import { buildOtaFrame, isLastFrame, otaPayload, otaPayloadSize, type OtaPacket } from './ota-packet';
 
 /** An image that passed the MD5 check, and its digest: any offer with that digest offers this image. */
@@ -279,3 +280,4 @@ function logFailure(method: string): (error: unknown) => null {
 
 // Registered with its code: the pages that read it load this module, not the Brelo home page.
 registerModels([OtaUpdateModel]);
+onBreloHandsetChange(() => readModel(OtaUpdateModel).reset());

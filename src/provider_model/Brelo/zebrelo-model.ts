@@ -22,6 +22,16 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
+const handsetChangeListeners: (() => void)[] = [];
+
+/**
+ * Runs `listener` whenever the Brelo model takes over a new handset, before it notifies: the models
+ * that load with later pages (and hold nothing before they load) drop what they hold of the earlier one.
+ */
+export function onBreloHandsetChange(listener: () => void): void {
+  handsetChangeListeners.push(listener);
+}
+
 /** Whether a host reply to a write means the handset took it. */
 function accepted(reply: boolean | null): boolean {
   return reply === true;
@@ -84,6 +94,7 @@ export class ZebreloModel extends ChangeNotifier {
     this._channelList = [];
     this._currentChannel = null;
     this._deviceInfo = null;
+    for (const listener of handsetChangeListeners) listener();
     void this.getDeviceCurChInfo();
     void this.getDeviceInfo();
     this.notifyListeners();
