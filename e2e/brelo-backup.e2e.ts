@@ -36,6 +36,12 @@ test.describe('Brelo backup files', () => {
     await expect(module.getByTestId('config-file-actions')).toContainText('Import');
     await rename(module, 'Field-kit');
     await expect(toast(module)).toHaveText('The file name already exists');
+    // Its own name is no other file's: the host takes it, and edit mode ends.
+    const renames = () => page.evaluate(() => window.emulator!.host.callsOf('updateConfigFileInfo').length);
+    await rename(module, 'Site-plan');
+    await expect(module.getByTestId('config-file-actions')).toHaveCount(0);
+    expect(await renames()).toBe(1);
+    await row(module, 'Site-plan').click({ delay: 700 });
     await page.evaluate(() => window.emulator!.handsets.faults.set('updateConfigFileInfo', { kind: 'false' }, 1));
     await rename(module, 'North-ridge');
     await expect(toast(module)).toHaveText("Couldn't edit");

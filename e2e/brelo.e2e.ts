@@ -67,6 +67,7 @@ test.describe('Brelo home, channels and batch configuration', () => {
     await expect(editor.getByText('435.1250')).toHaveCount(2);
     expect(await breloChannel(page, 13)).toMatchObject({ receiveFreq: 435_125_000, sendFreq: 435_125_000 });
 
+    const transmitTone = (await breloChannel(page, 13))?.sendToneValue;
     await editor.getByText('Receive Sub-code').click();
     const wheels = topSheet(module);
     await turnWheel(wheels.getByTestId('kx-wheel-first').getByTestId('kx-page-choose'), 2);
@@ -74,7 +75,8 @@ test.describe('Brelo home, channels and batch configuration', () => {
     await turnWheel(wheels.getByTestId('kx-wheel-second').getByTestId('kx-page-choose'), 1);
     await wheels.getByRole('button', { name: 'OK' }).click();
     await expect(editor.getByText('D023I')).toBeVisible();
-    expect(await breloChannel(page, 13)).toMatchObject({ receiveToneValue: 769 });
+    // The transmit side keeps its sub-code.
+    expect(await breloChannel(page, 13)).toMatchObject({ receiveToneValue: 769, sendToneValue: transmitTone });
 
     await page.evaluate(() => window.emulator!.handsets.faults.set('updateFrequncyInfo', { kind: 'false' }));
     await editor.getByText('Transmission frequency').click();
@@ -109,6 +111,33 @@ test.describe('Brelo home, channels and batch configuration', () => {
     await page.evaluate(() => window.emulator!.handsets.linkLoss('brelo'));
     await topSheet(module).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.evaluate(() => window.emulator!.closed)).toContainEqual({ kind: 'popNativeVc' });
+  });
+
+  test('after the link comes back, the channel list is read again when it opens next', async ({ page }) => {
+    const module = await openBreloHome(page);
+    const listReads = () => page.evaluate(() => window.emulator!.host.callsOf('getFrequncyList').length);
+    await module.getByText('All channels').click();
+    await expect(module.getByTestId('channel-card')).toHaveCount(16);
+    await module.getByTestId('all-channel-page').getByLabel('Back').click();
+    // Opened again with the list loaded: shown as held.
+    await module.getByText('All channels').click();
+    await expect(module.getByTestId('channel-card')).toHaveCount(16);
+    expect(await listReads()).toBe(1);
+    await module.getByTestId('all-channel-page').getByLabel('Back').click();
+
+    await page.evaluate(() => window.emulator!.handsets.linkLoss('brelo'));
+    await expect(topSheet(module)).toContainText('Bluetooth disconnected');
+    // While the link was down the handset's channel 2 changed.
+    await page.evaluate(() => {
+      const brelo = window.emulator!.handsets.brelo;
+      const channel = brelo.channels.find((c) => c.channelType === 2 && c.channelSeq === 2)!;
+      Object.assign(channel, { receiveFreq: 433_312_500, sendFreq: 433_312_500 });
+      brelo.restoreLink();
+    });
+    await expect(module.locator('.kx-route-sheet')).toHaveCount(0);
+    await module.getByText('All channels').click();
+    await expect(module.getByTestId('channel-card').nth(1)).toContainText('433.3125');
+    expect(await listReads()).toBe(2);
   });
 
   test('batch mode left by the handset: the exit toast, back asks, OK leaves the page and the mode', async ({
