@@ -41,7 +41,7 @@ describe('secrets in a line', () => {
     ['the key alone at the end', (key) => `${key}: ${secret}`],
   ];
 
-  describe.each(['accessToken', 'refreshToken', 'bleToken', 'AccessToken', 'Authorization'])('%s', (key) => {
+  describe.each(['accessToken', 'refreshToken', 'bleToken', 'AccessToken'])('%s', (key) => {
     it.each(shapes)('is masked in %s', (_shape, line) => {
       const lines: string[] = [];
       KxLog.setSink((written) => lines.push(written));
@@ -53,7 +53,6 @@ describe('secrets in a line', () => {
   });
 
   it.each([
-    ['a bearer header', 'Authorization: Bearer abc.def', 'Authorization: ******'],
     ['an absent token', '{"bleToken":null,"sn":""}', '{"bleToken":null,"sn":""}'],
     ['an empty token', '{"bleToken":"","sn":"1"}', '{"bleToken":"","sn":"1"}'],
     ['a quote inside the value', '{"accessToken":"a\\"b","x":1}', '{"accessToken":"******","x":1}'],

@@ -1,4 +1,5 @@
-import { secretMask } from './http/log-text';
+/** What log lines show in place of a token. */
+export const secretMask = '******';
 
 /** Where log lines go; the console unless a test captures them. */
 export type LogSink = (line: string) => void;
@@ -10,20 +11,17 @@ let sink: LogSink = consoleSink;
 /**
  * A secret entry in any text form a line may hold: JSON (also escaped inside another JSON text),
  * the map text form `key: value`, or a query `key=value`. The groups are the key with its separator,
- * then either the quote (with the escaping backslashes in front of it) and the quoted value, or a bare value.
+ * then, for a quoted value, the quote (with the backslashes that escape it) and the value.
  */
 const secretEntry =
-  /((?:accessToken|refreshToken|bleToken|authorization)(?:\\*["'])?\s*[:=]\s*)(?:(\\*["'])((?:\\.|[^\\])*?)\2|(?!null\b)(?![{[])((?:Bearer\s+)?[^\s,;&}\])'"]+))/gi;
+  /((?:access|refresh|ble)token(?:\\*["'])?\s*[:=]\s*)(?:(\\*["'])((?:\\.|[^\\])*?)\2|(?!null\b)[^\s,&{}[\]'"]+)/gi;
 
-const mightHoldSecret = /token|authorization/i;
-
-/** The line with the value of every "accessToken", "refreshToken", "bleToken" and "Authorization" masked. */
+/** The line with the value of every "accessToken", "refreshToken" and "bleToken" masked. */
 export function maskSecrets(line: string): string {
-  if (!mightHoldSecret.test(line)) return line;
-  return line.replace(secretEntry, (entry, head: string, quote?: string, quoted?: string, bare?: string) => {
-    if (bare !== undefined) return `${head}${secretMask}`;
-    return quoted === '' ? entry : `${head}${quote}${secretMask}${quote}`;
-  });
+  // An empty text is no secret; a bare value has no quote.
+  return line.replace(secretEntry, (entry, head: string, quote = '', quoted?: string) =>
+    quoted === '' ? entry : `${head}${quote}${secretMask}${quote}`,
+  );
 }
 
 /** The module's debug log: every line goes out, release builds included, never with a secret in it. */

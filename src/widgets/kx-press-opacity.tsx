@@ -20,9 +20,10 @@ export function KxPressOpacity({ child, onTap, opacity, label }: KxPressOpacityP
   const Box = label === undefined ? 'div' : 'button';
   return (
     <Box
-      {...(label === undefined ? {} : { type: 'button' as const, 'aria-label': label })}
+      type={label === undefined ? undefined : 'button'}
+      aria-label={label}
       data-testid="kx-press-opacity"
-      className={label === undefined ? 'kx-press-opacity' : 'kx-plain-button kx-press-opacity'}
+      className="kx-plain-button kx-press-opacity"
       style={{ opacity: current }}
       onPointerDown={() => {
         setCancelled(false);

@@ -9,17 +9,13 @@ import { KxLog } from '@/common/kx-log';
 import { usePageScope } from '@/common/page-scope';
 import { S, useS } from '@/generated/l10n';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { registerModels, useReadModel } from '@/platform/state';
+import { useReadModel } from '@/platform/state';
 import { revokeTextOf, withdrawConsent } from '@/provider_model/Brelo/privacy-withdrawal';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
-import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { readOptionalInt } from '@/routes/route-arguments';
 import { KxListItemWidget } from '@/widgets';
 import { BreloAppBar } from './brelo-layout';
 import './privacy-manage-page.css';
-
-// Network handsets are unbound through KeldaModel; it comes with this page, not with the Brelo home page.
-registerModels([KeldaModel]);
 
 type Topic = 'userAgreement' | 'userPrivacy';
 
@@ -29,7 +25,6 @@ export function PrivacyManagePage({ arguments: args }: { arguments: RouteArgumen
   const navigator = useNavigator();
   const scope = usePageScope();
   const brelo = useReadModel(ZebreloModel);
-  const kelda = useReadModel(KeldaModel);
   const typeValue = useMemo(() => readOptionalInt(args, 'deviceType'), [args]);
   const type = DeviceTypeExtension.getDeviceTypeFromValue(typeValue);
 
@@ -41,7 +36,7 @@ export function PrivacyManagePage({ arguments: args }: { arguments: RouteArgumen
   };
 
   const withdraw = async () => {
-    const outcome = await withdrawConsent(type, args.devUid, { kelda: () => kelda, brelo: () => brelo });
+    const outcome = await withdrawConsent(type, args.devUid, brelo);
     // An unbound handset closes the module even when the person has left the page meanwhile.
     if (outcome === 'unbound') return void brelo.closeModule();
     if (!scope.alive) return;

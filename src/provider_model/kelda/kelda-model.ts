@@ -176,12 +176,6 @@ export class KeldaModel extends ChangeNotifier {
     return result;
   }
 
-  /** The record of the handset with this backend user id, read without making it the held one. */
-  async readDeviceRecord(id: string): Promise<KxNetDeviceInfo> {
-    const result = await this.get(UrlType.getDeviceInfo, id, { language: S.current.language });
-    return readReply(result, KxNetDeviceInfo.fromJson);
-  }
-
   // ---- the group chain ----
 
   freshDevListenGroupAndDoubleGroupState(): void {
@@ -643,9 +637,8 @@ export class KeldaModel extends ChangeNotifier {
     return (await this.send('post', UrlType.agreeScanLoginCode, undefined, { params: { qrCodeId } })).data;
   }
 
-  /** Unbinds the held handset, or the one of the backend user id given. */
-  async uunbindDevice(userId: number | null = this.deviceInfo?.userId ?? null): Promise<unknown> {
-    const params = { userIdList: [userId ?? ''] };
+  async uunbindDevice(): Promise<unknown> {
+    const params = { userIdList: [this.deviceInfo?.userId ?? ''] };
     return (await this.send('post', UrlType.deleteDevice, undefined, { params })).data;
   }
 }
