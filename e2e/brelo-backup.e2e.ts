@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { breloChannel, openBreloHome, toast, topSheet } from './brelo-pages';
+import { breloChannel, frequencyText, openBreloHome, toast, topSheet } from './brelo-pages';
 import { openRoute, openShell } from './shell';
 
 const storedNames = (page: Page) =>
@@ -65,7 +65,8 @@ test.describe('Brelo backup files', () => {
 
   test('importing a file with channels at 1 and 3 writes the handset and the home card refreshes', async ({ page }) => {
     const home = await openBreloHome(page);
-    await expect(home.getByTestId('zebrelo-current-channel')).toContainText('462.5625');
+    const current = (await breloChannel(page, 1))!;
+    await expect(home.getByTestId('zebrelo-current-channel')).toContainText(frequencyText(current.receiveFreq));
     const module = await openBackups(page);
     await row(module, 'Site-plan').click({ delay: 700 });
     await module.getByRole('button', { name: 'Import' }).click();
@@ -128,5 +129,13 @@ test.describe('Brelo backup files in Chinese', () => {
     const module = await openBackups(page);
     await expect(module.getByText('备份文件', { exact: true })).toBeVisible();
     await expect(module.getByRole('button', { name: '备份对讲机频道' })).toBeVisible();
+    // The edit mode's two icons are named in Chinese: select all (the page's title) and done.
+    await module.getByTestId('config-file-row').first().click({ delay: 700 });
+    const selectAll = module.getByRole('button', { name: '备份文件', exact: true });
+    await expect(selectAll).toHaveAttribute('aria-pressed', 'false');
+    await selectAll.click();
+    await expect(selectAll).toHaveAttribute('aria-pressed', 'true');
+    await module.getByRole('button', { name: '完成', exact: true }).click();
+    await expect(module.getByTestId('config-file-actions')).toHaveCount(0);
   });
 });

@@ -1,6 +1,15 @@
 import { expect, test } from './fixtures';
 import { openRoute, openShell } from './shell';
-import { breloChannel, breloDevice, openBreloHome, toast, topSheet, turnWheel, typeFrequency } from './brelo-pages';
+import {
+  breloChannel,
+  breloDevice,
+  frequencyText,
+  openBreloHome,
+  toast,
+  topSheet,
+  turnWheel,
+  typeFrequency,
+} from './brelo-pages';
 
 test.describe('Brelo home, channels and batch configuration', () => {
   test('the current channel shows four decimals, "----" for 0; squelch and band writes are stored', async ({
@@ -9,7 +18,7 @@ test.describe('Brelo home, channels and batch configuration', () => {
     const module = await openBreloHome(page);
     const card = module.getByTestId('zebrelo-current-channel');
     await expect(card).toContainText('Channel01');
-    await expect(card).toContainText('462.5625');
+    await expect(card).toContainText(frequencyText((await breloChannel(page, 1))!.receiveFreq));
     // The user turns the handset to a channel without frequencies.
     await page.evaluate(() => window.emulator!.handsets.brelo.selectOnHandset(13));
     await expect(card).toContainText('Channel13');
