@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { breloChannel, openBreloHome, toast, topSheet } from './brelo-pages';
+import { breloChannel, frequencyText, openBreloHome, toast, topSheet } from './brelo-pages';
 import { openRoute, openShell } from './shell';
 
 const storedNames = (page: Page) =>
@@ -36,6 +36,12 @@ test.describe('Brelo backup files', () => {
     await expect(module.getByTestId('config-file-actions')).toContainText('Import');
     await rename(module, 'Field-kit');
     await expect(toast(module)).toHaveText('The file name already exists');
+    // Its own name is no other file's: the host takes it, and edit mode ends.
+    const renames = () => page.evaluate(() => window.emulator!.host.callsOf('updateConfigFileInfo').length);
+    await rename(module, 'Site-plan');
+    await expect(module.getByTestId('config-file-actions')).toHaveCount(0);
+    expect(await renames()).toBe(1);
+    await row(module, 'Site-plan').click({ delay: 700 });
     await page.evaluate(() => window.emulator!.handsets.faults.set('updateConfigFileInfo', { kind: 'false' }, 1));
     await rename(module, 'North-ridge');
     await expect(toast(module)).toHaveText("Couldn't edit");
@@ -59,7 +65,8 @@ test.describe('Brelo backup files', () => {
 
   test('importing a file with channels at 1 and 3 writes the handset and the home card refreshes', async ({ page }) => {
     const home = await openBreloHome(page);
-    await expect(home.getByTestId('zebrelo-current-channel')).toContainText('435.5625');
+    const current = (await breloChannel(page, 1))!;
+    await expect(home.getByTestId('zebrelo-current-channel')).toContainText(frequencyText(current.receiveFreq));
     const module = await openBackups(page);
     await row(module, 'Site-plan').click({ delay: 700 });
     await module.getByRole('button', { name: 'Import' }).click();
@@ -122,5 +129,13 @@ test.describe('Brelo backup files in Chinese', () => {
     const module = await openBackups(page);
     await expect(module.getByText('备份文件', { exact: true })).toBeVisible();
     await expect(module.getByRole('button', { name: '备份对讲机频道' })).toBeVisible();
+    // The edit mode's two icons are named in Chinese: select all (the page's title) and done.
+    await module.getByTestId('config-file-row').first().click({ delay: 700 });
+    const selectAll = module.getByRole('button', { name: '备份文件', exact: true });
+    await expect(selectAll).toHaveAttribute('aria-pressed', 'false');
+    await selectAll.click();
+    await expect(selectAll).toHaveAttribute('aria-pressed', 'true');
+    await module.getByRole('button', { name: '完成', exact: true }).click();
+    await expect(module.getByTestId('config-file-actions')).toHaveCount(0);
   });
 });

@@ -185,7 +185,15 @@ test.describe('in Chinese', () => {
     const upgrade = module.getByTestId('upgrade-page');
     await expect(upgrade.getByText('发现新版本')).toBeVisible();
     await expect(upgrade.getByText('检测到最新版本 V2.1.0')).toBeVisible();
-    await expect(module.getByRole('button', { name: '更新日志' })).toBeVisible();
+    // The release notes: only their OK closes them, not the back key.
+    await module.getByRole('button', { name: '更新日志' }).click();
+    const notes = module.locator('.kx-route-sheet').last();
+    await expect(notes).toContainText('Longer standby time.');
+    await page.evaluate(() => window.emulator!.back());
+    await expect(notes).toBeVisible();
+    await notes.getByRole('button', { name: '确定' }).click();
+    await expect(module.locator('.kx-route-sheet')).toHaveCount(0);
+    await expect(upgrade).toBeVisible();
 
     await armHandset(page, { lowBatteryAtStart: true });
     await module.getByRole('button', { name: '立即升级' }).click();

@@ -1,6 +1,15 @@
 import { expect, test } from './fixtures';
 import { openRoute, openShell } from './shell';
-import { breloChannel, breloDevice, openBreloHome, toast, topSheet, turnWheel, typeFrequency } from './brelo-pages';
+import {
+  breloChannel,
+  breloDevice,
+  frequencyText,
+  openBreloHome,
+  toast,
+  topSheet,
+  turnWheel,
+  typeFrequency,
+} from './brelo-pages';
 
 test.describe('Brelo home, channels and batch configuration', () => {
   test('the current channel shows four decimals, "----" for 0; squelch and band writes are stored', async ({
@@ -9,7 +18,7 @@ test.describe('Brelo home, channels and batch configuration', () => {
     const module = await openBreloHome(page);
     const card = module.getByTestId('zebrelo-current-channel');
     await expect(card).toContainText('Channel01');
-    await expect(card).toContainText('435.5625');
+    await expect(card).toContainText(frequencyText((await breloChannel(page, 1))!.receiveFreq));
     // The user turns the handset to a channel without frequencies.
     await page.evaluate(() => window.emulator!.handsets.brelo.selectOnHandset(13));
     await expect(card).toContainText('Channel13');
@@ -67,6 +76,7 @@ test.describe('Brelo home, channels and batch configuration', () => {
     await expect(editor.getByText('435.1250')).toHaveCount(2);
     expect(await breloChannel(page, 13)).toMatchObject({ receiveFreq: 435_125_000, sendFreq: 435_125_000 });
 
+    const transmitTone = (await breloChannel(page, 13))?.sendToneValue;
     await editor.getByText('Receive Sub-code').click();
     const wheels = topSheet(module);
     await turnWheel(wheels.getByTestId('kx-wheel-first').getByTestId('kx-page-choose'), 2);
@@ -74,7 +84,8 @@ test.describe('Brelo home, channels and batch configuration', () => {
     await turnWheel(wheels.getByTestId('kx-wheel-second').getByTestId('kx-page-choose'), 1);
     await wheels.getByRole('button', { name: 'OK' }).click();
     await expect(editor.getByText('D023I')).toBeVisible();
-    expect(await breloChannel(page, 13)).toMatchObject({ receiveToneValue: 769 });
+    // The transmit side keeps its sub-code.
+    expect(await breloChannel(page, 13)).toMatchObject({ receiveToneValue: 769, sendToneValue: transmitTone });
 
     await page.evaluate(() => window.emulator!.handsets.faults.set('updateFrequncyInfo', { kind: 'false' }));
     await editor.getByText('Transmission frequency').click();
@@ -109,6 +120,33 @@ test.describe('Brelo home, channels and batch configuration', () => {
     await page.evaluate(() => window.emulator!.handsets.linkLoss('brelo'));
     await topSheet(module).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.evaluate(() => window.emulator!.closed)).toContainEqual({ kind: 'popNativeVc' });
+  });
+
+  test('after the link comes back, the channel list is read again when it opens next', async ({ page }) => {
+    const module = await openBreloHome(page);
+    const listReads = () => page.evaluate(() => window.emulator!.host.callsOf('getFrequncyList').length);
+    await module.getByText('All channels').click();
+    await expect(module.getByTestId('channel-card')).toHaveCount(16);
+    await module.getByTestId('all-channel-page').getByLabel('Back').click();
+    // Opened again with the list loaded: shown as held.
+    await module.getByText('All channels').click();
+    await expect(module.getByTestId('channel-card')).toHaveCount(16);
+    expect(await listReads()).toBe(1);
+    await module.getByTestId('all-channel-page').getByLabel('Back').click();
+
+    await page.evaluate(() => window.emulator!.handsets.linkLoss('brelo'));
+    await expect(topSheet(module)).toContainText('Bluetooth disconnected');
+    // While the link was down the handset's channel 2 changed.
+    await page.evaluate(() => {
+      const brelo = window.emulator!.handsets.brelo;
+      const channel = brelo.channels.find((c) => c.channelType === 2 && c.channelSeq === 2)!;
+      Object.assign(channel, { receiveFreq: 433_312_500, sendFreq: 433_312_500 });
+      brelo.restoreLink();
+    });
+    await expect(module.locator('.kx-route-sheet')).toHaveCount(0);
+    await module.getByText('All channels').click();
+    await expect(module.getByTestId('channel-card').nth(1)).toContainText('433.3125');
+    expect(await listReads()).toBe(2);
   });
 
   test('batch mode left by the handset: the exit toast, back asks, OK leaves the page and the mode', async ({

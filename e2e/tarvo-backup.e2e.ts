@@ -74,15 +74,15 @@ test('a rename to another file name is refused, a refused rename keeps the old n
   const input = module.getByTestId('kx-name-input').locator('input');
   const okButton = module.getByTestId('kx-name-input').getByRole('button', { name: 'OK' });
   await module.getByRole('button', { name: 'edit' }).click();
-  await module.getByLabel('rename').first().click();
+  await module.getByLabel('Backup file name').first().click();
   await input.fill('Trip');
   await okButton.click();
   await expect(module.getByText('Trip', { exact: true })).toBeVisible();
   // A successful rename left edit mode.
-  await expect(module.getByLabel('rename')).toHaveCount(0);
+  await expect(module.getByLabel('Backup file name')).toHaveCount(0);
 
   await module.getByRole('button', { name: 'edit' }).click();
-  await module.getByLabel('rename').nth(1).click();
+  await module.getByLabel('Backup file name').nth(1).click();
   await input.fill('Trip');
   await expect(module.getByTestId('kx-name-input-error')).toHaveText('The file name already exists');
   await expect(okButton).toBeDisabled();
@@ -107,7 +107,7 @@ test('the back gesture leaves edit mode first, and a row opens nothing in edit m
   await module.getByText('Tarvo T1 backup 1', { exact: true }).click();
   await expect(module.getByTestId('tarvo-config-file-detail')).toHaveCount(0);
   await page.evaluate(() => window.emulator!.back());
-  await expect(module.getByLabel('rename')).toHaveCount(0);
+  await expect(module.getByLabel('Backup file name')).toHaveCount(0);
   await expect(module.getByTestId('tarvo-config-file-list')).toBeVisible();
   await page.evaluate(() => window.emulator!.back());
   await expect(module.getByTestId('tarvo-config-file-list')).toHaveCount(0);

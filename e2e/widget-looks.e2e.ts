@@ -50,8 +50,10 @@ test('the switch-group rows tint the current group blue, and a group it cannot s
 test('a back button with its own icon keeps the 50 × 50 tap area, and the text field scrolls into view with a margin', async ({
   page,
 }) => {
-  const backs = page.getByTestId('sheet-back').getByRole('button', { name: 'back' });
-  for (const index of [0, 2]) {
+  // The default back button and the app bar's, which has its own icon; the arrow and the circle are other sizes.
+  const backs = page.getByTestId('sheet-back').locator('button.kx-back-button');
+  await expect(backs).toHaveCount(2);
+  for (const index of [0, 1]) {
     const box = (await backs.nth(index).boundingBox())!;
     expect([box.width, box.height]).toEqual([50, 50]);
   }

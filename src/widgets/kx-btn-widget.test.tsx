@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { S } from '@/generated/l10n';
+import { ConfigFile } from '@/models/config-file';
 import { KxAlertBtnWidget, KxAlertinviteBtnWidget, KxBtnWidget, type KxBtnOption } from './kx-btn-widget';
-import { KxBackRoundWidget, KxBackWidget } from './kx-back-widget';
+import { KxBackArrowWidget, KxBackRoundWidget, KxBackWidget } from './kx-back-widget';
+import { KxChannelInputWidget } from './kx-channel-input-widget';
+import { KxTarvoConfigFileItemWidget } from './kx-config-file-item-widget';
 import { KxPressOpacity } from './kx-press-opacity';
 import { fakeSheetRoute } from './testing/fake-route';
 
@@ -92,11 +97,11 @@ describe('back buttons', () => {
     const route = fakeSheetRoute();
     const onTap = vi.fn();
     const { unmount } = render(route.wrap(<Back argument={{}} />));
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(route.navigator.pop).toHaveBeenCalledOnce();
     unmount();
     render(route.wrap(<Back argument={{ onTap }} />));
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onTap).toHaveBeenCalledOnce();
     expect(route.navigator.pop).toHaveBeenCalledOnce();
   });
@@ -104,7 +109,51 @@ describe('back buttons', () => {
   it('KxBackWidget with its own icon keeps the tap area of the default one', () => {
     const route = fakeSheetRoute();
     render(route.wrap(<KxBackWidget argument={{ icon: <span>x</span> }} />));
-    expect(screen.getByRole('button', { name: 'back' }).classList.contains('kx-back-button')).toBe(true);
+    expect(screen.getByRole('button', { name: 'Back' }).classList.contains('kx-back-button')).toBe(true);
+  });
+});
+
+describe('icon-only controls', () => {
+  afterEach(async () => {
+    await S.load({ languageCode: 'en' });
+  });
+
+  const file = ConfigFile.fromJson({
+    fileId: 'f1',
+    fileName: 'Site-plan',
+    creatDate: '2024-01-01',
+    fromName: 'Brelo B2',
+    userID: '10001',
+    devicetype: 43,
+  });
+  const keypad = (
+    <KxChannelInputWidget argument={{ title: 'Receive', subtitle: '', onConfirm: vi.fn(), height: 560 }} />
+  );
+  const rows = (
+    <KxTarvoConfigFileItemWidget
+      argument={{ file, editMode: true, onTap: vi.fn(), onLongPress: vi.fn(), renameLabel: '备份文件名称' }}
+    />
+  );
+
+  it.each<[string, ReactNode, ('back' | 'delete')[]]>([
+    ['the back button', <KxBackWidget argument={{}} />, ['back']],
+    ['the round back button', <KxBackRoundWidget argument={{}} />, ['back']],
+    ['the back arrow', <KxBackArrowWidget />, ['back']],
+    ["the keypad's delete key", keypad, ['delete']],
+    ["a backup file's delete control", rows, ['delete']],
+  ])('%s is named in the current language', async (_name, widget, keys) => {
+    const english = keys.map((key) => S.current[key]);
+    const zh = await S.load({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' });
+    render(fakeSheetRoute().wrap(widget));
+    keys.forEach((key, at) => {
+      expect(zh[key]).not.toBe(english[at]);
+      expect(screen.getByRole('button', { name: zh[key] })).toBeDefined();
+    });
+  });
+
+  it('takes the name a page gives it', () => {
+    render(fakeSheetRoute().wrap(<KxBackWidget argument={{ label: 'More settings', onTap: vi.fn() }} />));
+    expect(screen.getByRole('button', { name: 'More settings' })).toBeDefined();
   });
 });
 

@@ -42,7 +42,7 @@ describe('KxChannelInputWidget', () => {
     pad.press('5');
     expect(pad.enabledKeys()).toBe('');
     expect(pad.ok().getAttribute('aria-disabled')).toBe('false');
-    fireEvent.click(screen.getByRole('button', { name: 'delete' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(pad.ok().getAttribute('aria-disabled')).toBe('true');
     pad.press('5');
     fireEvent.click(pad.ok());
@@ -75,7 +75,7 @@ describe('KxChannelInputWidget', () => {
 
   it('cancels without reporting, and delete on an empty row does nothing', () => {
     const pad = openKeypad();
-    fireEvent.click(screen.getByRole('button', { name: 'delete' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(pad.route.events).toEqual(['close:undefined']);
   });

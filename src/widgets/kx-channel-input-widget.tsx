@@ -41,8 +41,8 @@ const KEY_ROWS: (number | 'blank' | 'delete')[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 'b
 
 /** The sheet in which the user types a radio frequency digit by digit. */
 export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWidgetArgument }) {
-  // The buttons' texts follow the locale.
-  useS();
+  // The buttons' texts and the delete key's name follow the locale.
+  const S = useS();
   const ruleSet = channelInputRuleSet(argument);
   const boxCount = argument.type === DeviceType.zeTarvo ? 9 : 7;
   const countryNumber = Math.min(argument.countryNumber ?? 7, maxDigitsOf(ruleSet));
@@ -104,7 +104,7 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
               <button
                 key="delete"
                 type="button"
-                aria-label="delete"
+                aria-label={S.delete}
                 className="kx-tappable kx-keypad-key kx-keypad-delete"
                 onClick={pressDelete}
               >

@@ -19,6 +19,8 @@ export interface ConfigItemArgument {
   onDelete?: ((file: ConfigFile) => void) | null;
   /** Tarvo row, edit mode. */
   onRename?: ((file: ConfigFile) => void) | null;
+  /** The rename control's name for screen readers: the title of the sheet it opens, in the current language. */
+  renameLabel?: string;
 }
 
 function useRowGestures(argument: ConfigItemArgument) {
@@ -64,10 +66,9 @@ export function KxTarvoConfigFileItemWidget({ argument }: { argument: ConfigItem
     action: ((file: ConfigFile) => void) | null | undefined,
     path: string,
     size: number,
-    label: string,
+    label: string | undefined,
   ) => (
     <span
-      aria-label={label}
       onClick={(e) => e.stopPropagation()}
       onPointerDown={(e) => e.stopPropagation()}
       className="kx-config-file-control"
@@ -75,6 +76,7 @@ export function KxTarvoConfigFileItemWidget({ argument }: { argument: ConfigItem
       <KxPressOpacity
         opacity={0.6}
         onTap={() => action?.(file)}
+        label={label}
         child={<KxAssetImage path={path} width={size} height={size} />}
       />
     </span>
@@ -85,13 +87,13 @@ export function KxTarvoConfigFileItemWidget({ argument }: { argument: ConfigItem
       data-testid="config-file-row"
       {...gestures}
     >
-      {editMode && control(argument.onDelete, getSvgPath('icon_delete.svg'), 24, 'delete')}
+      {editMode && control(argument.onDelete, getSvgPath('icon_delete.svg'), 24, S.delete)}
       <div className="kx-config-file-texts">
         <span className="kx-row-name kx-one-line">{file.fileName}</span>
         <span className="kx-config-file-from">{S.backup_file_from_s(file.fromName)}</span>
       </div>
       {editMode
-        ? control(argument.onRename, getSvgPath('icon_kelda_group_name.svg'), 20, 'rename')
+        ? control(argument.onRename, getSvgPath('icon_kelda_group_name.svg'), 20, argument.renameLabel)
         : KxStyles.iconRight()}
     </div>
   );

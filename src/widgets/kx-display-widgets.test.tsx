@@ -76,9 +76,9 @@ describe('backup-file rows', () => {
 
   it('Tarvo controls report their file without reaching the row', () => {
     const h = handlers();
-    render(<KxTarvoConfigFileItemWidget argument={{ file, editMode: true, ...h }} />);
-    fireEvent.click(screen.getByLabelText('delete').firstElementChild as HTMLElement);
-    fireEvent.click(screen.getByLabelText('rename').firstElementChild as HTMLElement);
+    render(<KxTarvoConfigFileItemWidget argument={{ file, editMode: true, renameLabel: 'Backup file name', ...h }} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Backup file name' }));
     expect(h.onDelete).toHaveBeenCalledExactlyOnceWith(file);
     expect(h.onRename).toHaveBeenCalledExactlyOnceWith(file);
     expect(h.onTap).not.toHaveBeenCalled();

@@ -153,6 +153,7 @@ export function KxListItemWidget({ argument: a }: { argument: KxListItemWidgetAr
           <div className="kx-list-item-fades" onClick={(e) => e.stopPropagation()}>
             <KxSwitchWidght
               value={a.switchValue ?? false}
+              label={a.title}
               onChanged={(value) => {
                 if (hasSwitch && enabled) a.onSwitch?.(value);
               }}

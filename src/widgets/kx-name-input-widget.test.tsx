@@ -107,9 +107,9 @@ describe('KxNameInputWidget', () => {
   it('shows the clear button only with focus; clearing disables OK', () => {
     const sheet = open({}, 'abc');
     fireEvent.blur(sheet.input);
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     fireEvent.focus(sheet.input);
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(sheet.controller.text).toBe('');
     expect(okEnabled(sheet.ok)).toBe(false);
   });

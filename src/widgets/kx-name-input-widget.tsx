@@ -125,7 +125,7 @@ export function KxNameInputWidget(props: KxNameInputWidgetProps) {
         {hasFocus && (
           <button
             type="button"
-            aria-label="clear"
+            aria-label={S.delete}
             className="kx-plain-button kx-tappable kx-name-input-clear"
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => {

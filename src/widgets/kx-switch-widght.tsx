@@ -4,6 +4,8 @@ export interface KxSwitchWidghtProps {
   value: boolean;
   /** Called on a tap with the opposite of `value`; the switch never changes its own value. */
   onChanged: (value: boolean) => void;
+  /** What it switches (its row's title), for screen readers. */
+  label?: string;
   onColor: string;
   offColor: string;
   thumbColor: string;
@@ -27,6 +29,7 @@ export function KxSwitchWidght(props: KxSwitchWidghtProps) {
         type="button"
         role="switch"
         aria-checked={value}
+        aria-label={props.label}
         className="kx-plain-button kx-tappable kx-switch-track"
         onClick={() => props.onChanged(!value)}
         style={{ width, height, borderRadius: radius, background: value ? props.onColor : props.offColor }}

@@ -1,7 +1,6 @@
 import type { HeaderMap, HttpResponse } from '@/platform/http';
 
-/** What log lines show in place of a token. */
-export const secretMask = '******';
+import { secretMask } from '@/common/kx-log';
 
 const secretKeys = new Set(['accesstoken', 'refreshtoken', 'bletoken']);
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { usePageScope } from '@/common/page-scope';
 import { useS } from '@/generated/l10n';
 import type { KxChannel } from '@/models/kx-channel';
 import { useNavigator } from '@/platform/container';
@@ -7,7 +8,7 @@ import { useModel } from '@/platform/state';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { KxAllChannelItemWidget, KxLoadingHeaderFooterWidegt, KxPullToRefresh } from '@/widgets';
 import { BreloAppBar } from './brelo-layout';
-import { eventFlag, useHostEvents } from './use-host-events';
+import { useHostEvents } from './use-host-events';
 import './all-channel-page.css';
 
 const cardHeight = 118;
@@ -17,17 +18,20 @@ export function AllChannelPage() {
   const s = useS();
   const model = useModel(ZebreloModel);
   const navigator = useNavigator();
+  const scope = usePageScope();
+  const handset = model.generation;
 
-  useEffect(() => {
-    // A list already loaded is shown as the model holds it.
-    const start = setTimeout(() => {
-      if (model.channelList.length === 0) void model.queryAllDevChannelInfo();
-    }, 0);
-    return () => clearTimeout(start);
-  }, [model]);
+  // Once per handset: a list already loaded is shown as the model holds it.
+  useEffect(
+    () =>
+      scope.later(0, () => {
+        if (model.channelList.length === 0) void model.queryAllDevChannelInfo();
+      }),
+    [scope, model, handset],
+  );
 
-  useHostEvents((type, event) => {
-    if (type === 'deviceBleConnectState' && eventFlag(event) === true) void model.queryAllDevChannelInfo();
+  useHostEvents((event) => {
+    if (event.type === 'deviceBleConnectState' && event.value) void model.queryAllDevChannelInfo();
   });
 
   const current = model.currentChannel;

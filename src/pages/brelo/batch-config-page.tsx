@@ -2,14 +2,15 @@ import { useRef } from 'react';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
+import { usePageScope } from '@/common/page-scope';
 import { S, useS } from '@/generated/l10n';
 import { useNavigator, useRoute, useWillPop } from '@/platform/container';
-import { useModel, usePageAlive } from '@/platform/state';
+import { useModel } from '@/platform/state';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { KxAssetImage, KxBackWidget } from '@/widgets';
 import { BreloAppBar } from './brelo-layout';
 import { showBreloConfirm } from './brelo-sheets';
-import { eventFlag, useHostEvents } from './use-host-events';
+import { useHostEvents } from './use-host-events';
 import './batch-config-page.css';
 
 /** Starts and stops the handset's batch configuration; while it is on, leaving asks first. */
@@ -18,23 +19,24 @@ export function BatchConfigPage() {
   const model = useModel(ZebreloModel);
   const navigator = useNavigator();
   const route = useRoute();
-  const mounted = usePageAlive();
+  const scope = usePageScope();
   // Set when the user stops the mode here, so that the handset's report of it shows nothing more.
   const isStopByUser = useRef(false);
   const on = model.deviceInfo?.batchConfig === true;
 
   const toast = (text: string) => {
-    if (mounted.current) KxToastUtil.showKxBottomMsgToast(navigator, text);
+    if (scope.alive) KxToastUtil.showKxBottomMsgToast(navigator, text);
   };
   const exitToast = () => toast(S.current.batch_config_exit_by_device);
 
   useWillPop(() => !on);
 
-  useHostEvents((type, event) => {
-    if (type !== 'updateDevBatchState') return;
-    const value = eventFlag(event);
-    if (value === true) isStopByUser.current = false;
-    if (value !== false) return;
+  useHostEvents((event) => {
+    if (event.type !== 'updateDevBatchState') return;
+    if (event.value) {
+      isStopByUser.current = false;
+      return;
+    }
     if (isStopByUser.current) isStopByUser.current = false;
     else exitToast();
   });
@@ -42,7 +44,7 @@ export function BatchConfigPage() {
   /** The write, with its failures told apart: false when the handset refused, null when the call failed. */
   const write = async (value: boolean): Promise<boolean | null> => {
     try {
-      const result = await model.updateDeviceBatchInfo(value);
+      const result = await scope.guard(model.updateDeviceBatchInfo(value), model);
       KxLog.log(`updateDeviceBatchInfo====${result}`);
       if (!result) toast(S.current.editFail);
       return result;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '@/generated/l10n';
+import { ConfigFile } from '@/models/config-file';
 import { KxTextEditingController } from '@/widgets';
 import { breloNameToWrite } from './more-set-page';
-import { validateFileName as validateBreloName } from './use-config-file-list-page-state';
+import { renameOutcome, validateFileName as validateBreloName } from './use-config-file-list-page-state';
 import { voicePickerIndex } from './sound-set-page';
 
 describe('the voice picker', () => {
@@ -38,5 +39,21 @@ describe('the name sheet', () => {
   ])('%s', (_, typed, written) => {
     const controller = new KxTextEditingController();
     expect(breloNameToWrite(controller, typed)).toBe(written);
+  });
+});
+
+describe('a backup file rename', () => {
+  const file = (fileName: string) =>
+    ConfigFile.fromJson({ fileId: fileName, fileName, creatDate: '', fromName: '', userID: '', devicetype: 35 });
+  const files = [file('Site-plan'), file('Field-kit')];
+  it.each([
+    ['its own name', 'Site-plan', { name: 'Site-plan' }],
+    ['its own name with spaces around', ' Site-plan ', { name: 'Site-plan' }],
+    ["another file's name", 'Field-kit', { refusal: S.current.nameAlreadyExists }],
+    ["another file's name in other letters", 'field-kit', { name: 'field-kit' }],
+    ['nothing but spaces', '   ', { refusal: S.current.toast_name_not_empty }],
+    ['a name over 30 letters, cut', 'a'.repeat(31), { name: 'a'.repeat(30) }],
+  ])('to %s', (_case, typed, outcome) => {
+    expect(renameOutcome(files, files[0]!, typed)).toEqual(outcome);
   });
 });

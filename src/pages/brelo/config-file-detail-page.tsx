@@ -3,10 +3,11 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { DeviceType, DeviceTypeExtension } from '@/common/enums/device-type';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxLog } from '@/common/kx-log';
+import { usePageScope } from '@/common/page-scope';
 import { useS } from '@/generated/l10n';
 import { ConfigFile } from '@/models/config-file';
 import type { KxChannel } from '@/models/kx-channel';
-import { useWillPop, type RouteArguments } from '@/platform/container';
+import type { RouteArguments } from '@/platform/container';
 import { useModel } from '@/platform/state';
 import { ConfigFileModel } from '@/provider_model/Brelo/config-file-model';
 import { readJsonMap } from '@/routes/route-arguments';
@@ -59,23 +60,21 @@ export function ConfigFileDetailPage({ arguments: args }: { arguments: RouteArgu
   const model = useModel(ConfigFileModel);
   const file = useMemo(() => readJsonMap(args, 'data', ConfigFile.fromJson), [args]);
   const [showAmateur, setShowAmateur] = useState(false);
-  const [importing, setImporting] = useState(false);
   const { confirmImport } = useBackupImport();
+  const scope = usePageScope();
   const twoLists = DeviceTypeExtension.getDeviceTypeFromValue(file.devicetype) === DeviceType.zevix;
   // Only this file's contents, once loaded, can be written: never empty or another file's lists.
   const loaded = model.loadedFileId === file.fileId;
 
-  useEffect(() => {
-    KxLog.log(`configFile===${JSON.stringify(file.toJson())}`);
-    const start = setTimeout(() => void model.queryConfigFileChannelList(file), 0);
-    return () => clearTimeout(start);
-  }, [model, file]);
+  useEffect(() => KxLog.log(`configFile===${JSON.stringify(file.toJson())}`), [file]);
 
-  useWillPop(() => !importing);
+  // Loaded for this page's handset: again when the page comes back after another handset's pages.
+  const handset = model.generation;
+  useEffect(() => scope.later(0, () => void model.queryConfigFileChannelList(file)), [scope, model, file, handset]);
 
+  // While the import runs, the back button and the back key still leave the page.
   const startImport = () => {
-    if (!loaded) return;
-    confirmImport(file, { onStart: () => setImporting(true), onEnd: () => setImporting(false) });
+    if (loaded) confirmImport(file);
   };
 
   return (

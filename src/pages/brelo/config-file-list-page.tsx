@@ -58,10 +58,13 @@ export function ConfigFileListPage() {
         title={s.configFile}
         leading={
           editMode && (
+            // The catalog has no "select all": the control is named by the page's title, and says whether all are selected.
             <button
               type="button"
               className="brelo-bar-button kx-tappable"
               data-testid="config-file-select-all"
+              aria-label={s.configFile}
+              aria-pressed={model.allSelected}
               onClick={page.toggleAll}
             >
               <KxAssetImage
@@ -80,14 +83,10 @@ export function ConfigFileListPage() {
               type="button"
               className="brelo-bar-button kx-tappable"
               data-testid="config-file-done"
+              aria-label={s.finish}
               onClick={page.done}
             >
-              <KxAssetImage
-                path={GloableUtils.getImgPath('complete_n_light.png')}
-                alt={s.finish}
-                width={24}
-                height={24}
-              />
+              <KxAssetImage path={GloableUtils.getImgPath('complete_n_light.png')} width={24} height={24} />
             </button>
           )
         }

@@ -8,6 +8,7 @@ import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxColors } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { usePageScope } from '@/common/page-scope';
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
 import { useModel, useReadModel } from '@/platform/state';
@@ -41,6 +42,7 @@ export function MoreSetPage() {
   // Only the red dot reads the firmware state, which a transfer changes per packet.
   useFrameListenable(ota, () => ota.state === OtaState.needOta);
   const [nameController] = useState(() => new KxTextEditingController());
+  const scope = usePageScope();
   useBreloFirmwareCheck(ota, brelo);
 
   const push = (route: string) => void KxNavigatorUtils.kxPush(navigator, route);
@@ -51,7 +53,7 @@ export function MoreSetPage() {
       KxToastUtil.showMsgToast(S.toast_name_not_empty);
       return;
     }
-    await writeOrTell(brelo.updateDeviceName(name));
+    await writeOrTell(scope.guard(brelo.updateDeviceName(name), brelo));
   };
 
   const openNameSheet = () =>
@@ -65,6 +67,7 @@ export function MoreSetPage() {
       onConfirm: (text) => void rename(text),
     });
 
+  // An unbound handset closes the module even when the person has left the page meanwhile.
   const unbind = async () => {
     if (await brelo.unbindDevice()) {
       KxLog.log('unbind====success');
@@ -72,7 +75,7 @@ export function MoreSetPage() {
       return;
     }
     KxLog.log('unbind====failed');
-    KxToastUtil.showMsgToast(S.unbindFailed);
+    if (scope.alive) KxToastUtil.showMsgToast(S.unbindFailed);
   };
 
   const confirmUnbind = () =>

@@ -6,19 +6,16 @@ import { GloableUtils } from '@/common/gloable-utils';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxColors } from '@/common/kx-colors';
 import { KxLog } from '@/common/kx-log';
+import { usePageScope } from '@/common/page-scope';
 import { S, useS } from '@/generated/l10n';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { registerModels, usePageAlive, useReadModel } from '@/platform/state';
+import { useReadModel } from '@/platform/state';
 import { revokeTextOf, withdrawConsent } from '@/provider_model/Brelo/privacy-withdrawal';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
-import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { readOptionalInt } from '@/routes/route-arguments';
 import { KxListItemWidget } from '@/widgets';
 import { BreloAppBar } from './brelo-layout';
 import './privacy-manage-page.css';
-
-// Network handsets are unbound through KeldaModel; it comes with this page, not with the Brelo home page.
-registerModels([KeldaModel]);
 
 type Topic = 'userAgreement' | 'userPrivacy';
 
@@ -26,9 +23,8 @@ type Topic = 'userAgreement' | 'userPrivacy';
 export function PrivacyManagePage({ arguments: args }: { arguments: RouteArguments }) {
   const s = useS();
   const navigator = useNavigator();
-  const mounted = usePageAlive();
+  const scope = usePageScope();
   const brelo = useReadModel(ZebreloModel);
-  const kelda = useReadModel(KeldaModel);
   const typeValue = useMemo(() => readOptionalInt(args, 'deviceType'), [args]);
   const type = DeviceTypeExtension.getDeviceTypeFromValue(typeValue);
 
@@ -40,9 +36,10 @@ export function PrivacyManagePage({ arguments: args }: { arguments: RouteArgumen
   };
 
   const withdraw = async () => {
-    const outcome = await withdrawConsent(type, args.devUid, { kelda: () => kelda, brelo: () => brelo });
+    const outcome = await withdrawConsent(type, args.devUid, brelo);
+    // An unbound handset closes the module even when the person has left the page meanwhile.
     if (outcome === 'unbound') return void brelo.closeModule();
-    if (!mounted.current) return;
+    if (!scope.alive) return;
     if (outcome === 'withdrawFailed') KxToastUtil.showKxBottomMsgToast(navigator, S.current.operationfailed);
     if (outcome === 'unbindFailed') KxToastUtil.showMsgToast(S.current.unbindFailed);
   };

@@ -1,4 +1,5 @@
 import { KxAlert } from '@/common/dialogs';
+import { usePageScope } from '@/common/page-scope';
 import { VoiceType } from '@/common/enums/voice-type';
 import { useS } from '@/generated/l10n';
 import { useNavigator } from '@/platform/container';
@@ -20,6 +21,8 @@ export function SoundSetPage() {
   const S = useS();
   const navigator = useNavigator();
   const brelo = useModel(ZebreloModel);
+  const scope = usePageScope();
+  const write = (written: Promise<boolean>) => void writeOrTell(scope.guard(written, brelo));
   const info = brelo.deviceInfo;
   const tones = [
     { title: S.poweron_tone, value: info?.powerVoice, write: (on: boolean) => brelo.updateDeviceBootVoice(on) },
@@ -34,7 +37,7 @@ export function SoundSetPage() {
       voicePickerIndex(info?.voiceType),
       (index) => {
         const value = VoiceType.voiceTypeValue()[index];
-        if (value !== undefined) void writeOrTell(brelo.updateDeviceVoiceType(value));
+        if (value !== undefined) write(brelo.updateDeviceVoiceType(value));
       },
       360,
     );
@@ -49,7 +52,7 @@ export function SoundSetPage() {
               title: tone.title,
               hasSwitch: true,
               switchValue: tone.value ?? false,
-              onSwitch: (on) => void writeOrTell(tone.write(on)),
+              onSwitch: (on) => write(tone.write(on)),
             })}
           />
         ))}

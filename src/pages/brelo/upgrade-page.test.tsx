@@ -4,7 +4,8 @@ import { connectInProcess } from '@emulator/host/in-process';
 import { StandInHost } from '@emulator/host';
 import { OtaState } from '@/common/enums/ota-state';
 import { KxLog } from '@/common/kx-log';
-import { S } from '@/generated/l10n';
+import { S, type S as Messages } from '@/generated/l10n';
+import { OtaUpdateInfo } from '@/models/ota-update-info';
 import { navigatorKey, RouteContext, type NavigatorHandle } from '@/platform/container';
 import { ModelScope, readModel, setRootModelScope } from '@/platform/state';
 import { useFrameListenable } from '@/platform/state/use-frame-listenable';
@@ -72,8 +73,50 @@ describe('the firmware page', () => {
     expect([...page.guards].every((guard) => guard())).toBe(true);
 
     act(() => ota.setOtaState(OtaState.transfer));
-    await waitFor(() => expect(screen.queryByLabelText('back')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText(S.current.back)).toBeNull());
     expect([...page.guards].some((guard) => !guard())).toBe(true);
+  });
+
+  describe('in Chinese', () => {
+    const states = [
+      OtaState.normal,
+      OtaState.downloadFail,
+      OtaState.needOta,
+      OtaState.transfer,
+      OtaState.complete,
+      OtaState.success,
+      OtaState.failure,
+      OtaState.lowpower,
+    ];
+    const texts = (state: OtaState, s: Messages) => {
+      const view = upgradeView(state, s, '0.0.0', '');
+      return [view.title, view.line, view.hint, view.button].filter((text): text is string => text !== null);
+    };
+    const english = new Map(states.map((state) => [state, texts(state, S.current)]));
+    let zh: Messages;
+
+    beforeAll(async () => {
+      zh = await S.load({ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' });
+    });
+    afterAll(async () => {
+      await S.load({ languageCode: 'en' });
+    });
+
+    it.each(states)('shows %s in Chinese', async (state) => {
+      const ota = readModel(OtaUpdateModel);
+      ota.info = new OtaUpdateInfo();
+      const checks = host.callsOf('getBaseUrl').length;
+      renderPage();
+      // The check on opening sets the state first; it fails here and changes nothing more.
+      await waitFor(() => expect(host.callsOf('getBaseUrl').length).toBeGreaterThan(checks));
+      act(() => ota.setOtaState(state));
+      const shown = texts(state, zh);
+      for (const [at, text] of shown.entries()) {
+        expect(text).not.toBe(english.get(state)?.[at]);
+        await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+      }
+      if (state === OtaState.needOta) expect(screen.getByRole('button', { name: zh.logInfo })).toBeTruthy();
+    });
   });
 });
 

@@ -13,7 +13,7 @@ import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { KxAssetImage, KxBtnWidget, KxProgressRing } from '@/widgets';
 import { BreloAppBar } from './brelo-layout';
 import { useBreloFirmwareCheck } from './use-brelo-firmware-check';
-import { eventFlag, useHostEvents } from './use-host-events';
+import { useHostEvents } from './use-host-events';
 import './upgrade-page.css';
 
 type Picture = 'success' | 'discovery' | 'failure';
@@ -73,8 +73,8 @@ export function UpgradePage() {
   useFrameListenable(ota, () => `${ota.state.name} ${Math.trunc(ota.sendProgress * 100)} ${ota.info.md5}`);
   const brelo = useModel(ZebreloModel);
   // The host gave the transfer up.
-  useHostEvents((type, event) => {
-    if (type === 'otaStateChange' && eventFlag(event) === false) ota.setOtaState(OtaState.failure);
+  useHostEvents((event) => {
+    if (event.type === 'otaStateChange' && !event.value) ota.setOtaState(OtaState.failure);
   });
   useBreloFirmwareCheck(ota, brelo);
   const transferring = ota.state === OtaState.transfer;

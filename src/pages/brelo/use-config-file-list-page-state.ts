@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StringExtension } from '@/common/extension/string-extension';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
-import { KxOverlay } from '@/common/helper/kx-overlay';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { usePageScope } from '@/common/page-scope';
 import { S } from '@/generated/l10n';
 import type { ConfigFile } from '@/models/config-file';
 import { useNavigator, useWillPop } from '@/platform/container';
-import { usePageAlive, useReadModel } from '@/platform/state';
+import { useReadModel } from '@/platform/state';
 import { ConfigFileModel, renamedCopy } from '@/provider_model/Brelo/config-file-model';
 import { KxTextEditingController, type ValidationResult } from '@/widgets';
 import { showBreloConfirm } from './brelo-sheets';
@@ -24,20 +24,36 @@ export function validateFileName(text: string): ValidationResult {
   return { isError: false, message: null, canSubmit: true };
 }
 
+/**
+ * The name a confirmed rename gives the selected file, or the text that refuses it: the name of
+ * another listed file, or nothing left after trimming. Keeping the file's own name is a rename too.
+ */
+export function renameOutcome(
+  files: readonly ConfigFile[],
+  selected: ConfigFile,
+  typed: string,
+): { name: string } | { refusal: string } {
+  const name = StringExtension.limitTextInput(typed.trim(), fileNameLimit);
+  if (name !== selected.fileName && files.some((file) => file.fileName === name)) {
+    return { refusal: S.current.nameAlreadyExists };
+  }
+  if (name === '') return { refusal: S.current.toast_name_not_empty };
+  return { name };
+}
+
 /** The list page's edit mode, backup, rename, import and delete. */
 export function useConfigFileListPageState() {
   const model = useReadModel(ConfigFileModel);
   const navigator = useNavigator();
-  const mounted = usePageAlive();
+  const scope = usePageScope();
   const controller = useMemo(() => new KxTextEditingController(), []);
   const [editMode, setEditMode] = useState(false);
   const [backingUp, setBackingUp] = useState(false);
   const { confirmImport } = useBackupImport();
 
-  useEffect(() => {
-    const start = setTimeout(() => void model.queryAllBackupFiles(), 0);
-    return () => clearTimeout(start);
-  }, [model]);
+  // Read for this page's handset: again when the page comes back after another handset's pages.
+  const handset = model.generation;
+  useEffect(() => scope.later(0, () => void model.queryAllBackupFiles()), [scope, model, handset]);
 
   const leaveEditMode = () => {
     model.allSelect(false);
@@ -51,11 +67,13 @@ export function useConfigFileListPageState() {
   });
 
   const backUp = async () => {
-    KxToastUtil.showBottomAnimationToast(navigator, S.current.batchConfiging);
+    const loading = scope.showLoading(navigator, S.current.batchConfiging);
     setBackingUp(true);
-    const answer = await model.addBackup().catch(() => false);
-    KxOverlay.dismiss();
-    if (!mounted.current) return;
+    const answer = await model
+      .addBackup()
+      .catch(() => false)
+      .finally(() => loading.dismiss());
+    if (!scope.alive) return;
     setBackingUp(false);
     KxToastUtil.showMsgToast(answer === true ? S.current.batchSuccess : S.current.batchFail);
   };
@@ -79,14 +97,10 @@ export function useConfigFileListPageState() {
   };
 
   const rename = async (selected: ConfigFile, typed: string) => {
-    const name = StringExtension.limitTextInput(typed.trim(), fileNameLimit);
-    if (model.files.some((file) => file.fileName === name) && name !== selected.fileName) {
-      return KxToastUtil.showMsgToast(S.current.nameAlreadyExists);
-    }
-    if (name === '') return KxToastUtil.showMsgToast(S.current.toast_name_not_empty);
+    const outcome = renameOutcome(model.files, selected, typed);
+    if ('refusal' in outcome) return KxToastUtil.showMsgToast(outcome.refusal);
     // The listed file keeps its name until the host has taken the new one.
-    const answer = await model.updateBackup(renamedCopy(selected, name)).catch(() => false);
-    if (!mounted.current) return;
+    const answer = await scope.guard(model.updateBackup(renamedCopy(selected, outcome.name)), model).catch(() => false);
     if (answer === true) setEditMode(false);
     else KxToastUtil.showMsgToast(S.current.editFail);
   };
@@ -106,7 +120,7 @@ export function useConfigFileListPageState() {
   const importSelected = () => {
     const [selected] = model.getSelectConfigFile();
     if (!model.singleSelected || !selected) return;
-    confirmImport(selected, { load: () => model.queryConfigFileChannelList(selected) });
+    confirmImport(selected, () => model.queryConfigFileChannelList(selected));
   };
 
   return {

@@ -3,10 +3,11 @@ import { KxAlert } from '@/common/dialogs';
 import { ChannelHelper } from '@/common/helper/channel-helper';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
+import { usePageScope } from '@/common/page-scope';
 import { S } from '@/generated/l10n';
 import { KxChannel } from '@/models/kx-channel';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { usePageAlive, useReadModel } from '@/platform/state';
+import { useReadModel } from '@/platform/state';
 import {
   clearedChannel,
   editorCopyOf,
@@ -28,7 +29,7 @@ const breloRange = '430.0000~440.0000MHz';
 export function useEditChannelPageState(args: RouteArguments) {
   const model = useReadModel(ZebreloModel);
   const navigator = useNavigator();
-  const mounted = usePageAlive();
+  const scope = usePageScope();
   const item = useMemo(() => {
     KxLog.log(`widget.arguments====${JSON.stringify(args)}`);
     const read = readJsonMap(args, 'item', KxChannel.fromJson);
@@ -38,8 +39,7 @@ export function useEditChannelPageState(args: RouteArguments) {
   const [channel, setChannel] = useState(item);
 
   const save = async (candidate: KxChannel) => {
-    const done = await model.updateDeviceChannelInfo(candidate);
-    if (!mounted.current) return;
+    const done = await scope.guard(model.updateDeviceChannelInfo(candidate), model);
     if (done) {
       KxLog.log('onEditChannelFreq====success');
       setChannel(candidate);

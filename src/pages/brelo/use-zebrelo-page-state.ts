@@ -1,19 +1,21 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { KxAlert, type SheetHandle } from '@/common/dialogs';
 import { BandType } from '@/common/enums/band-type';
 import { NoiseLevelExtension } from '@/common/enums/noise-level';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
 import { KxLog } from '@/common/kx-log';
 import { KxNavigatorUtils } from '@/common/kx-navigator-utils';
+import { usePageScope, useTakeOver } from '@/common/page-scope';
 import { S } from '@/generated/l10n';
 import { KxDeviceInfo } from '@/models/kx-device-info';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { usePageAlive, useReadModel } from '@/platform/state';
+import { useReadModel } from '@/platform/state';
 import { ConfigFileModel } from '@/provider_model/Brelo/config-file-model';
 import { ZebreloModel } from '@/provider_model/Brelo/zebrelo-model';
 import { readText } from '@/routes/route-arguments';
 import { showBreloNotice } from './brelo-sheets';
-import { eventFlag, useHostEvents } from './use-host-events';
+import { useContainerOnTop } from './use-container-on-top';
+import { useHostEvents } from './use-host-events';
 
 const pickerHeight = 280;
 
@@ -29,8 +31,10 @@ export function useZebreloPageState(args: RouteArguments) {
   const model = useReadModel(ZebreloModel);
   const backups = useReadModel(ConfigFileModel);
   const navigator = useNavigator();
-  const mounted = usePageAlive();
+  const scope = usePageScope();
   const disconnectAlert = useRef<SheetHandle | null>(null);
+  // The generation this page's handset got from the model; another one means another handset took over.
+  const handset = useRef(-1);
 
   // Read at once so that a bad map shows the error view instead of a page with nothing in it.
   const userId = useMemo(() => {
@@ -38,35 +42,41 @@ export function useZebreloPageState(args: RouteArguments) {
     return readText(args, 'userId');
   }, [args]);
 
-  useEffect(() => {
-    KxLog.log(`widget.arguments====${JSON.stringify(args)}`);
+  /** Drops what an earlier handset left in the models, then reads this page's handset. */
+  const takeOver = () => {
     model.clearCatch();
     // The backup files of an earlier handset go with it.
     backups.resetData();
-    const start = setTimeout(() => {
-      model.setCurUserId(userId, args);
-      if (args.sn === '') void model.getDeviceInfo();
-    }, 0);
-    return () => clearTimeout(start);
-  }, [model, backups, args, userId]);
+    model.setCurUserId(userId, args);
+    handset.current = model.generation;
+    if (args.sn === '') void model.getDeviceInfo();
+  };
 
-  useEffect(
-    () => () => {
-      disconnectAlert.current?.close();
-      disconnectAlert.current = null;
-    },
-    [],
-  );
+  useTakeOver(() => {
+    KxLog.log(`widget.arguments====${JSON.stringify(args)}`);
+    takeOver();
+  });
+
+  // Back from under another handset's page: the models hold that one, so this page reads its own again.
+  useContainerOnTop(() => {
+    if (model.generation !== handset.current) takeOver();
+  });
+
+  const closeDisconnectAlert = () => {
+    disconnectAlert.current?.close();
+    disconnectAlert.current = null;
+  };
 
   const showDisconnectAlert = () => {
-    disconnectAlert.current = showBreloNotice(navigator, S.current.bleDisConnected, () => {
+    const alert = showBreloNotice(navigator, S.current.bleDisConnected, () => {
       disconnectAlert.current = null;
       void model.closeModule();
     });
+    disconnectAlert.current = scope.own(alert);
   };
 
-  useHostEvents((type, event) => {
-    switch (type) {
+  useHostEvents((event) => {
+    switch (event.type) {
       case 'updateDeviceInfo':
       case 'getDeviceInfo':
         void model.getDeviceInfo();
@@ -74,36 +84,30 @@ export function useZebreloPageState(args: RouteArguments) {
       case 'updateFrequncyInfo':
         void model.getDeviceCurChInfo();
         break;
-      case 'deviceBleConnectState': {
-        const linked = eventFlag(event);
-        if (linked === false && !disconnectAlert.current) showDisconnectAlert();
-        if (linked === true && disconnectAlert.current) {
-          const alert = disconnectAlert.current;
-          disconnectAlert.current = null;
+      case 'deviceBleConnectState':
+        if (!event.value && !disconnectAlert.current) showDisconnectAlert();
+        if (event.value && disconnectAlert.current) {
           void model.getDeviceCurChInfo();
+          // The channel-list page reads the handset again when it opens next.
           model.clearCatch();
-          alert.close();
+          closeDisconnectAlert();
         }
         break;
-      }
       default:
         break;
     }
   });
 
-  const editFail = () => {
-    if (mounted.current) KxToastUtil.showMsgToast(S.current.editFail);
-  };
+  const editFail = () => KxToastUtil.showMsgToast(S.current.editFail);
 
   const setHandsFree = async (on: boolean) => {
-    const done = await model.updateDeviceVox(on ? voxOn : voxOff);
-    if (!mounted.current) return;
+    const done = await scope.guard(model.updateDeviceVox(on ? voxOn : voxOff), model);
     if (!done) return editFail();
-    if (on) showBreloNotice(navigator, S.current.talk_no_ptt_alertMessage);
+    if (on) scope.own(showBreloNotice(navigator, S.current.talk_no_ptt_alertMessage));
   };
 
   const setBusyLockOut = async (on: boolean) => {
-    if (!(await model.updateDevicePolite(on))) editFail();
+    if (!(await scope.guard(model.updateDevicePolite(on), model))) editFail();
   };
 
   const pickSquelch = () => {
@@ -119,7 +123,7 @@ export function useZebreloPageState(args: RouteArguments) {
         const key = levels[index]?.[0];
         if (key === undefined) return;
         KxLog.log(`noiseValuesKeys:------${key}`);
-        void model.updateDeviceSq(key).then((done) => done || editFail());
+        void scope.guard(model.updateDeviceSq(key), model).then((done) => done || editFail());
       },
       pickerHeight,
     );
@@ -136,7 +140,7 @@ export function useZebreloPageState(args: RouteArguments) {
         const value = values[index];
         if (value === undefined) return;
         KxLog.log(`narrowValuesKeys:------${value}`);
-        void model.updateDeviceBand(value).then((done) => done || editFail());
+        void scope.guard(model.updateDeviceBand(value), model).then((done) => done || editFail());
       },
       pickerHeight,
     );

@@ -119,7 +119,7 @@ describe('LoadWebPage', () => {
     const manager = openWebPage({ url: 'https://web.example/help', title: 'Help' });
     loadFrame();
     loadFrame();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(manager.containers).toHaveLength(0);
   });
 

@@ -42,6 +42,7 @@ export function ZeTarvoConfigFileListPage() {
                   editMode: isEdit,
                   onDelete: page.onShowDeleteConfigAlert,
                   onRename: page.onEditConfigName,
+                  renameLabel: S.backup_file_name,
                 }}
               />
             ))}

@@ -150,10 +150,15 @@ describe('selection, deletion and renaming', () => {
     expect(handsets.backups.list(35).map((f) => f.fileName)).toContain('North-ridge');
   });
 
-  it('a reply for an earlier handset is dropped', async () => {
+  it('a new handset empties the files and says so; a reply for the earlier one is dropped', async () => {
     handsets.faults.set('getConfigFiles', { kind: 'late', ms: 100 }, 1);
     await model.queryAllBackupFiles();
+    const heard = vi.fn();
+    model.addListener(heard);
+    const before = model.generation;
     model.resetData();
+    expect(heard).toHaveBeenCalledOnce();
+    expect(model.generation).not.toBe(before);
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(model.files).toHaveLength(0);
   });

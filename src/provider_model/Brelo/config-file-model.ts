@@ -59,8 +59,13 @@ export class ConfigFileModel extends ChangeNotifier {
   allSelected = false;
   /** The file whose channels the two lists hold; null while none is loaded. */
   private _loadedFileId: string | null = null;
-  private generation = 0;
+  private handsets = 0;
   private loads = 0;
+
+  /** Which handset the files belong to: it changes with every `resetData`. */
+  get generation(): number {
+    return this.handsets;
+  }
 
   get files(): readonly ConfigFile[] {
     return this._files;
@@ -78,9 +83,9 @@ export class ConfigFileModel extends ChangeNotifier {
     return this._loadedFileId;
   }
 
-  /** Drops what an earlier handset left; replies to its requests are dropped too. */
+  /** Drops what an earlier handset left, and says so; replies to its requests are dropped too. */
   resetData(): void {
-    this.generation += 1;
+    this.handsets += 1;
     this.loads += 1;
     this._files = [];
     this._customChannels = [];
@@ -89,6 +94,7 @@ export class ConfigFileModel extends ChangeNotifier {
     this.singleSelected = false;
     this.anySelected = false;
     this.allSelected = false;
+    this.notifyListeners();
   }
 
   /** Asks the host for the files and returns at once; the list is replaced when the reply comes. */

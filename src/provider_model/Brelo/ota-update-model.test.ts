@@ -177,6 +177,20 @@ describe('the download', () => {
     expect(model.state).toBe(OtaState.transfer);
   });
 
+  it('sends the image that a check it joined verified: the same digest is the same image', async () => {
+    await firmware({ size: 300 });
+    await backend.fault({ path: '/firmware/*', kind: 'slow', delayMs: 300 });
+    const first = check();
+    await vi.waitFor(() => expect(model.state).toBe(OtaState.needOta));
+    // The second check gets its own offer of the same image, and joins the running download.
+    await check();
+    await first;
+    model.upgradeRequest();
+    expect(model.state).toBe(OtaState.transfer);
+    await settled(OtaState.success);
+    expect(handsets.brelo.firmware.verdict?.matchesOffer).toBe(true);
+  });
+
   it('drops the held image when a new offer comes, so an image of an older offer never goes out', async () => {
     await firmware();
     await check();
@@ -287,6 +301,24 @@ describe('the transfer', () => {
     await settled(OtaState.success);
     expect(calls('upgradeStartRequest')).toHaveLength(2);
     expect(frameNumbers()).toEqual([1, 2, 1, 2, 3]);
+  });
+
+  it('stops for a new handset: no further frame, and a check asked before changes nothing', async () => {
+    await firmware({ size: 90 * 40 });
+    await check();
+    model.upgradeRequest();
+    await vi.waitFor(() => expect(calls('upgradeSendPacketRequest').length).toBeGreaterThan(2));
+    await backend.fault({ path: '/zepoc/v1/version/latest', kind: 'slow', delayMs: 100 });
+    const late = check();
+    model.reset();
+    const sent = calls('upgradeSendPacketRequest').length;
+    await late;
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(calls('upgradeSendPacketRequest').length).toBeLessThanOrEqual(sent + 1);
+    expect(calls('upgradeEndRequest')).toEqual([]);
+    expect(model.state).toBe(OtaState.normal);
+    expect(model.info.hasNewVersion).toBe(false);
+    expect(model.isTransferring).toBe(false);
   });
 
   it('ends with the last frame even when a check reset the state while it was out', async () => {

@@ -8,10 +8,11 @@ import { KxLog } from '@/common/kx-log';
 import { OtaUpdateInfo } from '@/models/ota-update-info';
 import { checkFileName, TempFiles, type FileStore } from '@/platform/files/temp-files';
 import { loadHttpClient } from '@/platform/http/load-http-client';
-import { ChangeNotifier, registerModels } from '@/platform/state';
+import { ChangeNotifier, readModel, registerModels } from '@/platform/state';
+import { onBreloHandsetChange } from './zebrelo-model';
 import { buildOtaFrame, isLastFrame, otaPayload, otaPayloadSize, type OtaPacket } from './ota-packet';
 
-/** An image that passed the MD5 check, and the digest of the offer it was checked against. */
+/** An image that passed the MD5 check, and its digest: any offer with that digest offers this image. */
 interface VerifiedImage {
   bytes: Uint8Array;
   md5: string;
@@ -42,13 +43,36 @@ export class OtaUpdateModel extends ChangeNotifier {
 
   private otaFile: VerifiedImage | null = null;
   private transfer: Transfer | null = null;
-  /** Bumped by every check: a reply to an older check is dropped. */
+  /** Bumped by every check and every new handset: a reply to an older check is dropped. */
   private checkGeneration = 0;
+  private handsets = 0;
   private readonly downloads = new Map<string, Promise<void>>();
 
   /** Whether a start, its frames or its end request is still waiting for the host. */
   get isTransferring(): boolean {
     return this.transfer !== null && !this.transfer.ended;
+  }
+
+  /** Which handset the firmware state belongs to: it changes with every `reset`. */
+  get generation(): number {
+    return this.handsets;
+  }
+
+  /**
+   * Drops the offer, the state and any transfer of an earlier handset, and says so: no further
+   * frame goes out for it, and its late replies and checks change nothing. A verified image stays
+   * kept under its digest, for an offer of the same image.
+   */
+  reset(): void {
+    this.handsets += 1;
+    this.checkGeneration += 1;
+    if (this.transfer) this.transfer.ended = true;
+    this.transfer = null;
+    this.info = new OtaUpdateInfo();
+    this.deviceType = null;
+    this.downloadProgress = 0;
+    this.sendProgress = 0;
+    this.changeState(OtaState.normal);
   }
 
   /** Asks the backend for a newer firmware and, when there is one, fetches and checks it. */
@@ -69,8 +93,6 @@ export class OtaUpdateModel extends ChangeNotifier {
     const offer = OtaUpdateInfo.fromJson(reply.data);
     if (generation !== this.checkGeneration) return reply.data;
     this.info = offer;
-    // An image checked against another offer must never go out under this one.
-    if (this.otaFile && this.otaFile.md5 !== offer.md5) this.otaFile = null;
     if (offer.hasNewVersion) {
       this.changeState(OtaState.needOta);
       await this.startDownLoad(offer.source);
@@ -100,7 +122,8 @@ export class OtaUpdateModel extends ChangeNotifier {
   /** Starts a transfer of the verified image; ignored while one runs. */
   upgradeRequest(): void {
     if (this.isTransferring) return;
-    const image = this.otaFile && this.otaFile.md5 === this.info.md5 ? this.otaFile.bytes : null;
+    // Only the image of the offer now shown goes out: the same digest is the same image.
+    const image = this.otaFile && this.isCurrentOffer(this.otaFile.md5) ? this.otaFile.bytes : null;
     if (!image) {
       // The download is still running, failed, or did not pass the MD5 check.
       this.changeState(OtaState.failure);
@@ -139,13 +162,13 @@ export class OtaUpdateModel extends ChangeNotifier {
       const client = await loadHttpClient();
       const reply = await client.download(source, {
         onReceiveProgress: (received, total) => {
-          if (this.info !== offer) return;
+          if (!this.isCurrentOffer(offer.md5)) return;
           this.downloadProgress = total === -1 ? 0.01 : received / total;
           this.notifyListeners();
         },
       });
       await directory.write(name, reply.data);
-      if (this.info === offer) {
+      if (this.isCurrentOffer(offer.md5)) {
         this.downloadProgress = 1;
         this.notifyListeners();
       }
@@ -157,20 +180,28 @@ export class OtaUpdateModel extends ChangeNotifier {
     }
   }
 
-  /** Whether the bytes match the offer's digest (exactly, letter case included); a match is held. */
+  /** Whether an image of this digest is the one the offer now shown names. */
+  private isCurrentOffer(md5: string): boolean {
+    return md5 !== '' && md5 === this.info.md5;
+  }
+
+  /**
+   * Whether the bytes match the offer's digest (exactly, letter case included). A match is held
+   * under that digest, whichever check asked for it, unless an image of the current offer is held.
+   */
   private async verify(bytes: Uint8Array, offer: OtaUpdateInfo): Promise<boolean> {
     const digest = await GloableUtils.encodeFileMd5(bytes);
     if (digest !== offer.md5) {
       KxLog.log('MD5校验失败');
       return false;
     }
-    if (this.info === offer) this.otaFile = { bytes, md5: offer.md5 };
+    if (!this.otaFile || !this.isCurrentOffer(this.otaFile.md5)) this.otaFile = { bytes, md5: offer.md5 };
     return true;
   }
 
   private downloadFailed(offer: OtaUpdateInfo, error: unknown): void {
     KxLog.log(`openResult: ${String(error)}`);
-    if (this.info !== offer) return;
+    if (!this.isCurrentOffer(offer.md5)) return;
     this.state = OtaState.downloadFail;
     this.downloadProgress = 0;
     this.notifyListeners();
@@ -249,3 +280,4 @@ function logFailure(method: string): (error: unknown) => null {
 
 // Registered with its code: the pages that read it load this module, not the Brelo home page.
 registerModels([OtaUpdateModel]);
+onBreloHandsetChange(() => readModel(OtaUpdateModel).reset());

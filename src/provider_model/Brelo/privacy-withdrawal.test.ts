@@ -5,6 +5,7 @@ import { EmulatedBrelo } from '@emulator/host/handsets/brelo-handset';
 import { DeviceType, DeviceTypeExtension } from '@/common/enums/device-type';
 import { UrlType, UrlTypeExtension as Url } from '@/common/http/url-type';
 import { S } from '@/generated/l10n';
+import { ModelScope, readModel, setRootModelScope } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { revokeTextOf, unbindTargetOf, withdrawConsent } from './privacy-withdrawal';
 import { ZebreloModel } from './zebrelo-model';
@@ -22,12 +23,16 @@ beforeEach(async () => {
   brelo = new EmulatedBrelo();
   env.host.handle('*', 'getDeviceInfo', () => ({ ...brelo.device }));
   env.host.handle('*', 'deleteDevice', (args) => brelo.unbind((args as { data: unknown }).data));
-  models = { kelda: new KeldaModel(), brelo: new ZebreloModel() };
+  // The app-wide models, as the pages find them.
+  setRootModelScope(new ModelScope([KeldaModel, ZebreloModel]));
+  models = { kelda: readModel(KeldaModel), brelo: readModel(ZebreloModel) };
 });
-afterAll(() => env.close());
+afterAll(async () => {
+  setRootModelScope(null);
+  await env.close();
+});
 
-const withdraw = (type: DeviceType, devUid: unknown) =>
-  withdrawConsent(type, devUid, { kelda: () => models.kelda, brelo: () => models.brelo });
+const withdraw = (type: DeviceType, devUid: unknown) => withdrawConsent(type, devUid, models.brelo);
 const withdrawals = async () => (await env.sent('POST', '/zepoc/v1/privacy/cancel')).map((r) => r.json);
 const resets = async () => (await env.sent('POST', Url.path(UrlType.deleteDevice))).map((r) => r.json);
 
@@ -74,10 +79,17 @@ describe('the unbind goes to the handset the route names', () => {
     expect(await resets()).toEqual([]);
   });
 
-  it('a model holding another network handset does not unbind it', async () => {
+  it.each([
+    ['unbound', null],
+    ['unbindFailed', '500'],
+  ] as const)('the app-wide model holding another network handset keeps it: %s', async (outcome, fault) => {
     await models.kelda.getUserInfo(20001);
-    await expect(withdraw(DeviceType.zlvask, '20004')).resolves.toBe('unbound');
-    expect(await resets()).toEqual([{ userIdList: [20004], platformId: 10000 }]);
+    const held = models.kelda.deviceInfo;
+    if (fault) await env.backend.fault({ path: Url.path(UrlType.deleteDevice), kind: fault });
+    await expect(withdraw(DeviceType.zlvask, '20004')).resolves.toBe(outcome);
+    if (!fault) expect(await resets()).toEqual([{ userIdList: [20004], platformId: 10000 }]);
+    expect(models.kelda.deviceInfo).toBe(held);
+    expect(models.kelda.uid).toBe('20001');
   });
 
   it('the Brelo the model holds is unbound by its serial', async () => {

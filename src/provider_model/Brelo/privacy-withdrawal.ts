@@ -2,7 +2,7 @@ import { DeviceType } from '@/common/enums/device-type';
 import { KxLog } from '@/common/kx-log';
 import { KxPrivacyUtil } from '@/common/kx-privacy-util';
 import { S } from '@/generated/l10n';
-import type { KeldaModel } from '@/provider_model/kelda/kelda-model';
+import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import type { ZebreloModel } from './zebrelo-model';
 
 /** Who unbinds a handset after its consent is withdrawn: the network model, the Brelo model, or nobody. */
@@ -39,18 +39,19 @@ function idText(devUid: unknown): string | null {
 }
 
 /**
- * Unbinds the network handset whose backend user id the route names. When the model holds
- * another one (or none), that handset's record is read first; the unbind goes out only once the
- * model holds the named handset, so it never names another one, or none.
+ * Unbinds the network handset whose backend user id the route names: its record is read first, and
+ * the unbind names that record's id, so it never names another handset, or none. It is read into a
+ * model of its own: the app-wide one holds another page's handset, and keeps it whatever happens here.
  */
-async function unbindNetworkHandset(kelda: KeldaModel, devUid: string): Promise<boolean> {
+async function unbindNetworkHandset(devUid: string): Promise<boolean> {
+  const handset = new KeldaModel();
   try {
-    if (kelda.uid !== devUid) await kelda.getUserInfo(devUid);
-    if (kelda.uid !== devUid) {
+    await handset.getUserInfo(devUid);
+    if (handset.uid !== devUid) {
       KxLog.log(`uunbindDevice=refused==== no handset ${devUid}`);
       return false;
     }
-    await kelda.uunbindDevice();
+    await handset.uunbindDevice();
     return true;
   } catch (error) {
     KxLog.log(`uunbindDevice=err====${String(error)}`);
@@ -62,7 +63,7 @@ async function unbindNetworkHandset(kelda: KeldaModel, devUid: string): Promise<
 export async function withdrawConsent(
   type: DeviceType,
   devUid: unknown,
-  models: { kelda: () => KeldaModel; brelo: () => ZebreloModel },
+  brelo: ZebreloModel,
 ): Promise<WithdrawalOutcome> {
   try {
     await KxPrivacyUtil.cancelPrivacy(type, devUid);
@@ -74,7 +75,6 @@ export async function withdrawConsent(
   if (target === 'none') return 'withdrawn';
   const id = idText(devUid);
   if (id === null) return 'unbindFailed';
-  const unbound =
-    target === 'brelo' ? await models.brelo().unbindHandset(id) : await unbindNetworkHandset(models.kelda(), id);
+  const unbound = target === 'brelo' ? await brelo.unbindHandset(id) : await unbindNetworkHandset(id);
   return unbound ? 'unbound' : 'unbindFailed';
 }

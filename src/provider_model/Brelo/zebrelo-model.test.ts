@@ -8,7 +8,7 @@ import { KxLog } from '@/common/kx-log';
 import { KxChannel } from '@/models/kx-channel';
 import { nativeChannelName } from '@/platform/bridge';
 import { clearedChannel, editorCopyOf, withFrequency, withSubCode } from './brelo-channel-edits';
-import { ZebreloModel } from './zebrelo-model';
+import { onBreloHandsetChange, ZebreloModel } from './zebrelo-model';
 
 let host: StandInHost;
 let handsets: EmulatedHandsets;
@@ -196,6 +196,15 @@ describe('ZebreloModel handset changes', () => {
     expect(model.hostDevice?.name).toBe('Other Brelo');
   });
 
+  it('tells the models of later pages of a new handset before it notifies', () => {
+    const order: string[] = [];
+    onBreloHandsetChange(() => order.push(`changed ${model.generation}`));
+    model.addListener(() => order.push('notified'));
+    const before = model.generation;
+    model.setCurUserId('10001', {});
+    expect(order).toEqual([`changed ${before + 1}`, 'notified']);
+  });
+
   it('unbinds with the serial the handset reported, or the empty text without one', async () => {
     await expect(model.unbindDevice()).resolves.toBe(true);
     expect(lastArgs('deleteDevice').data).toBe('');
@@ -243,9 +252,26 @@ describe('the editor candidates', () => {
     expect(withSubCode(channel(1, 1), 'send', kind, index).sendToneValue).toBe(value);
   });
 
+  describe('an edit of one field keeps every other, and leaves the working copy as it was', () => {
+    const copy = editorCopyOf(
+      new KxChannel({ ...channel(435_125_000, 436_000_000), receiveToneValue: 269, sendToneValue: 769 }),
+    );
+    const fields = (c: KxChannel) => [c.receiveFreq, c.sendFreq, c.receiveToneValue, c.sendToneValue];
+    it.each<[string, (c: KxChannel) => KxChannel, number[]]>([
+      ['RX frequency', (c) => withFrequency(c, 'receive', '4381250'), [438_125_000, 436_000_000, 269, 769]],
+      ['TX frequency', (c) => withFrequency(c, 'send', '4381250'), [435_125_000, 438_125_000, 269, 769]],
+      ['RX sub-code', (c) => withSubCode(c, 'receive', 2, 1), [435_125_000, 436_000_000, 769, 769]],
+      ['TX sub-code', (c) => withSubCode(c, 'send', 0, 0), [435_125_000, 436_000_000, 269, 256]],
+    ])('%s', (_field, edit, after) => {
+      const before = fields(copy);
+      expect(fields(edit(copy))).toEqual(after);
+      expect(fields(copy)).toEqual(before);
+    });
+  });
+
   it('the editor copy keeps seven fields; clearing zeroes four and keeps name and number', () => {
     const copy = editorCopyOf(new KxChannel({ ...channel(1, 2), receiveToneValue: 300, colorCode: 5 }));
-    expect(copy.toMap()).toMatchObject({ contactID: null, colorCode: null, receiveToneValue: 300 });
+    expect(copy.toMap()).toMatchObject({ contactID: null, colorCode: null, receiveToneValue: 300, sendToneValue: 0 });
     expect(clearedChannel(copy).toMap()).toMatchObject({
       channelSeq: 4,
       channelName: 'N',

@@ -22,6 +22,16 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
+const handsetChangeListeners: (() => void)[] = [];
+
+/**
+ * Runs `listener` whenever the Brelo model takes over a new handset, before it notifies: the models
+ * that load with later pages (and hold nothing before they load) drop what they hold of the earlier one.
+ */
+export function onBreloHandsetChange(listener: () => void): void {
+  handsetChangeListeners.push(listener);
+}
+
 /** Whether a host reply to a write means the handset took it. */
 function accepted(reply: boolean | null): boolean {
   return reply === true;
@@ -39,7 +49,12 @@ export class ZebreloModel extends ChangeNotifier {
   private _currentChannel: KxChannel | null = null;
   private _deviceInfo: KxDeviceInfo | null = null;
   /** Bumped for each new handset; every request captures it and is dropped when it moved on. */
-  private generation = 0;
+  private handsets = 0;
+
+  /** Which handset the model serves: it changes with every `setCurUserId`. */
+  get generation(): number {
+    return this.handsets;
+  }
 
   /** The record built from the home page's route arguments; its `userType` is the Brelo's. */
   get hostDevice(): KxDeviceInfo | null {
@@ -74,11 +89,12 @@ export class ZebreloModel extends ChangeNotifier {
     if (typeof userId !== 'string') throw new TypeError(`ZebreloModel: "userId" must be a text, got ${textOf(userId)}`);
     const host = KxDeviceInfo.fromJson(deviceMap);
     host.userType = breloTypeValue;
-    this.generation += 1;
+    this.handsets += 1;
     this._hostDevice = host;
     this._channelList = [];
     this._currentChannel = null;
     this._deviceInfo = null;
+    for (const listener of handsetChangeListeners) listener();
     void this.getDeviceCurChInfo();
     void this.getDeviceInfo();
     this.notifyListeners();
