@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KxOverlay, OverlayHost } from '@/common/helper/kx-overlay';
 import { KxToastUtil } from '@/common/helper/kx-toast-util';
-import type { NavigatorHandle } from '@/platform/container';
+import { PageVisibilityBinding, RouteContext, type NavigatorHandle, type RouteEntry } from '@/platform/container';
 import { ChangeNotifier, useListenable } from '@/platform/state';
 import { usePageScope, useTakeOver, type PageScope } from './page-scope';
 
@@ -89,6 +89,32 @@ describe('usePageScope', () => {
     act(() => void KxToastUtil.showBottomAnimationToast(navigator, 'someone else'));
     act(() => next.leave());
     expect(KxOverlay.isShowing).toBe(true);
+  });
+
+  it('steps its loading toast aside while another page is shown over it, unless something replaced it', () => {
+    const route = { name: 'KeldaPage', containerId: '1' } as unknown as RouteEntry;
+    let scope!: PageScope;
+    render(
+      <>
+        <OverlayHost />
+        <RouteContext.Provider value={route}>
+          <Page onScope={(s) => (scope = s)} />
+        </RouteContext.Provider>
+      </>,
+    );
+    const loading = scope.showLoading(navigator);
+    act(() => PageVisibilityBinding.dispatch('onPageHide', route));
+    expect(KxOverlay.isShowing).toBe(false);
+    act(() => PageVisibilityBinding.dispatch('onPageShow', { name: 'other', arguments: {} }));
+    expect(KxOverlay.isShowing).toBe(false);
+    act(() => PageVisibilityBinding.dispatch('onPageShow', route));
+    expect(loading.isShowing).toBe(true);
+
+    act(() => void KxToastUtil.showBottomAnimationToast(navigator, 'a toast of its own'));
+    act(() => PageVisibilityBinding.dispatch('onPageHide', route));
+    act(() => KxOverlay.dismiss());
+    act(() => PageVisibilityBinding.dispatch('onPageShow', route));
+    expect(KxOverlay.isShowing).toBe(false);
   });
 
   it('stops its delayed steps and closes what it owns when the page goes', () => {

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { KxToastUtil, type ShownToast } from '@/common/helper/kx-toast-util';
-import type { NavigatorHandle } from '@/platform/container';
+import { RouteContext, watchPageVisibility, type NavigatorHandle, type ObservedRoute } from '@/platform/container';
 import { ChangeNotifier } from '@/platform/state';
 
 /** A model that counts the handsets it served: a new handset, a new generation. */
@@ -26,7 +26,10 @@ export interface PageScope {
   guard<T>(work: Promise<T>, ...models: readonly Generational[]): Promise<T>;
   /** Runs `step` after `ms` while the page stays; gives a canceller. */
   later(ms: number, step: () => void): () => void;
-  /** The page's loading toast: its back button still answers, and it goes with the page at the latest. */
+  /**
+   * The page's loading toast: its back button still answers, it steps aside while another page is shown
+   * over the page, and it goes with the page at the latest.
+   */
   showLoading(navigator: NavigatorHandle, text?: string): ShownToast;
   /** Closes `closable` when the page goes, unless it was closed before. */
   own<T extends Closable>(closable: T): T;
@@ -42,10 +45,46 @@ export interface PageScope {
 // A fresh pending promise each time: a shared one would keep every dropped chain alive for ever.
 const never = () => new Promise<never>(() => undefined);
 
+/** A loading toast of the page, put on screen only while its page is shown. */
+class PageLoading {
+  private toast: ShownToast | null = null;
+  private waiting = true;
+
+  constructor(
+    private readonly navigator: NavigatorHandle,
+    private readonly text: string,
+  ) {}
+
+  show(): void {
+    if (!this.waiting) return;
+    this.waiting = false;
+    this.toast = KxToastUtil.showBottomAnimationToast(this.navigator, this.text, { backOpen: true });
+  }
+
+  /** Takes it off screen; it comes back with its page, unless something replaced it meanwhile. */
+  hide(): void {
+    if (!this.toast?.isShowing) return;
+    this.toast.dismiss();
+    this.waiting = true;
+  }
+
+  get isShowing(): boolean {
+    return this.toast?.isShowing ?? false;
+  }
+
+  dismiss(): void {
+    this.waiting = false;
+    this.toast?.dismiss();
+  }
+}
+
 class Scope implements PageScope {
   alive = true;
+  private shown = true;
   private readonly cleanups = new Set<() => void>();
   private readonly running = new Set<string>();
+  private readonly loadings = new Set<PageLoading>();
+  private unwatch: (() => void) | null = null;
 
   ticket(...models: readonly Generational[]): () => boolean {
     const taken = models.map((model) => model.generation);
@@ -74,14 +113,22 @@ class Scope implements PageScope {
   }
 
   showLoading(navigator: NavigatorHandle, text = ''): ShownToast {
-    const toast = KxToastUtil.showBottomAnimationToast(navigator, text, { backOpen: true });
+    const loading = new PageLoading(navigator, text);
     const dismiss = () => {
+      this.loadings.delete(loading);
       this.cleanups.delete(dismiss);
-      toast.dismiss();
+      loading.dismiss();
     };
-    if (this.alive) this.cleanups.add(dismiss);
-    else dismiss();
-    return { dismiss };
+    if (!this.alive) return { dismiss, isShowing: false };
+    this.loadings.add(loading);
+    this.cleanups.add(dismiss);
+    if (this.shown) loading.show();
+    return {
+      dismiss,
+      get isShowing() {
+        return loading.isShowing;
+      },
+    };
   }
 
   own<T extends Closable>(closable: T): T {
@@ -108,13 +155,28 @@ class Scope implements PageScope {
     return result.finally(release);
   }
 
-  /** A remount (React's development double run) is the same page again. */
-  enter(): void {
+  /** Starts (again, on React's development double run) with the page's route, when it has one. */
+  enter(route: ObservedRoute | null): void {
     this.alive = true;
+    if (!route) return;
+    this.unwatch = watchPageVisibility({
+      shown: (shown) => shown === route && this.setShown(true),
+      hidden: (hidden) => hidden === route && this.setShown(false),
+    });
+  }
+
+  private setShown(shown: boolean): void {
+    this.shown = shown;
+    for (const loading of this.loadings) {
+      if (shown) loading.show();
+      else loading.hide();
+    }
   }
 
   dispose(): void {
     this.alive = false;
+    this.unwatch?.();
+    this.unwatch = null;
     const cleanups = [...this.cleanups];
     this.cleanups.clear();
     for (const cleanup of cleanups) cleanup();
@@ -123,11 +185,12 @@ class Scope implements PageScope {
 
 /** The scope of the calling page; it ends when the page unmounts. */
 export function usePageScope(): PageScope {
+  const route = useContext(RouteContext);
   const [scope] = useState(() => new Scope());
   useEffect(() => {
-    scope.enter();
+    scope.enter(route);
     return () => scope.dispose();
-  }, [scope]);
+  }, [scope, route]);
   return scope;
 }
 

@@ -29,3 +29,16 @@ export function getNormalGname(group: Group | null | undefined): string {
   if (gidStr === null) return '';
   return S.current.normalGname(gidStr.length < 5 ? gidStr : gidStr.slice(-4));
 }
+
+/**
+ * Scrolls `bar` sideways, and nothing around it, until its child at `index` is wholly in view.
+ * (`scrollIntoView` would also scroll every scrolling box around the bar, up to the web view's page.)
+ */
+export function scrollChildIntoBar(bar: HTMLElement | null, index: number): void {
+  const child = bar?.children[index];
+  if (!bar || !child) return;
+  const barBox = bar.getBoundingClientRect();
+  const box = child.getBoundingClientRect();
+  if (box.left < barBox.left) bar.scrollLeft -= barBox.left - box.left;
+  else if (box.right > barBox.right) bar.scrollLeft += box.right - barBox.right;
+}

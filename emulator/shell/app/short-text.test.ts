@@ -27,3 +27,7 @@ it('makes the text of a record once', () => {
   event.n = 2;
   expect(shownText(event, event)).toBe('{"type":"probe","n":1}');
 });
+
+it.each([['a bare text'], [12], [null]])('writes a host event that is no map (%s) as it comes', (event) => {
+  expect(shownText(event, event)).toBe(JSON.stringify(event));
+});

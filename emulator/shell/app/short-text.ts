@@ -54,7 +54,9 @@ const made = new WeakMap<object, string>();
  * The short text of a record's value, made once: the shell draws its lists again on every change of the
  * host, and a large value written out each time would stall it.
  */
-export function shownText(record: object, value: unknown): string {
+export function shownText(record: unknown, value: unknown): string {
+  // A host event may be a bare text or number: nothing to keep its text with, and it is short anyway.
+  if (typeof record !== 'object' || record === null) return shortJson(value);
   let text = made.get(record);
   if (text === undefined) {
     text = shortJson(value);

@@ -77,6 +77,11 @@ export class KxOverlay {
     slot.value = null;
   }
 
+  /** Whether the slot still holds the entry of this key. */
+  static holds(key: number): boolean {
+    return slot.value?.key === key;
+  }
+
   /** Empties the slot only while it still holds the entry of this key, never what replaced it. */
   static dismissEntry(key: number): void {
     if (slot.value?.key === key) slot.value = null;

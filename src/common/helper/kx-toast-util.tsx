@@ -24,6 +24,8 @@ function MessageText({ message }: { message: string }) {
 export interface ShownToast {
   /** Removes this toast; whatever replaced it stays. */
   dismiss(): void;
+  /** Whether it is still on screen (nothing dismissed or replaced it). */
+  readonly isShowing: boolean;
 }
 
 /**
@@ -116,7 +118,12 @@ export const KxToastUtil = {
       context,
       2000,
     );
-    return { dismiss: () => KxOverlay.dismissEntry(key) };
+    return {
+      dismiss: () => KxOverlay.dismissEntry(key),
+      get isShowing() {
+        return KxOverlay.holds(key);
+      },
+    };
   },
 
   /** `content` with its top-left corner at (left, top); a tap anywhere dismisses it. */

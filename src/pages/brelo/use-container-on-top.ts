@@ -1,16 +1,5 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
-import {
-  PageVisibilityBinding,
-  RouteContext,
-  type GlobalPageVisibilityObserver,
-  type ObservedRoute,
-} from '@/platform/container';
-
-const ignore = () => undefined;
-
-function containerOf(route: ObservedRoute): string | null {
-  return 'containerId' in route && typeof route.containerId === 'string' ? route.containerId : null;
-}
+import { useCallback, useContext, useRef } from 'react';
+import { containerOf, RouteContext, usePageShown } from '@/platform/container';
 
 /**
  * Whether the calling page's container is the one the host shows. The host may open another
@@ -20,26 +9,11 @@ function containerOf(route: ObservedRoute): string | null {
 export function useContainerOnTop(onShownAgain?: () => void): () => boolean {
   const entry = useContext(RouteContext);
   const onTop = useRef(true);
-  const latest = useRef(onShownAgain);
-  useEffect(() => {
-    latest.current = onShownAgain;
-  });
-  useEffect(() => {
+  usePageShown((route) => {
     if (!entry) return;
-    const observer: GlobalPageVisibilityObserver = {
-      onPageShow: (route) => {
-        const wasOnTop = onTop.current;
-        onTop.current = containerOf(route) === entry.containerId;
-        if (onTop.current && !wasOnTop) latest.current?.();
-      },
-      onPagePush: ignore,
-      onPageHide: ignore,
-      onPagePop: ignore,
-      onForeground: ignore,
-      onBackground: ignore,
-    };
-    PageVisibilityBinding.addGlobalObserver(observer);
-    return () => PageVisibilityBinding.removeGlobalObserver(observer);
-  }, [entry]);
+    const wasOnTop = onTop.current;
+    onTop.current = containerOf(route) === entry.containerId;
+    if (onTop.current && !wasOnTop) onShownAgain?.();
+  });
   return useCallback(() => onTop.current, []);
 }

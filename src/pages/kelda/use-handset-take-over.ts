@@ -1,21 +1,10 @@
 import { useContext, useEffect, useRef } from 'react';
 import { useTakeOver } from '@/common/page-scope';
-import {
-  PageVisibilityBinding,
-  RouteContext,
-  type GlobalPageVisibilityObserver,
-  type ObservedRoute,
-  type RouteArguments,
-} from '@/platform/container';
+import { containerOf, RouteContext, usePageShown, type RouteArguments } from '@/platform/container';
 import { readModel } from '@/platform/state';
 import { resetHandsetFollowers } from '@/provider_model/kelda/handset-followers';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { readOptionalInt, readText } from '@/routes/route-arguments';
-
-const unheard = () => undefined;
-
-/** The container of a shown route: the observer is handed the stack entry itself. */
-const containerOf = (route: ObservedRoute) => (route as { containerId?: unknown }).containerId;
 
 export interface HandsetHold {
   /** Whether the models still hold this page's handset (no other home page took them over since). */
@@ -35,10 +24,6 @@ export function useHandsetTakeOver(args: RouteArguments, start: () => void, onTa
   const typeValue = readOptionalInt(args, 'deviceType');
   const containerId = useContext(RouteContext)?.containerId;
   const taken = useRef(-1);
-  const latestStart = useRef(start);
-  useEffect(() => {
-    latestStart.current = start;
-  });
 
   const takeOver = () => {
     const model = readModel(KeldaModel);
@@ -60,24 +45,15 @@ export function useHandsetTakeOver(args: RouteArguments, start: () => void, onTa
   };
 
   useEffect(() => {
-    latestStart.current();
-    const observer: GlobalPageVisibilityObserver = {
-      onPagePush: unheard,
-      onPageHide: unheard,
-      onPagePop: unheard,
-      onForeground: unheard,
-      onBackground: unheard,
-      onPageShow: (route) => {
-        if (containerOf(route) !== containerId || hold.holds()) return;
-        takeOver();
-        latestStart.current();
-      },
-    };
-    PageVisibilityBinding.addGlobalObserver(observer);
-    return () => PageVisibilityBinding.removeGlobalObserver(observer);
+    start();
     // Once per page: its handset is the one its arguments name.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  usePageShown((route) => {
+    if (containerOf(route) !== containerId || hold.holds()) return;
+    takeOver();
+    start();
+  });
 
   return hold;
 }

@@ -1,3 +1,4 @@
+import { scrollChildIntoBar } from '@/common/view-helpers';
 import { useEffect, useRef } from 'react';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxColors } from '@/common/kx-colors';
@@ -32,7 +33,7 @@ export function AllChannelsPage({ arguments: args }: { arguments: RouteArguments
   const tabBar = useRef<HTMLDivElement>(null);
   // The selected tab is always in view, also when the tabs were rebuilt and the first one took over.
   useEffect(() => {
-    tabBar.current?.children[tab]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    scrollChildIntoBar(tabBar.current, tab);
   }, [tab, lists.length]);
 
   return (

@@ -1,14 +1,6 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useRef } from 'react';
 import type { Generational } from '@/common/page-scope';
-import {
-  PageVisibilityBinding,
-  RouteContext,
-  type GlobalPageVisibilityObserver,
-  type ObservedRoute,
-  type RouteEntry,
-} from '@/platform/container';
-
-const ignore = () => undefined;
+import { containerOf, RouteContext, usePageShown, type ObservedRoute } from '@/platform/container';
 
 /**
  * Runs `readAgain` when the page comes back into view after `model` moved on to another handset while
@@ -23,27 +15,11 @@ export function useShownAgain(
 ): void {
   const entry = useContext(RouteContext);
   const seen = useRef(model.generation);
-  const latest = useRef(readAgain);
-  useEffect(() => {
-    latest.current = readAgain;
+  const concerns = (route: ObservedRoute) =>
+    entry !== null && (wholeContainer ? containerOf(route) === entry.containerId : route === entry);
+  usePageShown((route) => {
+    if (!concerns(route) || model.generation === seen.current) return;
+    readAgain();
+    seen.current = model.generation;
   });
-  useEffect(() => {
-    if (!entry) return;
-    const concerns = (route: ObservedRoute) =>
-      wholeContainer ? (route as Partial<RouteEntry>).containerId === entry.containerId : route === entry;
-    const observer: GlobalPageVisibilityObserver = {
-      onPageShow: (route) => {
-        if (!concerns(route) || model.generation === seen.current) return;
-        latest.current();
-        seen.current = model.generation;
-      },
-      onPagePush: ignore,
-      onPageHide: ignore,
-      onPagePop: ignore,
-      onForeground: ignore,
-      onBackground: ignore,
-    };
-    PageVisibilityBinding.addGlobalObserver(observer);
-    return () => PageVisibilityBinding.removeGlobalObserver(observer);
-  }, [entry, model, wholeContainer]);
 }

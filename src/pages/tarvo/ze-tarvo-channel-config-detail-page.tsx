@@ -1,3 +1,4 @@
+import { scrollChildIntoBar } from '@/common/view-helpers';
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import type { KxChannel } from '@/models/kx-channel';
@@ -53,7 +54,7 @@ export function ZeTarvoChannelConfigDetailPage() {
     if (element) element.scrollTo({ left: at * element.clientWidth, behavior: 'smooth' });
   };
   useEffect(() => {
-    tabs.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    scrollChildIntoBar(tabs.current, index);
   }, [index]);
 
   return (

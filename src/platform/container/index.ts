@@ -19,6 +19,7 @@ export {
   type PageEvent,
 } from './page-observer';
 export { FirstPageMark } from './first-page-mark';
+export { containerOf, usePageShown, watchPageVisibility } from './page-visibility-watch';
 export { PageErrorTextsContext, PageErrorView, type PageErrorTexts } from './page-error-boundary';
 export { PageFrame } from './page-frame';
 export { RouteContext, useNavigator, useRoute, useWillPop } from './route-context';

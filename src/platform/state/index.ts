@@ -12,4 +12,3 @@ export {
   useReadModel,
   type ModelClass,
 } from './model-scope';
-export { usePageAlive, type PageAlive } from './use-page-alive';
