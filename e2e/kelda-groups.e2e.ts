@@ -68,11 +68,8 @@ test('select all and delete removes every group from the handset', async ({ page
   await openFromMenu(module, 'Delete group');
   const deletePage = module.getByTestId('delete-group-page');
   await expect(deletePage.getByText('Car club')).toBeVisible();
-  await deletePage
-    .getByRole('button', { name: 'back' })
-    .filter({ has: module.getByRole('img', { name: 'select all' }) })
-    .click();
-  await deletePage.getByRole('button', { name: 'Delete' }).click();
+  await deletePage.getByRole('button', { name: 'Delete group', exact: true }).click();
+  await deletePage.getByRole('button', { name: 'Delete', exact: true }).click();
   await module.getByText('Delete and exit?').waitFor();
   await module.getByRole('button', { name: 'OK' }).click();
   await expect(deletePage.getByText('Not join any group')).toBeVisible();

@@ -196,7 +196,7 @@ for (const look of looks) {
 
       await home.getByRole('button', { name: look.names.groupMenu }).click();
       await module.getByTestId('kelda-group-menu').getByRole('button').last().click();
-      const selectAll = module.getByTestId('delete-group-page').getByRole('img', { name: 'select all' });
+      const selectAll = module.getByTestId('delete-group-page').locator('[data-asset$="icon_selectall_normal.svg"]');
       expect((await selectAll.boundingBox())?.width).toBeLessThanOrEqual(24);
       await page.evaluate(() => window.emulator!.back());
 

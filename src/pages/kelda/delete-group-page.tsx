@@ -63,9 +63,10 @@ export function DeleteGroupPage({ arguments: args }: { arguments: RouteArguments
                 path={GloableUtils.getSvgPath(allTicked ? 'icon_selectall_selected.svg' : 'icon_selectall_normal.svg')}
                 width={24}
                 height={24}
-                alt="select all"
               />
             ),
+            // The catalog has no "select all": the page's title names what the selection is for.
+            label: S.deleteGroup,
             onTap: () => model.freshAllSelect(),
           }}
         />

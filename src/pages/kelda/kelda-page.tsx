@@ -92,6 +92,7 @@ export function KeldaPage({ arguments: args }: { arguments: RouteArguments }) {
         <KxPressOpacity
           opacity={0.6}
           onTap={() => navigator.pop()}
+          label={S.back}
           child={<KxAssetImage path={GloableUtils.getSvgPath('back.svg')} width={48} height={48} color="#FFFFFF" />}
         />
         <div className="kelda-page__title">{model.deviceInfo?.nickname ?? ''}</div>
