@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpException, type HttpResponse, type RequestOptions } from '@/platform/http';
 import { PrettyVellLogger } from './pretty-vell-logger';
 
@@ -37,6 +37,14 @@ function bodyLines(data: unknown): string[] {
 }
 
 describe('PrettyVellLogger', () => {
+  it('masks a token wherever it stands in a line it prints to the console', () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    new PrettyVellLogger().onRequest(request({ path: '/web?accessToken=abc123&refreshToken=def456' }));
+    const text = printed.mock.calls.map(([line]) => String(line)).join('\n');
+    expect(text).toContain('accessToken=');
+    expect(text).not.toMatch(/abc123|def456/);
+  });
+
   it('prints a GET with its query and headers and never its body', () => {
     const lines = capture((logger) =>
       logger.onRequest(request({ queryParameters: { language: 'en' }, data: { platformId: 10000 } })),

@@ -1,5 +1,6 @@
 import { buildUrl, headerValue, type HttpException, type HttpResponse, type Interceptor } from '@/platform/http';
 import { next, type RequestOptions, type Step } from '@/platform/http';
+import { maskSecrets } from '@/common/kx-log';
 import { isMap, maskBody, maskHeaders, valueText } from './log-text';
 
 export type LogPrint = (line: string) => void;
@@ -33,7 +34,8 @@ export class PrettyVellLogger implements Interceptor {
   readonly compact = true;
 
   constructor(
-    private readonly logPrint: LogPrint = (line) => console.log(line),
+    // Every line goes through the log's own masking too, whatever the structured masking above missed.
+    private readonly logPrint: LogPrint = (line) => console.log(maskSecrets(line)),
     readonly maxWidth = 90,
   ) {}
 
