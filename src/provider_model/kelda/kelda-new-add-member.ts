@@ -6,8 +6,7 @@ import { KxLog } from '@/common/kx-log';
 import type { Account } from '@/models/account';
 import { ListModel } from '@/models/list-model';
 import { Memeber } from '@/models/memeber';
-import { ChangeNotifier } from '@/platform/state';
-import { followHandset, unfollowHandset } from './handset-followers';
+import { HandsetFollower } from './handset-followers';
 
 /** One section of the picker: its letter (or the bound-device caption) and its members. */
 export class SectionModel<T> {
@@ -68,26 +67,10 @@ export function failedAccounts(body: unknown): string[] {
  * The member picker's candidates, in sections, and its selection. The selection is kept by
  * account everywhere: a row tap and a search pick toggle the same entry.
  */
-export class KeldaNewAddMember extends ChangeNotifier {
+export class KeldaNewAddMember extends HandsetFollower {
   sections: SectionModel<Memeber>[] = [];
   selectedAccounts: string[] = [];
   private visit = 0;
-  private generationCount = 0;
-
-  constructor() {
-    super();
-    followHandset(this);
-  }
-
-  /** Changes at every `resetData`, when a home page takes another handset over. */
-  get generation(): number {
-    return this.generationCount;
-  }
-
-  override dispose(): void {
-    unfollowHandset(this);
-    super.dispose();
-  }
 
   clearCacheData(): void {
     this.visit++;
@@ -97,7 +80,7 @@ export class KeldaNewAddMember extends ChangeNotifier {
 
   /** Forgets the candidates and the selection made for the earlier handset, and a load still on its way. */
   resetData(): void {
-    this.generationCount++;
+    this.nextGeneration();
     this.clearCacheData();
     this.notifyListeners();
   }

@@ -10,8 +10,8 @@ import { KxNetDeviceInfo } from '@/models/kx-net-device-info';
 import { OtaUpdateInfo } from '@/models/ota-update-info';
 import { ResultData } from '@/models/result-data';
 import { SimModel } from '@/models/sim-model';
-import { ChangeNotifier, registerModels } from '@/platform/state';
-import { followHandset, unfollowHandset } from './handset-followers';
+import { registerModels } from '@/platform/state';
+import { HandsetFollower } from './handset-followers';
 import { formHeaders, isStaleReply, readReply, sendFresh, unreadable } from './kelda-failure';
 
 type ContactField = 'sosContact' | 'emergencyContact';
@@ -21,7 +21,7 @@ type ContactField = 'sosContact' | 'emergencyContact';
  * renewal QR, the firmware offer, and the Bluetooth-only host calls. Shared by every network handset,
  * so a home page resets it before it loads another handset.
  */
-export class KeldaSetModel extends ChangeNotifier {
+export class KeldaSetModel extends HandsetFollower {
   sosContact: Account | null = null;
   emergencyContact: Account | null = null;
   sim: SimModel | null = null;
@@ -30,27 +30,10 @@ export class KeldaSetModel extends ChangeNotifier {
 
   /** The ICCID that `sim` was loaded for: a QR is only ever carried over within one card. */
   private simIccid: string | null = null;
-  /** Bumped by `resetData`; a reply whose request started under another value is dropped. */
-  private generationCount = 0;
-
-  constructor() {
-    super();
-    followHandset(this);
-  }
-
-  /** Changes at every `resetData`: work started for the earlier handset acts no more. */
-  get generation(): number {
-    return this.generationCount;
-  }
-
-  override dispose(): void {
-    unfollowHandset(this);
-    super.dispose();
-  }
 
   /** Forgets the previous handset, and every reply still on its way for it. */
   resetData(): void {
-    this.generationCount += 1;
+    this.nextGeneration();
     this.sosContact = null;
     this.emergencyContact = null;
     this.sim = null;
@@ -62,7 +45,7 @@ export class KeldaSetModel extends ChangeNotifier {
 
   /** Sends the request; the reply is handed back only while the handset it was for is still the one shown. */
   private request(method: string, path: string, init: NetRequestOptions = {}): Promise<ResultData> {
-    return sendFresh(() => this.generationCount, method, path, init);
+    return sendFresh(() => this.generation, method, path, init);
   }
 
   // ---- contacts ----

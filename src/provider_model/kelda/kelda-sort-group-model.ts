@@ -2,9 +2,8 @@ import { formContentType, httpManager } from '@/common/http/net-manager';
 import { UrlType, UrlTypeExtension } from '@/common/http/url-type';
 import { KxLog } from '@/common/kx-log';
 import type { Group } from '@/models/group';
-import { ChangeNotifier } from '@/platform/state';
 import { readGroupList, refill, withMembers } from './group-rules';
-import { followHandset, unfollowHandset } from './handset-followers';
+import { HandsetFollower } from './handset-followers';
 
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -17,27 +16,11 @@ export function dropToMove(oldIndex: number, reportedIndex: number): [number, nu
 }
 
 /** The working copy of the handset's groups on the sorting page, and the order it saves. */
-export class KeldaSortGroupModel extends ChangeNotifier {
+export class KeldaSortGroupModel extends HandsetFollower {
   readonly groups: Group[] = [];
   /** The handset whose groups `groups` holds; null until a load for the current visit has answered. */
   loadedFor: string | null = null;
   private visit = 0;
-  private generationCount = 0;
-
-  constructor() {
-    super();
-    followHandset(this);
-  }
-
-  /** Changes at every `resetData`, when a home page takes another handset over. */
-  get generation(): number {
-    return this.generationCount;
-  }
-
-  override dispose(): void {
-    unfollowHandset(this);
-    super.dispose();
-  }
 
   /** Forgets an earlier visit's order, so that Done can only save what this visit loaded. */
   startVisit(): void {
@@ -49,7 +32,7 @@ export class KeldaSortGroupModel extends ChangeNotifier {
 
   /** Forgets the handset's groups, and a load still on its way for it. */
   resetData(): void {
-    this.generationCount++;
+    this.nextGeneration();
     this.startVisit();
   }
 
