@@ -2,7 +2,6 @@ import { DeviceType } from '@/common/enums/device-type';
 import { KxLog } from '@/common/kx-log';
 import { KxPrivacyUtil } from '@/common/kx-privacy-util';
 import { S } from '@/generated/l10n';
-import { readModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import type { ZebreloModel } from './zebrelo-model';
 
@@ -41,18 +40,18 @@ function idText(devUid: unknown): string | null {
 
 /**
  * Unbinds the network handset whose backend user id the route names: its record is read first, and
- * the unbind names that record's id, so it never names another handset, or none. The record is read
- * apart: the app-wide model holds another page's handset, and keeps it whatever happens here.
+ * the unbind names that record's id, so it never names another handset, or none. It is read into a
+ * model of its own: the app-wide one holds another page's handset, and keeps it whatever happens here.
  */
 async function unbindNetworkHandset(devUid: string): Promise<boolean> {
-  const network = readModel(KeldaModel);
+  const handset = new KeldaModel();
   try {
-    const handset = await network.readDeviceInfo(devUid);
-    if (String(handset.userId ?? '') !== devUid) {
+    await handset.getUserInfo(devUid);
+    if (handset.uid !== devUid) {
       KxLog.log(`uunbindDevice=refused==== no handset ${devUid}`);
       return false;
     }
-    await network.uunbindDevice(handset);
+    await handset.uunbindDevice();
     return true;
   } catch (error) {
     KxLog.log(`uunbindDevice=err====${String(error)}`);
