@@ -247,17 +247,6 @@ describe('one handset at a time', () => {
     expect([model.deviceGroups, model.curGroup, model.groupsRead]).toEqual([[], null, false]);
   });
 
-  it('reads another handset for its unbind without touching the one it holds', async () => {
-    const model = await started(A);
-    model.resetTimer();
-    const generation = model.generation;
-    const other = await model.readDeviceInfo(B);
-    expect(other.nickname).toBe('Kelda-02');
-    await model.uunbindDevice(other);
-    expect([model.uid, model.generation, model.deviceInfo?.nickname]).toEqual([String(A), generation, 'Kelda-01']);
-    expect(await bodies('POST', Url.path(UrlType.deleteDevice))).toEqual([{ userIdList: [B], platformId: 10000 }]);
-  });
-
   it('keeps the app user and the device type across a reset', async () => {
     const model = await started(A, 36);
     await model.getAppUserInfo();

@@ -1,6 +1,6 @@
 import { DeviceType, DeviceTypeExtension } from '@/common/enums/device-type';
 import { GloableUtils } from '@/common/gloable-utils';
-import { httpManager, type NetRequestOptions } from '@/common/http/net-manager';
+import type { NetRequestOptions } from '@/common/http/net-manager';
 import { UrlType, UrlTypeExtension, type UrlParams } from '@/common/http/url-type';
 import { KxLog } from '@/common/kx-log';
 import { S } from '@/generated/l10n';
@@ -195,16 +195,6 @@ export class KeldaModel extends ChangeNotifier {
     this.deviceInfo = readReply(result, KxNetDeviceInfo.fromJson);
     this.notifyListeners();
     return result;
-  }
-
-  /** The device information of a handset by its id, read without touching the one this model holds. */
-  async readDeviceInfo(id: string | number): Promise<KxNetDeviceInfo> {
-    const path = UrlTypeExtension.path(UrlType.getDeviceInfo, id);
-    const result = await httpManager().request('get', path, {
-      ...formHeaders,
-      queryParameters: { language: S.current.language },
-    });
-    return readReply(result, KxNetDeviceInfo.fromJson);
   }
 
   /** A group list read for this handset: from now on an empty list means it has no group. */
@@ -683,9 +673,9 @@ export class KeldaModel extends ChangeNotifier {
     return (await this.send('post', UrlType.agreeScanLoginCode, undefined, { params: { qrCodeId } })).data;
   }
 
-  /** Resets and unbinds the handset of `handset` (the one this model holds unless given). */
-  async uunbindDevice(handset: KxNetDeviceInfo | null = this.deviceInfo): Promise<unknown> {
-    const params = { userIdList: [handset?.userId ?? ''] };
+  /** Resets and unbinds the handset this model holds. */
+  async uunbindDevice(): Promise<unknown> {
+    const params = { userIdList: [this.deviceInfo?.userId ?? ''] };
     return (await this.send('post', UrlType.deleteDevice, undefined, { params })).data;
   }
 }
