@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { chunkMap } from './bench/lib/chunk-map-plugin';
-import { compileHints } from './scripts/compile-hints-plugin';
+import { chunkMap } from './bench/lib/chunk-map-plugin.ts';
+import { compileHints } from './scripts/compile-hints-plugin.ts';
 
 // The module: loaded by the host's web view (and by the emulator shell under /module/).
 export default defineConfig({

@@ -12,8 +12,6 @@ export async function buildEverything(): Promise<void> {
   if (result.status !== 0) {
     throw new Error(`npm run build failed:\n${result.stdout ?? ''}${result.stderr ?? ''}`);
   }
-  // The page configs import the module's config by its extensionless name, as TypeScript wants it.
-  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
   for (const config of benchPages) {
     await build({ configFile: `${repoRoot}${config}`, logLevel: 'warn' });
   }
