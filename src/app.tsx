@@ -21,7 +21,15 @@ export function routeFactory(settings: RouteSettings, uniqueId: string | null): 
 /** The root app: the page containers the host opens, on the module's theme and locales. */
 export function ReleaseApp() {
   const [hostLink] = useState(() => CustomQuillBinding.ensureInitialized().hostLink);
-  const [manager] = useState(() => new ContainerManager(routeFactory, hostLink));
+  // Before the first build: the phone's texts, and the pages the host has opened so far, so that the first
+  // frame shows them rather than an empty page.
+  const [manager] = useState(() => {
+    initLocalization();
+    const created = new ContainerManager(routeFactory, hostLink);
+    GlobalConstant.navKey.current = created.root;
+    hostLink.attach(created);
+    return created;
+  });
   useEffect(() => {
     GlobalConstant.navKey.current = manager.root;
     const stopLocales = initLocalization();
