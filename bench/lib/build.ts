@@ -3,7 +3,11 @@ import { build } from 'vite';
 import { repoRoot } from './paths';
 
 /** The benchmark pages, each built with the module's own Vite settings. */
-const benchPages = ['bench/pages/bare/vite.config.ts', 'bench/pages/harness/vite.config.ts'];
+const benchPages = [
+  'bench/pages/bare/vite.config.ts',
+  'bench/pages/handshake/vite.config.ts',
+  'bench/pages/harness/vite.config.ts',
+];
 
 /** Builds the module and shell exactly as `npm run build` does, then the benchmark pages. */
 export async function buildEverything(): Promise<void> {
