@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { chunkMap } from './bench/lib/chunk-map-plugin.ts';
 import { compileHints } from './scripts/compile-hints-plugin.ts';
-import { familyChunks } from './scripts/family-chunks.ts';
+import { familyChunks } from './bench/lib/family-chunks.ts';
 
 const startChunks = familyChunks(fileURLToPath(new URL('./src', import.meta.url)));
 

@@ -41,6 +41,8 @@ function oneRun(context: BenchContext): Promise<KeypadRuleTiming[]> {
 /** One timed tap, as a person's: pointer down and up on the element. */
 async function timedTap(page: Page, target: Locator): Promise<number> {
   const timing = page.evaluate(() => window.quillBench!.timeNextTap());
+  // A tap that cannot be made must not leave the timing's promise to fail unheard once the page closes.
+  timing.catch(() => undefined);
   await target.click();
   const ms = await timing;
   await page.waitForTimeout(TAP_PAUSE_MS);

@@ -44,7 +44,7 @@ export interface HarnessApi {
   timeDigests(bytes: number, sparkFirst: boolean): Promise<DigestTiming>;
   timeKeypad(): Promise<KeypadRuleTiming[]>;
   /** Shows the keypad for real taps, and times the next one from its pointer-up to the frame after it. */
-  showKeypad(): void;
+  showKeypad(): Promise<void>;
   timeNextTap(): Promise<number>;
   routeTargets(origin: string): RouteTargets;
 }

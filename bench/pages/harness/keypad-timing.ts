@@ -150,7 +150,8 @@ export async function timeKeypad(): Promise<KeypadRuleTiming[]> {
 let tapSheet: { root: ReturnType<typeof createRoot>; holder: HTMLElement } | null = null;
 
 /** Shows the UHF keypad as its sheet shows it, for real taps; the previous one goes. */
-export function showKeypad(): void {
+export async function showKeypad(): Promise<void> {
+  await loadPreferredLocale();
   tapSheet?.root.unmount();
   tapSheet?.holder.remove();
   const holder = document.body.appendChild(document.createElement('div'));
