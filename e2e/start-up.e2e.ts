@@ -105,4 +105,18 @@ test.describe('a home page the host opens as the module starts', () => {
       expect(await page.evaluate(() => window.__drawnAtFirst)).toBe(true);
     });
   }
+
+  test('one whose arguments are wrong shows its error view first, with its back', async ({
+    page,
+    allowModuleErrors,
+  }) => {
+    allowModuleErrors(/must be a text/);
+    const args = { userId: 5 };
+    await page.addInitScript(hostOpeningAtStart, { route: 'KeldaPage', args, platform: { ...defaultPlatformInfo } });
+    await page.goto('/module/index.html');
+    await expect(page.getByTestId('page-error')).toContainText('"userId" must be a text');
+    expect(await page.evaluate(() => window.__shown)).toEqual(['error view']);
+    await page.getByTestId('page-error').getByLabel('Back').click();
+    await expect(page.locator('[data-route="/"]')).toBeVisible();
+  });
 });

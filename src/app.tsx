@@ -6,6 +6,7 @@ import { CustomQuillBinding } from '@/custom-quill-binding';
 import {
   ContainerManager,
   ContainerView,
+  type ContainerHostLink,
   PageErrorTextsContext,
   type PageRoute,
   type RouteSettings,
@@ -18,6 +19,18 @@ export function routeFactory(settings: RouteSettings, uniqueId: string | null): 
   return builder ? builder(settings, uniqueId) : null;
 }
 
+// The module's page containers, one for its whole life: a first build that React throws away and starts
+// again keeps the pages the host opened.
+let containers: ContainerManager | null = null;
+
+function moduleContainers(hostLink: ContainerHostLink): ContainerManager {
+  if (!containers) {
+    containers = new ContainerManager(routeFactory, hostLink);
+    hostLink.attach(containers);
+  }
+  return containers;
+}
+
 /** The root app: the page containers the host opens, on the module's theme and locales. */
 export function ReleaseApp() {
   const [hostLink] = useState(() => CustomQuillBinding.ensureInitialized().hostLink);
@@ -25,9 +38,8 @@ export function ReleaseApp() {
   // frame shows them rather than an empty page.
   const [manager] = useState(() => {
     initLocalization();
-    const created = new ContainerManager(routeFactory, hostLink);
+    const created = moduleContainers(hostLink);
     GlobalConstant.navKey.current = created.root;
-    hostLink.attach(created);
     return created;
   });
   useEffect(() => {

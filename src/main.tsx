@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ReleaseApp } from '@/app';
 import { PluginManager } from '@/common/plugin-manager';
@@ -35,10 +36,14 @@ export async function main(): Promise<void> {
   void Promise.race([firstPages, new Promise((resolve) => (timer = setTimeout(resolve, firstPagesGraceMs)))]).then(
     () => {
       clearTimeout(timer);
-      createRoot(root).render(
-        <ModelScopeProvider scope={scope}>
-          <ReleaseApp />
-        </ModelScopeProvider>,
+      // At once: a page that fails as it builds shows its error view, as it does when opened later.
+      const app = createRoot(root);
+      flushSync(() =>
+        app.render(
+          <ModelScopeProvider scope={scope}>
+            <ReleaseApp />
+          </ModelScopeProvider>,
+        ),
       );
     },
   );
