@@ -147,7 +147,12 @@ function extensionless(path: string): string {
  */
 export function familyChunks(sourceRoot: string): {
   plugin: Plugin;
-  groups: { name: string | ((id: string) => string | null); test?: (id: string) => boolean; priority: number }[];
+  groups: {
+    name: string | ((id: string) => string | null);
+    debugName?: string;
+    test?: (id: string) => boolean;
+    priority: number;
+  }[];
 } {
   let chunks = new Map<string, string>();
   const plugin: Plugin = {
@@ -158,14 +163,17 @@ export function familyChunks(sourceRoot: string): {
       chunks = assignStartChunks([...this.getModuleIds()], lookup, sourceRoot);
     },
   };
-  // The bundler's own helpers are needed by every start.
-  const chunkOf = (id: string) => (/rolldown[\\/]runtime/.test(id) ? CORE : (chunks.get(id) ?? null));
+  const chunkOf = (id: string) => chunks.get(id) ?? null;
   return {
     plugin,
     groups: [
       { name: CORE, test: (id) => chunkOf(id) === CORE, priority: 2 },
       // "tarvo-start-….js": apart from the family's later pages, which the bundler names after their folder.
-      { name: (id) => (chunkOf(id) === CORE || chunkOf(id) === null ? null : `${chunkOf(id)}-start`), priority: 1 },
+      {
+        name: (id) => (chunkOf(id) === CORE || chunkOf(id) === null ? null : `${chunkOf(id)}-start`),
+        debugName: 'family starts',
+        priority: 1,
+      },
     ],
   };
 }
