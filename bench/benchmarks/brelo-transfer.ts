@@ -12,6 +12,8 @@ const FRAMES = Math.ceil(IMAGE_BYTES / FRAME_PAYLOAD);
 /** The floor: the pauses between two frames, with no time for the host or the module. */
 const FLOOR_MS = (FRAMES - 1) * PACING_MS;
 const GOAL = 1.05;
+/** Time given to the module to check a downloaded image's digest before "Update now". */
+const CHECK_MS = 500;
 /** The Brelo's model code at the stand-in backend. */
 const BRELO_CATEGORY = 'zlvrkp04';
 
@@ -42,8 +44,20 @@ async function oneModuleRun(browser: Browser, origin: string): Promise<TransferR
     replies: { getDeviceInfo: device },
     pacingMs: PACING_MS,
   });
+
   try {
     await fresh.page.locator('[data-testid="upgrade-page"][data-state="needOta"]').waitFor({ timeout: 60_000 });
+    // The offer shows before its image is downloaded and checked; "Update now" before that ends in failure.
+    await fresh.page.waitForFunction(
+      () =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+          (entry) => new URL(entry.name).pathname.startsWith('/firmware/') && entry.responseEnd > 0,
+        ),
+      null,
+      { timeout: 60_000 },
+    );
+    // Then its digest is checked, which takes a moment more.
+    await fresh.page.waitForTimeout(CHECK_MS);
     await fresh.page.getByRole('button', { name: 'Update now' }).click();
     return runOf(await finishedTransfer(fresh), IMAGE_BYTES, FRAMES);
   } finally {
