@@ -1,12 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { chunkMap } from './bench/lib/chunk-map-plugin';
-import { compileHints } from './scripts/compile-hints-plugin';
+import { chunkMap } from './bench/lib/chunk-map-plugin.ts';
+import { compileHints } from './scripts/compile-hints-plugin.ts';
+import { familyChunks } from './bench/lib/family-chunks.ts';
+
+const startChunks = familyChunks(fileURLToPath(new URL('./src', import.meta.url)));
 
 // The module: loaded by the host's web view (and by the emulator shell under /module/).
 export default defineConfig({
-  plugins: [react(), compileHints(), chunkMap(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [react(), startChunks.plugin, compileHints(), chunkMap(fileURLToPath(new URL('.', import.meta.url)))],
   base: './',
   resolve: {
     alias: {
@@ -20,8 +23,12 @@ export default defineConfig({
     sourcemap: false,
     // The host's web view is Chromium, which preloads modules itself.
     modulePreload: { polyfill: false },
-    // The folders' index files only re-export: without this, importing one widget from '@/widgets' puts every
-    // widget in the importer's chunk.
-    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !/\/src\/.*\/index\.ts$/.test(id) } },
+    rolldownOptions: {
+      // The folders' index files only re-export: without this, importing one widget from '@/widgets' puts every
+      // widget in the importer's chunk.
+      treeshake: { moduleSideEffects: (id: string) => !/\/src\/.*\/index\.ts$/.test(id) },
+      // A home route starts with two JS files: the core and its family's chunk.
+      output: { codeSplitting: { groups: startChunks.groups } },
+    },
   },
 });

@@ -18,7 +18,7 @@ export function compileHints(): Plugin {
     writeBundle(options, bundle) {
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk' || !options.dir) continue;
-        if (!output.isEntry && !FAMILY_CHUNK.test(output.facadeModuleId ?? '')) continue;
+        if (!output.isEntry && !output.moduleIds.some((id) => FAMILY_CHUNK.test(id))) continue;
         const file = join(options.dir, output.fileName);
         writeFileSync(file, EAGER_COMPILE + readFileSync(file, 'utf8'));
       }

@@ -6,6 +6,7 @@ import { CustomQuillBinding } from '@/custom-quill-binding';
 import {
   ContainerManager,
   ContainerView,
+  type ContainerHostLink,
   PageErrorTextsContext,
   type PageRoute,
   type RouteSettings,
@@ -18,10 +19,29 @@ export function routeFactory(settings: RouteSettings, uniqueId: string | null): 
   return builder ? builder(settings, uniqueId) : null;
 }
 
+// The module's page containers, one for its whole life: a first build that React throws away and starts
+// again keeps the pages the host opened.
+let containers: ContainerManager | null = null;
+
+function moduleContainers(hostLink: ContainerHostLink): ContainerManager {
+  if (!containers) {
+    containers = new ContainerManager(routeFactory, hostLink);
+    hostLink.attach(containers);
+  }
+  return containers;
+}
+
 /** The root app: the page containers the host opens, on the module's theme and locales. */
 export function ReleaseApp() {
   const [hostLink] = useState(() => CustomQuillBinding.ensureInitialized().hostLink);
-  const [manager] = useState(() => new ContainerManager(routeFactory, hostLink));
+  // Before the first build: the phone's texts, and the pages the host has opened so far, so that the first
+  // frame shows them rather than an empty page.
+  const [manager] = useState(() => {
+    initLocalization();
+    const created = moduleContainers(hostLink);
+    GlobalConstant.navKey.current = created.root;
+    return created;
+  });
   useEffect(() => {
     GlobalConstant.navKey.current = manager.root;
     const stopLocales = initLocalization();

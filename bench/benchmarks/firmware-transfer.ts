@@ -1,8 +1,8 @@
 import type { Browser } from '@playwright/test';
-import { defaultPlatformInfo } from '@emulator/host/stand-in-host';
 import type { BenchContext, BenchOutcome, Benchmark } from '../lib/benchmark';
-import { freshPage, openShellPage } from '../lib/browser';
-import { formatSpread, ratio, round, spreadOf } from '../lib/stats';
+import { openShellPage } from '../lib/browser';
+import { finishedTransfer, moduleUnderTransferHost, runOf, type TransferRun } from '../lib/transfer-host';
+import { transferLines, transferSeries } from '../lib/transfer-figures';
 import { EmulatedTarvo as EmulatedTarvoRecord } from '@emulator/host/handsets/tarvo-handset';
 
 /** The emulated Tarvo board whose offer is a 64 KiB image. */
@@ -11,117 +11,36 @@ const IMAGE_BYTES = 64 * 1024;
 const PACKET_BYTES = 230;
 const PACING_MS = 30;
 const PACKETS = Math.ceil(IMAGE_BYTES / PACKET_BYTES);
-const FLOOR_MS = PACKETS * PACING_MS;
+/** Only the pauses between two packets are paced: the floor has no time for the host or the module. */
+const FLOOR_MS = (PACKETS - 1) * PACING_MS;
+const GOAL = 1.05;
 
-interface HostSetup {
-  origin: string;
-  tokens: { accessToken: string; refreshToken: string };
-  platform: Record<string, string>;
-  device: Record<string, unknown>;
-}
-
-declare global {
-  interface Window {
-    __transfer?: { startedAt: number | null; endedAt: number | null; packets: number; bytes: number };
-  }
-}
-
-/**
- * Runs in the module's page before its scripts: a minimal web-view host (the injected `QuillHost`)
- * that answers the addresses, the tokens and the three firmware requests at once, opens the Tarvo
- * home page and then its firmware page, and times the transfer; every other call is unimplemented.
- */
-function installTransferHost(setup: HostSetup): void {
-  const transfer = { startedAt: null as number | null, endedAt: null as number | null, packets: 0, bytes: 0 };
-  window.__transfer = transfer;
-  const answers: Record<string, (data: unknown) => unknown> = {
-    getBaseUrl: () => setup.origin,
-    getWebBaseUrl: () => setup.origin,
-    getAccessToken: () => setup.tokens.accessToken,
-    getRefreshToken: () => setup.tokens.refreshToken,
-    upgradeStartRequest: () => {
-      transfer.startedAt = performance.now();
-      return 0;
-    },
-    upgradeSendPacketRequest: (data) => {
-      transfer.packets += 1;
-      transfer.bytes += atob((data as { $bytes: string }).$bytes).length;
-      return 0;
-    },
-    upgradeEndRequest: () => 0,
-  };
-  const host = {
-    onmessage: null as ((text: string) => void) | null,
-    postMessage(text: string) {
-      const message = JSON.parse(text) as {
-        type?: string;
-        op?: string;
-        id?: number;
-        method?: string;
-        args?: { data?: unknown };
-      };
-      // A task of its own, as a web view delivers it (a nested 0 ms timer would be clamped to 4 ms).
-      const send = (reply: object) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => host.onmessage?.(JSON.stringify(reply));
-        channel.port2.postMessage(null);
-      };
-      if (message.type === 'container' && message.op === 'ready') {
-        send({ type: 'container', op: 'hello', platform: setup.platform, locale: 'en-US' });
-        const home = { userId: '10001', ...setup.device, connectState: true };
-        send({ type: 'container', op: 'open', route: 'ZeTarvoPage', args: home, containerId: 'c1' });
-        send({ type: 'container', op: 'open', route: 'ZeTarvoUpgradePage', args: {}, containerId: 'c2' });
-      } else if (message.type === 'call') {
-        const answer = answers[message.method ?? ''];
-        if (!answer) {
-          send({ type: 'reply', id: message.id, error: { code: 'unimplemented', message: null, details: null } });
-          return;
-        }
-        const result = answer(message.args?.data);
-        send({ type: 'reply', id: message.id, result });
-        if (message.method === 'upgradeEndRequest') transfer.endedAt = performance.now();
-      }
-    },
-  };
-  (window as unknown as { QuillHost: typeof host }).QuillHost = host;
-}
-
-/** One update in the module alone, under the minimal web-view host. */
+/** One update in the module alone, under the minimal web-view host: its home page and its firmware page. */
 async function oneModuleRun(browser: Browser, origin: string): Promise<TransferRun> {
-  const { context, page, close } = await freshPage(browser);
+  const device = { ...new EmulatedTarvoRecord().device, verHw: BOARD };
+  const fresh = await moduleUnderTransferHost(browser, origin, {
+    routes: [
+      { route: 'ZeTarvoPage', args: { userId: '10001', ...device, connectState: true } },
+      { route: 'ZeTarvoUpgradePage', args: {} },
+    ],
+    replies: {},
+    pacingMs: PACING_MS,
+  });
   try {
-    const session = await context.request.post(`${origin}/__emulator/session`, { data: {} });
-    const tokens = (await session.json()) as HostSetup['tokens'];
-    const device = { ...new EmulatedTarvoRecord().device, verHw: BOARD };
-    await page.addInitScript(installTransferHost, { origin, tokens, platform: { ...defaultPlatformInfo }, device });
-    await page.goto(`${origin}/module/index.html`);
-    const start = page.getByRole('button', { name: 'Update now' });
+    const start = fresh.page.getByRole('button', { name: 'Update now' });
     await start.waitFor();
     await start.click();
-    await page.waitForFunction(() => window.__transfer?.endedAt != null, null, { timeout: 60_000, polling: 50 });
-    const transfer = await page.evaluate(() => window.__transfer!);
-    return {
-      transferMs: transfer.endedAt! - transfer.startedAt!,
-      packets: transfer.packets,
-      rebuiltMatches: transfer.bytes === IMAGE_BYTES,
-    };
+    return runOf(await finishedTransfer(fresh), IMAGE_BYTES, PACKETS);
   } finally {
-    await close();
+    await fresh.close();
   }
-}
-
-interface TransferRun {
-  /** From the start request reaching the host to the end request's reply. */
-  transferMs: number;
-  packets: number;
-  rebuiltMatches: boolean;
 }
 
 /**
  * One update in the shell, as a person starts it: the home page of a Tarvo on board 64, its firmware
  * page, "Update now"; timed on the stand-in host, which answers every request at once.
  */
-async function oneRun(browser: Browser, origin: string): Promise<TransferRun> {
+async function oneShellRun(browser: Browser, origin: string): Promise<TransferRun> {
   const { page, close } = await openShellPage(browser, origin);
   try {
     await page.evaluate((board) => {
@@ -134,55 +53,60 @@ async function oneRun(browser: Browser, origin: string): Promise<TransferRun> {
     const start = module.getByRole('button', { name: 'Update now' });
     await start.waitFor();
     const timing = page.evaluate(
-      () =>
-        new Promise<{ transferMs: number }>((resolve) => {
+      (pacingMs) =>
+        new Promise<Omit<TransferRun, 'complete' | 'frames'>>((resolve) => {
           const { host } = window.emulator!;
           let startedAt: number | null = null;
+          const late: number[] = [];
+          const arrivals: number[] = [];
+          let seen = 0;
           const stop = host.subscribe(() => {
-            if (startedAt === null && host.callsOf('upgradeStartRequest').length > 0) startedAt = performance.now();
+            if (startedAt === null && host.callsOf('upgradeStartRequest').length > 0) {
+              startedAt = performance.now();
+              let planned = startedAt + pacingMs;
+              const tick = () => {
+                late.push(performance.now() - planned);
+                planned = performance.now() + pacingMs;
+                if (startedAt !== null) setTimeout(tick, pacingMs);
+              };
+              setTimeout(tick, pacingMs);
+            }
+            const packets = host.callsOf('upgradeSendPacketRequest').length;
+            for (; seen < packets; seen++) arrivals.push(performance.now());
             const end = host.callsOf('upgradeEndRequest')[0];
             if (startedAt !== null && end?.reply) {
               stop();
-              resolve({ transferMs: performance.now() - startedAt });
+              const transferMs = performance.now() - startedAt;
+              startedAt = null;
+              const middle = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
+              const gaps = arrivals.slice(1).map((at, i) => at - arrivals[i]!);
+              resolve({ transferMs, medianGapMs: middle(gaps), timerLateMs: middle(late) });
             }
           });
         }),
+      PACING_MS,
     );
     await start.click();
-    const { transferMs } = await timing;
+    const measured = await timing;
     const verdict = await page.evaluate(() => window.emulator!.handsets.tarvo.firmware.verdict);
-    return { transferMs, packets: verdict.packets, rebuiltMatches: verdict.matchesStart && verdict.matchesEnd };
+    return { ...measured, frames: verdict.packets, complete: verdict.matchesStart && verdict.matchesEnd };
   } finally {
     await close();
   }
 }
 
-async function series(runs: number, one: () => Promise<TransferRun>) {
-  const results: TransferRun[] = [];
-  for (let i = 0; i < runs; i++) results.push(await one());
-  const transferMs = spreadOf(results.map((r) => round(r.transferMs, 1)));
-  return {
-    transferMs,
-    ratioToFloor: ratio(transferMs.median, FLOOR_MS),
-    runsNotRebuilt: results.filter((r) => r.packets !== PACKETS || !r.rebuiltMatches).length,
-  };
-}
-
 async function run(context: BenchContext): Promise<BenchOutcome> {
   const { browser, origin } = context;
-  const module = await series(context.runs, () => oneModuleRun(browser, origin));
-  const shell = await series(context.runs, () => oneRun(browser, origin));
-  const line = (name: string, figures: typeof module) =>
-    `${name} ×${figures.ratioToFloor ?? 'n/a'} of the floor: ${formatSpread(figures.transferMs, 'ms', 0)}` +
-    (figures.runsNotRebuilt === 0 ? '' : `; IMAGE NOT COMPLETE in ${figures.runsNotRebuilt} runs`);
+  const module = await transferSeries(context.runs, FLOOR_MS, PACKETS, () => oneModuleRun(browser, origin));
+  const shell = await transferSeries(context.runs, FLOOR_MS, PACKETS, () => oneShellRun(browser, origin));
   const summary = [
-    `floor: ${PACKETS} packets × ${PACING_MS} ms = ${FLOOR_MS} ms`,
-    line('module under a web-view host', module),
-    line('through the shell (stand-in host and its panels on the same thread)', shell),
+    `floor: ${PACKETS} packets, ${PACKETS - 1} pauses × ${PACING_MS} ms = ${FLOOR_MS} ms`,
+    ...transferLines('module under a web-view host', module, GOAL),
+    ...transferLines('through the shell (stand-in host and its panels on the same thread)', shell),
   ];
   return {
-    settings: { imageBytes: IMAGE_BYTES, packetBytes: PACKET_BYTES, pacingMs: PACING_MS, board: BOARD },
-    figures: { floorMs: FLOOR_MS, packets: PACKETS, ratioToFloor: module.ratioToFloor, module, shell },
+    settings: { imageBytes: IMAGE_BYTES, packetBytes: PACKET_BYTES, pacingMs: PACING_MS, board: BOARD, goal: GOAL },
+    figures: { floorMs: FLOOR_MS, packets: PACKETS, module, shell },
     summary,
   };
 }
@@ -190,6 +114,6 @@ async function run(context: BenchContext): Promise<BenchOutcome> {
 export const firmwareTransfer: Benchmark = {
   name: 'firmware-transfer',
   title:
-    'Tarvo firmware transfer of a 64 KiB image in Chromium, under a web-view host and through the shell, against packets × 30 ms pacing',
+    'Tarvo firmware transfer of a 64 KiB image in Chromium, under a web-view host and through the shell, against its 30 ms pauses',
   run,
 };

@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import type { KeypadRuleTiming } from '../pages/harness/harness-api';
 import type { BenchContext, BenchOutcome, Benchmark } from '../lib/benchmark';
 import { formatSpread, ratio, round, spreadOf, type Spread } from '../lib/stats';
@@ -6,6 +7,10 @@ import { withHarness } from './harness-page';
 const CPU_THROTTLE = 4;
 /** What one key press may cost, computation and re-render together. */
 const GOAL_MS = 1;
+/** A real tap on a key against a tap on the sheet's title (nothing to do): at most this much slower. */
+const TAP_GOAL = 1.5;
+/** The keypad takes no key for a moment after each digit (100 ms); taps come slower than that. */
+const TAP_PAUSE_MS = 150;
 
 interface RuleFigures {
   ruleSet: string;
@@ -33,9 +38,55 @@ function oneRun(context: BenchContext): Promise<KeypadRuleTiming[]> {
   );
 }
 
+/** One timed tap, as a person's: pointer down and up on the element. */
+async function timedTap(page: Page, target: Locator): Promise<number> {
+  const timing = page.evaluate(() => window.quillBench!.timeNextTap());
+  // A tap that cannot be made must not leave the timing's promise to fail unheard once the page closes.
+  timing.catch(() => undefined);
+  await target.click();
+  const ms = await timing;
+  await page.waitForTimeout(TAP_PAUSE_MS);
+  return ms;
+}
+
+interface TapRun {
+  keyTapMs: number[];
+  staticTapMs: number[];
+}
+
+/**
+ * Real taps on the UHF keypad in a fresh page: a full entry (the first key it allows, each time) and its
+ * deletion, each tap paired with one on the sheet's title, which has nothing to do.
+ */
+function tapRun(context: BenchContext): Promise<TapRun> {
+  return withHarness(context.browser, context.origin, CPU_THROTTLE, async (page) => {
+    await page.evaluate(() => window.quillBench!.showKeypad());
+    const title = page.locator('.kx-alert-title');
+    const keyTapMs: number[] = [];
+    const staticTapMs: number[] = [];
+    const digits = page.locator('[data-testid^="key-"]:not([disabled])');
+    for (let i = 0; i < 7; i++) {
+      keyTapMs.push(await timedTap(page, digits.first()));
+      staticTapMs.push(await timedTap(page, title));
+    }
+    for (let i = 0; i < 7; i++) {
+      keyTapMs.push(await timedTap(page, page.getByLabel('delete')));
+      staticTapMs.push(await timedTap(page, title));
+    }
+    return { keyTapMs, staticTapMs };
+  });
+}
+
+const medianOf = (values: number[]) => spreadOf(values).median;
+
 async function run(context: BenchContext): Promise<BenchOutcome> {
   const runs: KeypadRuleTiming[][] = [];
   for (let i = 0; i < context.runs; i++) runs.push(await oneRun(context));
+  const taps: TapRun[] = [];
+  for (let i = 0; i < context.runs; i++) taps.push(await tapRun(context));
+  const tapRatio = ms(spreadOf(taps.map((t) => medianOf(t.keyTapMs) / medianOf(t.staticTapMs))));
+  const keyTapMs = ms(spreadOf(taps.map((t) => medianOf(t.keyTapMs))));
+  const staticTapMs = ms(spreadOf(taps.map((t) => medianOf(t.staticTapMs))));
   const ruleSets = runs[0]?.map((t) => t.ruleSet) ?? [];
   const rules = ruleSets.map((ruleSet): RuleFigures => {
     const of = runs.map((r) => r.find((t) => t.ruleSet === ruleSet)!);
@@ -60,13 +111,21 @@ async function run(context: BenchContext): Promise<BenchOutcome> {
     `  key press + re-render, median ${formatSpread(r.pressMedianMs, 'ms', 3)}`,
     `  key press + re-render, worst  ${formatSpread(r.pressWorstMs, 'ms', 3)} (of ${r.presses} presses)`,
   ]);
+  summary.push(
+    `real tap on a key ×${tapRatio.median} of a tap on the sheet's title (${tapRatio.min}–${tapRatio.max}; ${tapRatio.median <= TAP_GOAL ? `≤ ${TAP_GOAL}: met` : `> ${TAP_GOAL}: NOT MET`})`,
+    `  key tap, pointer-up to the frame after it, median per run ${formatSpread(keyTapMs, 'ms', 1)}`,
+    `  title tap, the same                            ${formatSpread(staticTapMs, 'ms', 1)}`,
+  );
   return {
     settings: {
       cpuThrottle: CPU_THROTTLE,
       goalMs: GOAL_MS,
+      tapGoal: TAP_GOAL,
       timedFunction: 'getAllowKeys (kx-channel-input-rules), and a key press on KxChannelInputWidget to its commit',
+      timedTap:
+        'a real tap (pointer down and up) on a UHF keypad key, from pointer-up to the end of the frame after it, against the same on the sheet title',
     },
-    figures: { rules },
+    figures: { rules, tapRatio, keyTapMs, staticTapMs, taps },
     summary,
   };
 }
@@ -74,6 +133,6 @@ async function run(context: BenchContext): Promise<BenchOutcome> {
 export const keypad: Benchmark = {
   name: 'keypad',
   title:
-    'Frequency keypad: each allowed-keys computation, and each key press with its re-render, against the 1 ms goal',
+    'Frequency keypad: each allowed-keys computation and key press against the 1 ms goal, and real taps against a tap on the sheet',
   run,
 };

@@ -10,10 +10,20 @@ export interface NamedTarget extends StartTarget {
 
 export const MODULE_PATH = '/module/index.html';
 export const BARE_PATH = '/bench/bare/index.html';
+export const HANDSHAKE_PATH = '/bench/handshake/index.html';
 
 export const emptyRoute: NamedTarget = { label: '/', path: MODULE_PATH, route: '/', args: {}, watch: 'empty-page' };
 
 export const barePage: NamedTarget = { label: 'bare React 19', path: BARE_PATH, route: '/', args: {}, watch: 'mark' };
+
+/** The host's messages of a home route's start, answered by a page that only says hello and draws the Kelda home. */
+export const handshakePage: NamedTarget = {
+  label: 'handshake baseline',
+  path: HANDSHAKE_PATH,
+  route: 'KeldaPage',
+  args: {},
+  watch: 'mark',
+};
 
 const onModule = (target: RouteTarget): NamedTarget => ({ ...target, path: MODULE_PATH, watch: 'mark' });
 

@@ -3,7 +3,11 @@ import { build } from 'vite';
 import { repoRoot } from './paths';
 
 /** The benchmark pages, each built with the module's own Vite settings. */
-const benchPages = ['bench/pages/bare/vite.config.ts', 'bench/pages/harness/vite.config.ts'];
+const benchPages = [
+  'bench/pages/bare/vite.config.ts',
+  'bench/pages/handshake/vite.config.ts',
+  'bench/pages/harness/vite.config.ts',
+];
 
 /** Builds the module and shell exactly as `npm run build` does, then the benchmark pages. */
 export async function buildEverything(): Promise<void> {
@@ -12,8 +16,6 @@ export async function buildEverything(): Promise<void> {
   if (result.status !== 0) {
     throw new Error(`npm run build failed:\n${result.stdout ?? ''}${result.stderr ?? ''}`);
   }
-  // The page configs import the module's config by its extensionless name, as TypeScript wants it.
-  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
   for (const config of benchPages) {
     await build({ configFile: `${repoRoot}${config}`, logLevel: 'warn' });
   }

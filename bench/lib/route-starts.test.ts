@@ -21,7 +21,7 @@ function chunk(facade: string | null, more: Partial<ChunkRecord> = {}): ChunkRec
 
 /**
  * An entry, two locale tables, the Tarvo texts in both locales, two family chunks (the network one pulling
- * qrcode in), a lazy library.
+ * qrcode in, and grouped with its texts, so without a facade), a lazy library.
  */
 function fixtureBuild(): string {
   const dir = mkdtempSync(join(tmpdir(), 'route-starts-'));
@@ -50,8 +50,13 @@ function fixtureBuild(): string {
       imports: ['assets/shared.js'],
       dynamicImports: ['assets/pinyin.js'],
     }),
-    'assets/network.js': chunk('src/routes/families/network-chunk.ts', {
+    'assets/network.js': chunk(null, {
       imports: ['assets/shared.js', 'assets/qr.js'],
+      modules: [
+        ['src/pages/kelda/kelda-page.tsx', 900],
+        ['src/routes/families/network-chunk.ts', 40],
+        ['src/generated/messages-en-network.ts', 300],
+      ],
     }),
     'assets/shared.js': chunk(null),
     'assets/qr.js': chunk(null, { packages: ['qrcode'] }),
@@ -99,7 +104,19 @@ describe('route start sets', () => {
       'assets/tarvo.js',
       'assets/zh.js',
     ]);
-    expect(files('network')).not.toContain('assets/en-tarvo.js');
+    expect(files('network')).toEqual([
+      'assets/index.css',
+      'assets/index.js',
+      'assets/network.js',
+      'assets/qr.js',
+      'assets/shared.js',
+      'assets/zh.js',
+    ]);
+    expect(starts.map((s) => [s.group, s.jsFiles])).toEqual([
+      ['core', 2],
+      ['tarvo', 5],
+      ['network', 5],
+    ]);
   });
 
   it("lists the route's own lazy code, not the other families or the other locale", () => {

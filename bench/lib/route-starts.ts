@@ -24,6 +24,8 @@ export interface RouteStart {
   routes: string[];
   /** The core, the larger locale table, and the family chunk with its static imports and its larger text part. */
   start: AssetTotals;
+  /** JavaScript files of the start: what a home route fetches before its first paint. */
+  jsFiles: number;
   /** Chunks that only the route's pages load later (dynamic imports of the start's files). */
   lazy: AssetTotals;
   packages: string[];
@@ -35,6 +37,17 @@ const FAMILY_CHUNK = /^src\/routes\/families\/([\w-]+)-chunk\.ts$/;
 const LOCALE_TABLE = /^src\/generated\/messages-[\w-]+-table\.ts$/;
 // A family's own texts in one locale ("messages-en-tarvo.ts"), fetched with the family's chunk.
 const FAMILY_TEXTS = /^src\/generated\/messages-[\w-]+-(tarvo|brelo|network|spare)\.ts$/;
+
+/** The module that a chunk stands for or holds (a chunk of grouped modules has no facade). */
+function holding(chunk: ChunkRecord, pattern: RegExp): RegExpExecArray | null {
+  const facade = pattern.exec(chunk.facade ?? '');
+  if (facade) return facade;
+  for (const [module] of chunk.modules) {
+    const found = pattern.exec(module);
+    if (found) return found;
+  }
+  return null;
+}
 
 export function readChunkMap(buildDir: string): Record<string, ChunkRecord> {
   try {
@@ -99,13 +112,13 @@ export function routeStarts(buildDir: string, routerSource: string): RouteStart[
     }
     return best?.file;
   };
-  const tables = files.filter((file) => LOCALE_TABLE.test(map[file]!.facade ?? ''));
+  const tables = files.filter((file) => holding(map[file]!, LOCALE_TABLE) && !map[file]!.isEntry);
   // The start fetches the phone's one table; count the larger.
   const table = largestByGzip(tables);
   const core = closure(map, [...entries, ...(table ? [table] : [])]);
   const familyChunks = new Map(
     files.flatMap((file) => {
-      const name = FAMILY_CHUNK.exec(map[file]!.facade ?? '')?.[1];
+      const name = holding(map[file]!, FAMILY_CHUNK)?.[1];
       return name ? [[name, file] as const] : [];
     }),
   );
@@ -113,7 +126,7 @@ export function routeStarts(buildDir: string, routerSource: string): RouteStart[
   const textsOf = new Map<string, string[]>();
   const allTexts: string[] = [];
   for (const file of files) {
-    const family = FAMILY_TEXTS.exec(map[file]!.facade ?? '')?.[1];
+    const family = holding(map[file]!, FAMILY_TEXTS)?.[1];
     if (!family) continue;
     allTexts.push(file);
     textsOf.set(family, [...(textsOf.get(family) ?? []), file]);
@@ -140,6 +153,7 @@ export function routeStarts(buildDir: string, routerSource: string): RouteStart[
       group,
       routes: routes.filter((route) => (familyOf.get(route) ?? 'core') === group),
       start: sized(start),
+      jsFiles: [...start].filter((file) => /\.m?js$/.test(file)).length,
       lazy: sized(lazy),
       packages,
       forbidden: packages.filter((name) => (NEVER_AT_START as readonly string[]).includes(name)),

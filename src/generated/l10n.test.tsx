@@ -138,12 +138,17 @@ describe('S.load', () => {
 });
 
 describe('following the phone', () => {
-  it('loads the phone locale before the first render, and only its own table', async () => {
+  it('has the texts of the phone locale as soon as it starts following, even with a family part on its way', async () => {
+    vi.resetModules();
     setPreferredLanguages(['zh-TW']);
-    expect(() => l10n.S.current).toThrow('No texts loaded yet');
-    const s = await l10n.loadPreferredLocale();
-    expect(s.cancel).toBe('取消');
-    expect(l10n.getDefaultLocaleName()).toBe('zh_Hans_CN');
+    const fresh = await import('./l10n');
+    const network = fresh.loadFamilyTexts('network');
+    expect(() => fresh.S.current).toThrow('No texts loaded yet');
+    stop = fresh.initLocalization();
+    expect(fresh.S.current.cancel).toBe('取消');
+    expect(fresh.getDefaultLocaleName()).toBe('zh_Hans_CN');
+    await network;
+    expect(fresh.S.current.SoSContact).toBe('紧急联系人');
   });
 
   it('switches on languagechange only once the new table is in, and keeps the instance for an unchanged locale', async () => {
@@ -234,7 +239,7 @@ describe('family texts', () => {
     expect(chinese.add_contact).toBe('添加联系人');
   });
 
-  it('asked for while the first table is on its way, come with it; failing, they fail the family only', async () => {
+  it('asked for as the locale loads, come with it; failing, they fail the family only', async () => {
     vi.doMock('./messages-en-tarvo', () => {
       throw new Error('offline');
     });
@@ -245,32 +250,6 @@ describe('family texts', () => {
     const english = await start;
     expect(english.cancel).toBe('Cancel');
     expect(english.soundSet).toBe('Sound settings');
-  });
-
-  it('are fetched alongside a table still on its way, not after it', async () => {
-    let openTable = () => undefined as void;
-    const tableHeld = new Promise<void>((resolve) => (openTable = resolve));
-    let partAsked = false;
-    vi.doMock('./messages-en-table', async (original) => {
-      await tableHeld;
-      return original();
-    });
-    vi.doMock('./messages-en-brelo', (original) => {
-      partAsked = true;
-      return original();
-    });
-    try {
-      const fresh = await freshL10n();
-      const start = fresh.loadPreferredLocale();
-      const brelo = fresh.loadFamilyTexts('brelo');
-      await vi.waitFor(() => expect(partAsked).toBe(true));
-      openTable();
-      await Promise.all([start, brelo]);
-      expect(fresh.S.current.soundSet).toBe('Sound settings');
-    } finally {
-      vi.doUnmock('./messages-en-table');
-      vi.doUnmock('./messages-en-brelo');
-    }
   });
 
   it('that fail to load fail the family load only, and the next try fetches them again', async () => {
@@ -290,26 +269,27 @@ describe('family texts', () => {
 });
 
 describe('a locale change whose texts cannot be fetched', () => {
-  afterEach(() => vi.doUnmock('./messages-zh-table'));
+  afterEach(() => vi.doUnmock('./messages-zh-tarvo'));
 
   it('keeps the current texts whole, and the next change of the phone tries again', async () => {
-    vi.doMock('./messages-zh-table', () => {
+    vi.doMock('./messages-zh-tarvo', () => {
       throw new Error('offline');
     });
     vi.resetModules();
     const fresh = await import('./l10n');
     const log: string[] = [];
     (await import('@/common/kx-log')).KxLog.setSink((line) => log.push(line));
-    await fresh.loadPreferredLocale();
     stop = fresh.initLocalization();
+    await fresh.loadFamilyTexts('tarvo');
     const english = fresh.S.current;
     changePreferredLanguages(['zh-CN']);
     await vi.waitFor(() => expect(log.join('\n')).toContain('The texts of the new locale could not be loaded'));
     expect(fresh.S.current).toBe(english);
     expect(fresh.S.current.cancel).toBe('Cancel');
 
-    vi.doUnmock('./messages-zh-table');
+    vi.doUnmock('./messages-zh-tarvo');
     changePreferredLanguages(['zh-CN']);
     await vi.waitFor(() => expect(fresh.S.current.cancel).toBe('取消'));
+    expect(fresh.S.current.contact_call_id(7)).toBe('呼叫ID:7');
   });
 });

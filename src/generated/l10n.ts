@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { KxLog } from '@/common/kx-log';
 import { ValueNotifier } from '@/platform/state';
-import type { MessageTable } from './messages-en-table';
+import { messagesEn, type MessageTable } from './messages-en-table';
+import { messagesZh } from './messages-zh-table';
 import {
   canonicalLanguage,
   localeName,
@@ -31,11 +32,9 @@ export type { MessageTable } from './messages-en-table';
 export type S = MessageTable;
 export type MessageKey = keyof MessageTable;
 
-// One table at start: each locale's table is its own chunk, fetched when that locale is first loaded.
-const catalogLoaders: Readonly<Record<string, () => Promise<Catalog>>> = {
-  en: () => import('./messages-en-table').then((table) => table.messagesEn),
-  zh_Hans_CN: () => import('./messages-zh-table').then((table) => table.messagesZh),
-};
+// Both locales' tables are part of the module, so a locale is ready at once: only the families' own parts
+// are fetched, each with its family's pages.
+const coreTables: Readonly<Record<string, Catalog>> = { en: messagesEn, zh_Hans_CN: messagesZh };
 const BUILT_IN = 'en';
 
 /**
@@ -63,10 +62,10 @@ const familyLoaders: Readonly<Record<TextFamily, Readonly<Record<string, () => P
   },
 };
 
-// Each fetched locale's catalog: its table with the parts of every family shown so far merged in.
-const fetched = new Map<string, Record<string, Message>>();
+// Each locale's catalog once it was first loaded: its table with the parts of every family shown so far.
+const catalogs = new Map<string, Record<string, Message>>();
 const mergedFamilies = new Map<string, Set<TextFamily>>();
-// The families whose texts every fetched locale holds: each locale loaded from now on brings their parts too.
+// The families whose texts every loaded locale holds: each locale loaded from now on brings their parts too.
 const shownFamilies = new Set<TextFamily>();
 
 function mergedInto(name: string): Set<TextFamily> {
@@ -100,55 +99,41 @@ async function mergeFamilies(name: string, catalog: Record<string, Message>, fam
   );
 }
 
-// Each locale's table as it is fetched: the catalog that the family parts are merged into.
-const tables = new Map<string, Promise<Record<string, Message>>>();
+/** The locale's catalog, made from its table the first time; undefined for a locale without one. */
+function catalogOf(name: string): Record<string, Message> | undefined {
+  let catalog = catalogs.get(name);
+  if (!catalog && Object.hasOwn(coreTables, name)) catalogs.set(name, (catalog = { ...coreTables[name] }));
+  return catalog;
+}
 
-function tableOf(name: string): Promise<Record<string, Message>> | undefined {
-  let pending = tables.get(name);
-  if (!pending) {
-    const loader = Object.hasOwn(catalogLoaders, name) ? catalogLoaders[name] : undefined;
-    if (!loader) return undefined;
-    pending = loader().then(
-      (table) => {
-        const catalog = { ...table };
-        fetched.set(name, catalog);
-        return catalog;
-      },
-      (error: unknown) => {
-        tables.delete(name);
-        throw error;
-      },
-    );
-    tables.set(name, pending);
-  }
-  return pending;
+/** The shown families whose parts the locale's catalog still lacks. */
+function missingFamilies(name: string): TextFamily[] {
+  return [...shownFamilies].filter((family) => !mergedInto(name).has(family));
 }
 
 async function fetchCatalog(name: string): Promise<Catalog | undefined> {
-  const pending = tableOf(name);
-  if (!pending) return undefined;
-  const catalog = await pending;
+  const catalog = catalogOf(name);
+  if (!catalog) return undefined;
   // Families shown while this waits are merged as well.
-  for (;;) {
-    const missing = [...shownFamilies].filter((family) => !mergedInto(name).has(family));
-    if (missing.length === 0) return catalog;
+  for (let missing = missingFamilies(name); missing.length > 0; missing = missingFamilies(name)) {
     await mergeFamilies(name, catalog, missing);
   }
+  return catalog;
 }
 
 /**
- * Fetches a family's texts for every locale fetched or on its way; the family's pages render only after
+ * Fetches a family's texts for every locale loaded so far or on its way; the family's pages render only after
  * it. From then on every locale load brings them as well, so no key of the family is ever empty or in
  * another language. A failure leaves the family unshown: locale loads do not wait for it, and the next
  * call tries again.
  */
 export async function loadFamilyTexts(family: TextFamily): Promise<void> {
   if (shownFamilies.has(family)) return;
-  // Each locale's part is fetched alongside its table rather than after it; the merge below takes that fetch.
-  for (const name of tables.keys()) void fetchPart(family, name).catch(() => undefined);
-  await Promise.allSettled(tables.values());
+  // Asked for before any locale is loaded (a page the host opens as the module starts): for the locale the
+  // phone's will resolve to, which does not wait for it then.
+  if (catalogs.size === 0) catalogOf(catalogNameFor(localeName(preferredLocale())) ?? BUILT_IN);
   for (;;) {
-    const lacking = [...fetched].filter(([name]) => !mergedInto(name).has(family));
+    const lacking = [...catalogs].filter(([name]) => !mergedInto(name).has(family));
     if (lacking.length === 0) break;
     await Promise.all(lacking.map(([name, catalog]) => mergeFamilies(name, catalog, [family])));
   }
@@ -156,12 +141,18 @@ export async function loadFamilyTexts(family: TextFamily): Promise<void> {
 }
 
 function findCatalogFor(name: string): Catalog | undefined {
-  const matched = verifiedLocale(name, (candidate) => fetched.has(candidate));
-  return matched === undefined ? undefined : fetched.get(matched);
+  const matched = verifiedLocale(name, (candidate) => catalogs.has(candidate));
+  return matched === undefined ? undefined : catalogs.get(matched);
 }
 
 function catalogNameFor(name: string): string | undefined {
-  return verifiedLocale(name, (candidate) => Object.hasOwn(catalogLoaders, candidate));
+  return verifiedLocale(name, (candidate) => Object.hasOwn(coreTables, candidate));
+}
+
+/** Registers the catalog of a table name whose catalog holds every shown family. */
+function registerLoaded(matched: string): void {
+  initializeMessageRegistry();
+  registerCatalog(matched, findCatalogFor);
 }
 
 /** Fetches and registers the catalog of a locale name; false when there is none for it. */
@@ -169,21 +160,20 @@ export async function initializeMessages(name: string): Promise<boolean> {
   const matched = catalogNameFor(name);
   if (matched === undefined) return false;
   await fetchCatalog(matched);
-  initializeMessageRegistry();
-  registerCatalog(matched, findCatalogFor);
+  registerLoaded(matched);
   return true;
 }
 
 /** The English text of a key: what a locale without a catalog of its own shows. */
 function builtInText(key: string, values: readonly MessageValue[]): string {
-  const message = fetched.get(BUILT_IN)?.[key];
+  const message = (catalogs.get(BUILT_IN) ?? coreTables[BUILT_IN])?.[key];
   if (message === undefined) return '';
   return typeof message === 'string' ? message : (message as (...values: MessageValue[]) => string)(...values);
 }
 
 // Every member looks its text up under the default locale name at the time it is read, so all
 // instances give the same texts; a new instance per load only tells subscribers that the locale changed.
-// Both tables (and each family's two parts) hold the same keys, so the first one fetched gives the members;
+// Both tables (and each family's two parts) hold the same keys, so the first one loaded gives the members;
 // a family's part adds its members when it arrives.
 let memberPrototype: Record<string, unknown> | undefined;
 
@@ -212,15 +202,19 @@ const loaded = new ValueNotifier<S | undefined>(undefined);
 let latestLoad = 0;
 
 /**
- * Fetches the locale's table (and the English one if the locale has none), then makes it current: the
- * new texts are complete before anything renders in them. Of overlapping loads, the latest asked wins.
+ * Makes the locale's texts current (English for a locale without a table of its own). The texts are complete
+ * before anything renders in them: a family part still to fetch is waited for, and otherwise the load is
+ * done before this returns, so the first render never waits for the texts. Of overlapping loads, the latest
+ * asked wins.
  */
 async function load(locale: Locale): Promise<S> {
   const ticket = ++latestLoad;
   const name = canonicalizedLocale(localeName(locale));
-  const own = await initializeMessages(name);
-  if (!own) await initializeMessages(BUILT_IN);
-  memberPrototype ??= membersOf(findCatalogFor(own ? name : BUILT_IN) ?? {});
+  const matched = catalogNameFor(name) ?? BUILT_IN;
+  catalogOf(matched);
+  if (missingFamilies(matched).length > 0) await fetchCatalog(matched);
+  registerLoaded(matched);
+  memberPrototype ??= membersOf(findCatalogFor(matched) ?? {});
   const instance = Object.create(memberPrototype) as S;
   if (ticket !== latestLoad) return loaded.value ?? instance;
   setDefaultLocaleName(name);
@@ -272,8 +266,12 @@ function readPreferredLocales(): Locale[] {
 }
 
 /** Resolves the phone's preferred locales again and loads the result when it differs from the current one. */
+function preferredLocale(): Locale {
+  return resolveLocale(readPreferredLocales(), delegate.supportedLocales);
+}
+
 function followPreferredLocales(): Promise<unknown> {
-  const next = resolveLocale(readPreferredLocales(), delegate.supportedLocales);
+  const next = preferredLocale();
   if (resolvedLocale && sameLocale(resolvedLocale, next) && loaded.value) return Promise.resolve();
   const previous = resolvedLocale;
   resolvedLocale = next;
@@ -290,14 +288,14 @@ function keepCurrentTexts(error: unknown): void {
   KxLog.log(`The texts of the new locale could not be loaded: ${String(error)}`);
 }
 
-/** Loads the texts of the phone's preferred locale; the start-up waits for it before the first render. */
+/** Loads the texts of the phone's preferred locale; they are current when this returns, unless a family part is still to fetch. */
 export async function loadPreferredLocale(): Promise<S> {
   await followPreferredLocales();
   return currentS();
 }
 
 function currentS(): S {
-  if (!loaded.value) throw new Error('No texts loaded yet: loadPreferredLocale() must finish first');
+  if (!loaded.value) throw new Error('No texts loaded yet: the root app loads them as it starts');
   return loaded.value;
 }
 

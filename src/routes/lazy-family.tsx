@@ -2,9 +2,12 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { FirstPageMark, PageFrame } from '@/platform/container';
 import { registerModels, type ModelClass } from '@/platform/state';
 
-/** Starts fetching the code of a page given by the route table, when it is a family's stand-in. */
-export function preloadPage(page: unknown): void {
-  (page as { preload?: () => void } | null)?.preload?.();
+/**
+ * Starts fetching the code of a page given by the route table, when it is a family's stand-in; settles once
+ * the code is here or has failed (the page shows that failure when it is built).
+ */
+export function preloadPage(page: unknown): Promise<void> {
+  return (page as { preload?: () => Promise<void> } | null)?.preload?.() ?? Promise.resolve();
 }
 
 /**
@@ -114,7 +117,11 @@ export class LazyFamily<C extends FamilyChunk> {
   private standIn(name: string): AnyPage {
     const StandIn = (props: object) => <FamilyPage family={this} name={name} props={props} />;
     StandIn.displayName = name;
-    StandIn.preload = () => void this.loadPage(name).catch(() => undefined);
+    StandIn.preload = () =>
+      this.loadPage(name).then(
+        () => undefined,
+        () => undefined,
+      );
     return StandIn;
   }
 }

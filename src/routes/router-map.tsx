@@ -16,20 +16,18 @@ function withTexts<C>(family: TextFamily, importChunk: () => Promise<C>): Promis
 export const families = {
   tarvo: new LazyFamily('Tarvo', () => withTexts('tarvo', () => import('./families/tarvo-chunk'))),
   network: new LazyFamily('network', () => withTexts('network', () => import('./families/network-chunk'))),
-  zevask: new LazyFamily('network', () => withTexts('network', () => import('./families/zevask-chunk'))),
   brelo: new LazyFamily('Brelo', () => withTexts('brelo', () => import('./families/brelo-chunk'))),
   home: new LazyFamily('app', () => withTexts('spare', () => import('./families/home-chunk'))),
 };
 const Tarvo = families.tarvo.pages;
 const Network = families.network.pages;
-const Zevask = families.zevask.pages;
 const Brelo = families.brelo.pages;
 const Home = families.home.pages;
 
 /** Builds a page route for the given settings; the container's page id is not used. */
 export type RouteBuilder = ((settings: RouteSettings, uniqueId: string | null) => PageRoute) & {
-  /** Starts fetching the page's code, for a family page. */
-  preload?: () => void;
+  /** Starts fetching the page's code, for a family page; settles when it is here or has failed. */
+  preload?: () => Promise<void>;
 };
 
 function preloading(Page: unknown, builder: RouteBuilder): RouteBuilder {
@@ -74,7 +72,7 @@ const tabPage = (
 const entries: [string, RouteBuilder][] = [
   ['TabPage', (settings) => ({ settings, build: () => tabPage })],
   ['KeldaPage', map(Network.KeldaPage)],
-  ['ZevaskPage', map(Zevask.ZevaskPage)],
+  ['ZevaskPage', map(Network.ZevaskPage)],
   ['ZebreloPage', map(Brelo.ZebreloPage)],
   ['ZeTarvoPage', map(Tarvo.ZeTarvoPage)],
   ['LoadWebPage', map(Home.LoadWebPage)],
@@ -119,21 +117,24 @@ const entries: [string, RouteBuilder][] = [
   ['SearchMemberPage', map(Network.SearchMemberPage)],
   ['SelectMemberPage', map(Network.SelectMemberPage)],
   ['MemberDetailPage', map(Network.MemberDetailPage)],
-  ['DeviceGroupsPage', none(Zevask.DeviceGroupsPage)],
+  ['DeviceGroupsPage', none(Network.DeviceGroupsPage)],
   ['InviteCodeCreatGroupPage', map(Network.InviteCodeCreatGroupPage)],
-  ['ZevaskSettingPage', none(Zevask.ZevaskSettingPage)],
-  ['SosContactPage', none(Zevask.SosContactPage)],
-  ['BtModelPage', none(Zevask.BtModelPage)],
+  ['ZevaskSettingPage', none(Network.ZevaskSettingPage)],
+  ['SosContactPage', none(Network.SosContactPage)],
+  ['BtModelPage', none(Network.BtModelPage)],
   ['EditContactPage', map(Tarvo.EditContactPage)],
   ['EditRxGroupPage', map(Tarvo.EditRxGroupPage)],
   ['ScanCodeLoginPage', map(Network.ScanCodeLoginPage)],
-  ['GorvBtModelPage', dropped(Zevask.GorvBtModelPage)],
+  ['GorvBtModelPage', dropped(Network.GorvBtModelPage)],
 ];
 
 /** Route name → builder, in table order. The host opens these names; so do the module's pages. */
 export const routerMap: ReadonlyMap<string, RouteBuilder> = new Map(entries);
 
-/** Starts fetching the code of the route's pages (the host has just asked for it); nothing for a core route. */
-export function preloadRoute(name: string): void {
-  routerMap.get(name)?.preload?.();
+/**
+ * Starts fetching the code of the route's pages (the host has just asked for it); settles once it is here or
+ * has failed, at once for a core route.
+ */
+export function preloadRoute(name: string): Promise<void> {
+  return routerMap.get(name)?.preload?.() ?? Promise.resolve();
 }

@@ -1,13 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 
 const asset = (path: string) => document.querySelector(`[data-asset="${path}"]`) as HTMLElement;
 
 describe('KxAssetImage with an SVG drawing', () => {
-  it('draws the markup inline once it arrives, sized to its box, stretched or tinted on request', async () => {
+  it('draws the markup inline in its first render, sized to its box, stretched or tinted on request', async () => {
     const { KxAssetImage } = await import('./kx-asset-image');
-    // The table is a chunk of its own; fetch it first, so that a busy machine does not outlast the wait below.
-    await import('./svg-markup-table');
     render(
       <>
         <KxAssetImage path="static/svg/back.svg" width={24} height={24} alt="back" />
@@ -15,7 +13,7 @@ describe('KxAssetImage with an SVG drawing', () => {
         <KxAssetImage path="static/svg/no_such_picture.svg" width={10} />
       </>,
     );
-    await waitFor(() => expect(asset('static/svg/back.svg').querySelector('svg')).not.toBeNull());
+    expect(asset('static/svg/back.svg').querySelector('svg')).not.toBeNull();
     expect(screen.getByRole('img', { name: 'back' })).toBe(asset('static/svg/back.svg'));
     expect(asset('static/svg/back.svg').className).toContain('kx-asset-svg--sized');
     const share = asset('static/svg/icon_home_share.svg');
@@ -24,30 +22,5 @@ describe('KxAssetImage with an SVG drawing', () => {
     expect(share.style.color).toBe('rgb(255, 255, 255)');
     expect(share.getAttribute('aria-hidden')).toBe('true');
     expect(asset('static/svg/no_such_picture.svg').innerHTML).toBe('');
-  });
-
-  it('keeps empty boxes when the drawings cannot be fetched, and tries again on the next picture', async () => {
-    vi.resetModules();
-    let fail = true;
-    vi.doMock('./svg-markup-table', () => {
-      if (fail) throw new Error('offline');
-      return { svgMarkupTable: { '../static/svg/back.svg': '<svg viewBox="0 0 1 1"></svg>' } };
-    });
-    const { KxLog } = await import('@/common/kx-log');
-    const lines: string[] = [];
-    const previous = KxLog.setSink((line) => lines.push(line));
-    try {
-      const { KxAssetImage } = await import('./kx-asset-image');
-      const first = render(<KxAssetImage path="static/svg/back.svg" width={24} />);
-      await waitFor(() => expect(lines.some((line) => line.includes('could not be loaded'))).toBe(true));
-      expect(asset('static/svg/back.svg').innerHTML).toBe('');
-      first.unmount();
-      fail = false;
-      render(<KxAssetImage path="static/svg/back.svg" width={24} />);
-      await waitFor(() => expect(asset('static/svg/back.svg').querySelector('svg')).not.toBeNull());
-    } finally {
-      KxLog.setSink(previous);
-      vi.doUnmock('./svg-markup-table');
-    }
   });
 });

@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties } from 'react';
 import { assetUrl, sourceKey } from './asset-url';
-import { useSvgMarkup } from './svg-markup';
+import { svgMarkup } from './svg-markup';
 import './kx-asset-image.css';
 import { classNames } from './class-names';
 
@@ -61,7 +61,7 @@ function RasterAssetImage({
 }
 
 function SvgAssetImage({ path, width, height, color, fit = 'contain', opacity, style, alt = '' }: KxAssetImageProps) {
-  const markup = useSvgMarkup(sourceKey(path));
+  const markup = svgMarkup(sourceKey(path));
   // The drawings are our own files, never outside input, so their markup goes in as it stands.
   const html = useMemo(
     () => (markup && fit === 'fill' ? markup.replace('<svg', '<svg preserveAspectRatio="none"') : markup),

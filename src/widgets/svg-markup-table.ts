@@ -1,5 +1,5 @@
-// Our SVG drawings as markup, keyed like the picture files. A few hundred bytes each, so all of them come as
-// one chunk, fetched when the first one is drawn.
+// Our SVG drawings as markup, keyed like the picture files. A few hundred bytes each, all of them together
+// a few KiB compressed: they are part of the module's start.
 export const svgMarkupTable = import.meta.glob<string>('../static/svg/*.svg', {
   eager: true,
   query: '?raw',

@@ -1,6 +1,6 @@
 import { mergeConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
-import moduleConfig from '../../../vite.config';
+import moduleConfig from '../../../vite.config.ts';
 
 // Same plugins, base, target and minification as the module: only the page differs.
 export default mergeConfig(moduleConfig, {

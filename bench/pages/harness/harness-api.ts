@@ -1,7 +1,4 @@
 import type { ChannelInputRuleSet } from '@/widgets/kx-channel-input-rules';
-import type { MemberSearchTiming } from './member-search-timing';
-
-export type { MemberSearchTiming };
 
 export interface DigestTiming {
   bytes: number;
@@ -46,8 +43,10 @@ export interface RouteTargets {
 export interface HarnessApi {
   timeDigests(bytes: number, sparkFirst: boolean): Promise<DigestTiming>;
   timeKeypad(): Promise<KeypadRuleTiming[]>;
+  /** Shows the keypad for real taps, and times the next one from its pointer-up to the frame after it. */
+  showKeypad(): Promise<void>;
+  timeNextTap(): Promise<number>;
   routeTargets(origin: string): RouteTargets;
-  timeMemberSearch(): Promise<MemberSearchTiming>;
 }
 
 declare global {

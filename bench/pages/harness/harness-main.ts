@@ -1,8 +1,7 @@
 import type { HarnessApi } from './harness-api';
 import { timeDigests } from './digest-timing';
-import { timeKeypad } from './keypad-timing';
+import { showKeypad, timeKeypad, timeNextTap } from './keypad-timing';
 import { routeTargets } from './route-targets';
-import { timeMemberSearch } from './member-search-timing';
 
-const api: HarnessApi = { timeDigests, timeKeypad, routeTargets, timeMemberSearch };
+const api: HarnessApi = { timeDigests, timeKeypad, showKeypad, timeNextTap, routeTargets };
 window.quillBench = api;

@@ -146,3 +146,45 @@ export async function timeKeypad(): Promise<KeypadRuleTiming[]> {
   if (sink < 0) console.log(sink);
   return timings;
 }
+
+let tapSheet: { root: ReturnType<typeof createRoot>; holder: HTMLElement } | null = null;
+
+/** Shows the UHF keypad as its sheet shows it, for real taps; the previous one goes. */
+export async function showKeypad(): Promise<void> {
+  await loadPreferredLocale();
+  tapSheet?.root.unmount();
+  tapSheet?.holder.remove();
+  const holder = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(holder);
+  const argument = {
+    title: 'Frequency',
+    subtitle: '',
+    onConfirm: () => undefined,
+    height: 560,
+    countryNumber: 7,
+    type: null,
+  };
+  flushSync(() => root.render(createElement(KxChannelInputWidget, { argument })));
+  tapSheet = { root, holder };
+}
+
+/**
+ * Times the next tap: from its pointer-up to the end of the frame after it (the handler, the render and the
+ * frame's style, layout and paint, with the wait for that frame).
+ */
+export function timeNextTap(): Promise<number> {
+  return new Promise((resolve) => {
+    addEventListener(
+      'pointerup',
+      (event) => {
+        const upAt = event.timeStamp;
+        requestAnimationFrame(() => {
+          const frameDone = new MessageChannel();
+          frameDone.port1.onmessage = () => resolve(performance.now() - upAt);
+          frameDone.port2.postMessage(null);
+        });
+      },
+      { capture: true, once: true },
+    );
+  });
+}

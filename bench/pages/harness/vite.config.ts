@@ -1,6 +1,6 @@
 import { mergeConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
-import moduleConfig from '../../../vite.config';
+import moduleConfig from '../../../vite.config.ts';
 
 // The digest and keypad timing page, built with the module's own Vite settings.
 export default mergeConfig(moduleConfig, {

@@ -70,6 +70,8 @@ const listenVariants = {
  * Every request captures the model's generation; `resetData` starts a new one, and a reply of an
  * earlier generation is dropped (its operation rejects with `StaleReply`) instead of being written.
  */
+let searchCode: Promise<typeof import('./member-search')> | undefined;
+
 export class KeldaModel extends ChangeNotifier {
   deviceInfo: KxNetDeviceInfo | null = null;
   appUser: Account | null = null;
@@ -540,8 +542,9 @@ export class KeldaModel extends ChangeNotifier {
   /** Fills `searchMembers`; a search overtaken by a later one (or by a reset) writes nothing. */
   async searchMember(text: string, members: readonly Memeber[]): Promise<void> {
     const search = ++this.searchCount;
-    // The search code (and the pinyin it loads) comes with the first search, not with the home pages.
-    const { matchMembers } = await import('./member-search');
+    // The search code (and the pinyin it loads) comes with the first search, not with the home pages; once
+    // here, a keystroke's search runs in the keystroke's own task.
+    const { matchMembers } = await (searchCode ??= import('./member-search'));
     const found = await matchMembers(text, members);
     if (search !== this.searchCount) return;
     refill(this.searchMembers, found);

@@ -1,11 +1,29 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { StringExtension } from '@/common/extension/string-extension';
 import { Memeber } from '@/models/memeber';
 import { matchMembers } from './member-search';
 
 const friend = (nickname: string, account: string | null, userId: number | null = null) =>
   new Memeber({ nickname, account, userId });
 
-describe('matchMembers', () => {
+const members = [
+  new Memeber({ userId: 11001, nickname: '王芳', nicknameIn: 'Fang' }),
+  new Memeber({ userId: 11002, nickname: 'Alice', nicknameIn: '王芳' }),
+  new Memeber({ userId: 11003, nickname: 'Bob', nicknameIn: null }),
+];
+
+describe('the member search', () => {
+  it('readies the names of a list with its empty search, so that a key only compares texts', async () => {
+    const convert = vi.spyOn(StringExtension, 'latinAlphabetConverter');
+    expect(await matchMembers('', members)).toEqual([]);
+    expect(convert).toHaveBeenCalledTimes(1);
+    convert.mockClear();
+    expect((await matchMembers('wangfang', members)).map((m) => m.userId)).toEqual([11001, 11002]);
+    expect((await matchMembers('11003', members)).map((m) => m.userId)).toEqual([11003]);
+    expect((await matchMembers('Ali', members)).map((m) => m.userId)).toEqual([11002]);
+    expect(convert).not.toHaveBeenCalled();
+  });
+
   it.each<[string, Memeber[], string, string[]]>([
     [
       'keeps every friend whose account is not a number',
@@ -20,7 +38,7 @@ describe('matchMembers', () => {
       'Ann',
       ['Ann', 'Anna'],
     ],
-  ])('%s', async (_case, members, text, expected) => {
-    expect((await matchMembers(text, members)).map((member) => member.nickname)).toEqual(expected);
+  ])('%s', async (_case, list, text, expected) => {
+    expect((await matchMembers(text, list)).map((member) => member.nickname)).toEqual(expected);
   });
 });

@@ -14,10 +14,37 @@ export async function latinFormsOf(names: readonly (string | null)[]): Promise<(
   return (name) => (name ? (latinForms.get(name) ?? null) : null);
 }
 
-function nameMatches(name: string | null, latin: string | null, text: string): boolean {
-  if (name === null) return false;
-  if (name.includes(text) || name.includes(text.toLowerCase()) || name.includes(text.toUpperCase())) return true;
-  return latin !== null && latin.includes(text);
+/** A member as the search reads it: its user id as text and both its names with their Latin forms. */
+interface SearchEntry {
+  member: Memeber;
+  userId: string | null;
+  nickname: string | null;
+  nicknameLatin: string | null;
+  nicknameIn: string | null;
+  nicknameInLatin: string | null;
+}
+
+// Each list's entries, made once per list: a keystroke then only compares texts.
+const indexes = new WeakMap<readonly Memeber[], Promise<SearchEntry[]>>();
+
+function searchIndexOf(members: readonly Memeber[]): Promise<SearchEntry[]> {
+  let index = indexes.get(members);
+  if (!index) {
+    index = latinFormsOf(members.flatMap((member) => [member.nickname, member.nicknameIn])).then((latin) =>
+      members.map((member) => ({
+        member,
+        userId: member.userId === null ? null : String(member.userId),
+        nickname: member.nickname,
+        nicknameLatin: latin(member.nickname),
+        nicknameIn: member.nicknameIn,
+        nicknameInLatin: latin(member.nicknameIn),
+      })),
+    );
+    // A list whose Latin forms could not be made is tried again by the next search.
+    index.catch(() => indexes.delete(members));
+    indexes.set(members, index);
+  }
+  return index;
 }
 
 /**
@@ -31,25 +58,31 @@ function identityOf(member: Memeber): string | null {
 
 /**
  * The members matching the text, in the given order, each member once: by user id, by nickname
- * or in-group nickname as typed, in lower or in upper case, or by their Latin form as typed.
+ * or in-group nickname as typed, in lower or in upper case, or by their Latin form as typed. The empty
+ * text matches nobody, and readies the search over the list for the keys that follow.
  */
 export async function matchMembers(text: string, members: readonly Memeber[]): Promise<Memeber[]> {
+  const index = await searchIndexOf(members);
   if (!text) return [];
-  const latin = await latinFormsOf(members.flatMap((member) => [member.nickname, member.nicknameIn]));
+  const lower = text.toLowerCase();
+  const upper = text.toUpperCase();
+  const nameMatches = (name: string | null, latin: string | null) =>
+    name !== null &&
+    (name.includes(text) || name.includes(lower) || name.includes(upper) || (latin !== null && latin.includes(text)));
   const found: Memeber[] = [];
   const seen = new Set<string>();
-  for (const member of members) {
+  for (const entry of index) {
     const hit =
-      (member.userId !== null && String(member.userId).includes(text)) ||
-      nameMatches(member.nickname, latin(member.nickname), text) ||
-      nameMatches(member.nicknameIn, latin(member.nicknameIn), text);
+      (entry.userId !== null && entry.userId.includes(text)) ||
+      nameMatches(entry.nickname, entry.nicknameLatin) ||
+      nameMatches(entry.nicknameIn, entry.nicknameInLatin);
     if (!hit) continue;
-    const identity = identityOf(member);
+    const identity = identityOf(entry.member);
     if (identity !== null) {
       if (seen.has(identity)) continue;
       seen.add(identity);
     }
-    found.push(member);
+    found.push(entry.member);
   }
   return found;
 }

@@ -1,7 +1,9 @@
-// The network chunk: the Kelda home page and the model it reads; the family's other pages load on first use.
-// The Vask and Gorv home page has a chunk of its own (zevask-chunk), so that neither home carries the other.
+// The network chunk: the Kelda home page and the Vask and Gorv home page with the models they read; the
+// family's other pages load on first use.
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
+import { ZevaskModel } from '@/provider_model/zevask/zevask-model';
 
 export { KeldaPage } from '@/pages/kelda/kelda-page';
-export const familyModels = [KeldaModel];
+export { ZevaskPage } from '@/pages/zevask/zevask-page';
+export const familyModels = [KeldaModel, ZevaskModel];
 export const morePages = () => import('@/pages/kelda');

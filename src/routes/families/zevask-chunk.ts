@@ -1,7 +1,0 @@
-// The Vask and Gorv home page with the models it reads; the network family's other pages load on first use.
-import { KeldaModel } from '@/provider_model/kelda/kelda-model';
-import { ZevaskModel } from '@/provider_model/zevask/zevask-model';
-
-export { ZevaskPage } from '@/pages/zevask/zevask-page';
-export const familyModels = [KeldaModel, ZevaskModel];
-export const morePages = () => import('@/pages/kelda');
