@@ -14,32 +14,45 @@ import './search-member-page.css';
 
 /** Each result row is a member row, 80 high. */
 const rowHeight = 80;
+/** The longest text the field takes. */
+const maxLength = 22;
 
-/** The search field with its clear picture; it tells each change of its text. */
+/**
+ * The search field with its clear picture; it tells each change of its text. The field keeps its own text, so a
+ * key re-renders nothing here unless the clear picture comes or goes.
+ */
 function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const S = useS();
-  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const [empty, setEmpty] = useState(true);
   const change = (value: string) => {
-    setText(value);
+    setEmpty(value === '');
     onSearch(value);
   };
   return (
     <div className="search-member-page__field">
       <KxAssetImage path={GloableUtils.getSvgPath('icon_searchW.svg')} width={20} height={20} />
       <input
+        ref={input}
         className="kx-input"
         aria-label={S.search}
         autoFocus
-        maxLength={22}
-        value={text}
-        onChange={(event) => change(event.target.value.slice(0, 22))}
+        maxLength={maxLength}
+        onChange={(event) => {
+          const field = event.target;
+          if (field.value.length > maxLength) field.value = field.value.slice(0, maxLength);
+          change(field.value);
+        }}
       />
-      {text !== '' && (
+      {!empty && (
         <button
           type="button"
           className="search-member-page__clear kx-tappable"
           aria-label="clear"
-          onClick={() => change('')}
+          onClick={() => {
+            if (input.current) input.current.value = '';
+            change('');
+          }}
         >
           <KxAssetImage path={GloableUtils.getSvgPath('icon_searchinput_clear.svg')} width={20} height={20} />
         </button>

@@ -5,7 +5,7 @@ import { KxLog } from '@/common/kx-log';
 import { usePageScope, useTakeOver } from '@/common/page-scope';
 import { S as messages, useS } from '@/generated/l10n';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { registerModels, useModel } from '@/platform/state';
+import { registerModels, useModel, useReadModel } from '@/platform/state';
 import { useScrollHeader } from '@/pages/base-scroll-header-page';
 import { isGroupLimit, isMemberLimit } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
@@ -26,7 +26,8 @@ const SelectMemberRows = lazy(() => import('./select-member-rows'));
 /** Picks the members of a new group (type 1) or of those added to a group (type 2). */
 export function SelectMemberPage({ arguments: args }: { arguments: RouteArguments }) {
   const S = useS();
-  const kelda = useModel(KeldaModel);
+  // Read, not watched: the page shows nothing of it, and a search page over it notifies on every key.
+  const kelda = useReadModel(KeldaModel);
   const picker = useModel(KeldaNewAddMember);
   const navigator = useNavigator();
   const scope = usePageScope();

@@ -41,4 +41,19 @@ describe('the member search', () => {
   ])('%s', async (_case, list, text, expected) => {
     expect((await matchMembers(text, list)).map((member) => member.nickname)).toEqual(expected);
   });
+
+  it('finds, key by key, what a fresh search for each text finds', async () => {
+    const names = ['Alice', 'alan', 'ALBERT', 'Bob', 'σασα', 'ΣΑΣ', 'Sal', '王芳', 'ali'];
+    const list = names.map(
+      (nickname, i) => new Memeber({ userId: 12000 + i, nickname, nicknameIn: names[(i + 3) % 9] }),
+    );
+    // A text extended, cut back and changed, as a person types; a final sigma changes its lower case when extended.
+    const texts = ['a', 'al', 'ali', 'al', 'alb', 'Σ', 'ΣΑ', 'ΣΑΣ', 'ΣΑΣΑ', '1', '12', '120', '1200', 'w', 'wa'];
+    for (const text of texts) {
+      expect(
+        (await matchMembers(text, list)).map((m) => m.nickname),
+        text,
+      ).toEqual((await matchMembers(text, [...list])).map((m) => m.nickname));
+    }
+  });
 });

@@ -14,9 +14,10 @@ export async function latinFormsOf(names: readonly (string | null)[]): Promise<(
   return (name) => (name ? (latinForms.get(name) ?? null) : null);
 }
 
-/** A member as the search reads it: its user id as text and both its names with their Latin forms. */
+/** A member as the search reads it: who it is, its user id as text and both its names with their Latin forms. */
 interface SearchEntry {
   member: Memeber;
+  identity: string | null;
   userId: string | null;
   nickname: string | null;
   nicknameLatin: string | null;
@@ -24,27 +25,20 @@ interface SearchEntry {
   nicknameInLatin: string | null;
 }
 
-// Each list's entries, made once per list: a keystroke then only compares texts.
-const indexes = new WeakMap<readonly Memeber[], Promise<SearchEntry[]>>();
+/** The texts a name is looked for by: the typed text, and its lower and upper case where they differ. */
+interface Query {
+  text: string;
+  lower: string;
+  upper: string;
+}
 
-function searchIndexOf(members: readonly Memeber[]): Promise<SearchEntry[]> {
-  let index = indexes.get(members);
-  if (!index) {
-    index = latinFormsOf(members.flatMap((member) => [member.nickname, member.nicknameIn])).then((latin) =>
-      members.map((member) => ({
-        member,
-        userId: member.userId === null ? null : String(member.userId),
-        nickname: member.nickname,
-        nicknameLatin: latin(member.nickname),
-        nicknameIn: member.nicknameIn,
-        nicknameInLatin: latin(member.nicknameIn),
-      })),
-    );
-    // A list whose Latin forms could not be made is tried again by the next search.
-    index.catch(() => indexes.delete(members));
-    indexes.set(members, index);
-  }
-  return index;
+/**
+ * A list's entries, and the last search over them with every entry it hit (before counting members once):
+ * a text that extends that search's can only hit among them.
+ */
+interface SearchIndex {
+  entries: SearchEntry[];
+  last: { query: Query; hits: SearchEntry[] } | null;
 }
 
 /**
@@ -56,6 +50,66 @@ function identityOf(member: Memeber): string | null {
   return member.account !== null ? `account ${member.account}` : null;
 }
 
+// Each list's entries, made once per list: a keystroke then only compares texts.
+const indexes = new WeakMap<readonly Memeber[], Promise<SearchIndex>>();
+
+function searchIndexOf(members: readonly Memeber[]): Promise<SearchIndex> {
+  let index = indexes.get(members);
+  if (!index) {
+    index = latinFormsOf(members.flatMap((member) => [member.nickname, member.nicknameIn])).then((latin) => ({
+      entries: members.map((member) => ({
+        member,
+        identity: identityOf(member),
+        userId: member.userId === null ? null : String(member.userId),
+        nickname: member.nickname,
+        nicknameLatin: latin(member.nickname),
+        nicknameIn: member.nicknameIn,
+        nicknameInLatin: latin(member.nicknameIn),
+      })),
+      last: null,
+    }));
+    // A list whose Latin forms could not be made is tried again by the next search.
+    index.catch(() => indexes.delete(members));
+    indexes.set(members, index);
+  }
+  return index;
+}
+
+/**
+ * Whatever the new text hits, the earlier one hit too, when each of its three forms extends the earlier one's
+ * (a case change can rewrite a letter before the end, as a final sigma does).
+ */
+function narrows(query: Query, earlier: Query): boolean {
+  return (
+    query.text.startsWith(earlier.text) &&
+    query.lower.startsWith(earlier.lower) &&
+    query.upper.startsWith(earlier.upper)
+  );
+}
+
+/** The entries hit by the text: by user id, by either name in any of the text's forms, or by a name's Latin form. */
+function hitsOf(query: Query, entries: readonly SearchEntry[]): SearchEntry[] {
+  const { text, lower, upper } = query;
+  const checkLower = lower !== text;
+  const checkUpper = upper !== text && upper !== lower;
+  const nameMatches = (name: string | null, latin: string | null) =>
+    name !== null &&
+    (name.includes(text) ||
+      (checkLower && name.includes(lower)) ||
+      (checkUpper && name.includes(upper)) ||
+      (latin !== null && latin.includes(text)));
+  const hits: SearchEntry[] = [];
+  for (const entry of entries) {
+    if (
+      (entry.userId !== null && entry.userId.includes(text)) ||
+      nameMatches(entry.nickname, entry.nicknameLatin) ||
+      nameMatches(entry.nicknameIn, entry.nicknameInLatin)
+    )
+      hits.push(entry);
+  }
+  return hits;
+}
+
 /**
  * The members matching the text, in the given order, each member once: by user id, by nickname
  * or in-group nickname as typed, in lower or in upper case, or by their Latin form as typed. The empty
@@ -63,26 +117,22 @@ function identityOf(member: Memeber): string | null {
  */
 export async function matchMembers(text: string, members: readonly Memeber[]): Promise<Memeber[]> {
   const index = await searchIndexOf(members);
-  if (!text) return [];
-  const lower = text.toLowerCase();
-  const upper = text.toUpperCase();
-  const nameMatches = (name: string | null, latin: string | null) =>
-    name !== null &&
-    (name.includes(text) || name.includes(lower) || name.includes(upper) || (latin !== null && latin.includes(text)));
+  if (!text) {
+    index.last = null;
+    return [];
+  }
+  const query = { text, lower: text.toLowerCase(), upper: text.toUpperCase() };
+  const last = index.last;
+  const hits = hitsOf(query, last !== null && narrows(query, last.query) ? last.hits : index.entries);
+  index.last = { query, hits };
   const found: Memeber[] = [];
   const seen = new Set<string>();
-  for (const entry of index) {
-    const hit =
-      (entry.userId !== null && entry.userId.includes(text)) ||
-      nameMatches(entry.nickname, entry.nicknameLatin) ||
-      nameMatches(entry.nicknameIn, entry.nicknameInLatin);
-    if (!hit) continue;
-    const identity = identityOf(entry.member);
+  for (const { member, identity } of hits) {
     if (identity !== null) {
       if (seen.has(identity)) continue;
       seen.add(identity);
     }
-    found.push(entry.member);
+    found.push(member);
   }
   return found;
 }
