@@ -30,4 +30,14 @@ test('the member search draws only the rows on screen of many matches, every one
   await expect(search.getByText('王芳12', { exact: true })).toBeVisible();
   await field.fill('nobody at all');
   await expect(search.getByText("Couldn't find the member")).toBeVisible();
+
+  // The clear picture empties the field and the list; the rows come back for the next text, and at most 22 keys count.
+  await search.getByRole('button', { name: 'clear' }).click();
+  await expect(field).toHaveValue('');
+  await expect(rows).toHaveCount(0);
+  await expect(search.getByText("Couldn't find the member")).toBeHidden();
+  await field.pressSequentially('wangfang12345678901234567');
+  await expect(field).toHaveValue('wangfang12345678901234');
+  await field.fill('wangfang1');
+  await expect(search.getByText('王芳12', { exact: true })).toBeVisible();
 });

@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxLog } from '@/common/kx-log';
 import { useS } from '@/generated/l10n';
@@ -9,6 +9,7 @@ import { useModel, useReadModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { readInstanceList } from '@/routes/route-arguments';
 import { KxAssetImage } from '@/widgets';
+import { afterFirstPaint } from '@/widgets/after-first-paint';
 import { MemberRow } from './member-rows';
 import './search-member-page.css';
 
@@ -18,40 +19,41 @@ const rowHeight = 80;
 const maxLength = 22;
 
 /**
- * The search field with its clear picture; it tells each change of its text. The field keeps its own text, so a
- * key re-renders nothing here unless the clear picture comes or goes.
+ * The search field with its clear picture; it tells each change of its text. The field keeps its own text and
+ * is listened to directly, so a key re-renders nothing here unless the clear picture comes or goes.
  */
 function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const S = useS();
   const input = useRef<HTMLInputElement>(null);
   const [empty, setEmpty] = useState(true);
-  const change = (value: string) => {
-    setEmpty(value === '');
-    onSearch(value);
-  };
+  // The latest handler: the field's listener stays for the page's life.
+  const tell = useRef(onSearch);
+  useLayoutEffect(() => {
+    tell.current = onSearch;
+  });
+  useEffect(() => {
+    const field = input.current!;
+    const onInput = () => {
+      if (field.value.length > maxLength) field.value = field.value.slice(0, maxLength);
+      setEmpty(field.value === '');
+      tell.current(field.value);
+    };
+    field.addEventListener('input', onInput);
+    return () => field.removeEventListener('input', onInput);
+  }, []);
   return (
     <div className="search-member-page__field">
       <KxAssetImage path={GloableUtils.getSvgPath('icon_searchW.svg')} width={20} height={20} />
-      <input
-        ref={input}
-        className="kx-input"
-        aria-label={S.search}
-        autoFocus
-        maxLength={maxLength}
-        onChange={(event) => {
-          const field = event.target;
-          if (field.value.length > maxLength) field.value = field.value.slice(0, maxLength);
-          change(field.value);
-        }}
-      />
+      <input ref={input} className="kx-input" aria-label={S.search} autoFocus maxLength={maxLength} />
       {!empty && (
         <button
           type="button"
           className="search-member-page__clear kx-tappable"
           aria-label="clear"
           onClick={() => {
-            if (input.current) input.current.value = '';
-            change('');
+            input.current!.value = '';
+            setEmpty(true);
+            onSearch('');
           }}
         >
           <KxAssetImage path={GloableUtils.getSvgPath('icon_searchinput_clear.svg')} width={20} height={20} />
@@ -60,6 +62,9 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
     </div>
   );
 }
+
+/** What a row kept for later shows while no result needs it. */
+const noMember = new Memeber({});
 
 /** One result; a key changes few of the rows on screen, so the others are not drawn again. */
 const ResultRow = memo(function ResultRow({
@@ -86,9 +91,14 @@ const ResultRow = memo(function ResultRow({
   );
 });
 
+/** Rows before and after those on screen, drawn for a smooth scroll. */
+const overscan = 4;
+
 /**
  * The model's result list, drawn only where it is on screen (a short text can match thousands of members).
- * It follows the model alone: the text it was searched for is read when the result comes.
+ * It follows the model alone: the text it was searched for is read when the result comes. Its rows are a fixed
+ * set, each showing the result whose place falls to it and kept, hidden, while none does: a key never builds the
+ * rows of a list that was empty.
  */
 function SearchResults({ searchText, detailOnTap }: { searchText: RefObject<string>; detailOnTap: boolean }) {
   const S = useS();
@@ -97,40 +107,75 @@ function SearchResults({ searchText, detailOnTap }: { searchText: RefObject<stri
   const list = useRef<HTMLDivElement>(null);
   const found = model.searchMembers;
   const owner = model.groupDetail?.owner;
+  // As many rows as a screen shows with its overscan on both sides, whatever the scroll.
+  const [rowsKept] = useState(() => Math.ceil(window.innerHeight / rowHeight) + 1 + 2 * overscan);
   // The virtualizer's own functions are read in this render only; nothing memoised keeps them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
     count: found.length,
     getScrollElement: () => list.current,
     estimateSize: () => rowHeight,
-    overscan: 4,
+    overscan,
   });
+  const items = rows.getVirtualItems();
+  const slots = Math.max(rowsKept, items.length);
+  const shown: (VirtualItem | undefined)[] = new Array<VirtualItem | undefined>(slots);
+  for (const item of items) shown[item.index % slots] = item;
   return (
     <div ref={list} className="search-member-page__results" data-testid="search-member-results">
-      {found.length > 0 ? (
-        <div className="search-member-page__results-rows" style={{ height: rows.getTotalSize() }}>
-          {rows.getVirtualItems().map((item) => {
-            const member = found[item.index]!;
-            return (
-              <div
-                key={item.key}
-                className="search-member-page__result"
-                style={{ transform: `translateY(${item.start}px)` }}
-              >
-                <ResultRow
-                  member={member}
-                  isOwner={owner !== undefined && owner !== null && String(member.userId) === owner}
-                  detailOnTap={detailOnTap}
-                  navigator={navigator}
-                />
-              </div>
-            );
-          })}
-        </div>
-      ) : (
-        searchText.current !== '' && <div className="search-member-page__none">{S.nonExistentMember}</div>
+      <div className="search-member-page__results-rows" style={{ height: rows.getTotalSize() }}>
+        {Array.from(shown, (item, slot) => {
+          const member = item === undefined ? noMember : found[item.index]!;
+          return (
+            <div
+              key={slot}
+              className={
+                item === undefined ? 'search-member-page__slot' : 'search-member-page__slot search-member-page__result'
+              }
+              style={item === undefined ? undefined : { transform: `translateY(${item.start}px)` }}
+              aria-hidden={item === undefined}
+            >
+              <ResultRow
+                member={member}
+                isOwner={
+                  owner !== undefined && owner !== null && member.userId !== null && String(member.userId) === owner
+                }
+                detailOnTap={detailOnTap}
+                navigator={navigator}
+              />
+            </div>
+          );
+        })}
+      </div>
+      {found.length === 0 && searchText.current !== '' && (
+        <div className="search-member-page__none">{S.nonExistentMember}</div>
       )}
     </div>
+  );
+}
+
+/** Each character of the members' names once, apart, so that no run of them reads as a name. */
+function charactersOf(members: readonly Memeber[]): string {
+  const characters = new Set<string>();
+  for (const member of members) {
+    for (const name of [member.nickname, member.nicknameIn]) if (name) for (const c of name) characters.add(c);
+  }
+  return [...characters].join(' ');
+}
+
+/**
+ * The characters of the members' names in the rows' type, laid out unseen once the page is drawn: the first key
+ * would otherwise pay the font lookup of every character its rows show.
+ */
+function NameCharacters({ members }: { members: readonly Memeber[] }) {
+  const [characters, setCharacters] = useState('');
+  useEffect(() => afterFirstPaint(() => setCharacters(charactersOf(members))), [members]);
+  return (
+    characters !== '' && (
+      <div className="search-member-page__characters kx-row-name" aria-hidden>
+        {characters}
+      </div>
+    )
   );
 }
 
@@ -152,7 +197,8 @@ export function SearchMemberPage({ arguments: args }: { arguments: RouteArgument
   }, []);
 
   const search = (value: string) => {
-    KxLog.log(`value===>>>${value}`);
+    // The log line waits for the frame that shows the new list.
+    afterFirstPaint(() => KxLog.log(`value===>>>${value}`));
     searchText.current = value;
     void model.searchMember(value, members);
   };
@@ -166,6 +212,7 @@ export function SearchMemberPage({ arguments: args }: { arguments: RouteArgument
         </button>
       </div>
       <SearchResults searchText={searchText} detailOnTap={detailOnTap} />
+      <NameCharacters members={members} />
     </div>
   );
 }

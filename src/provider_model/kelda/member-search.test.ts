@@ -38,6 +38,13 @@ describe('the member search', () => {
       'Ann',
       ['Ann', 'Anna'],
     ],
+    [
+      'never finds a text across two of its names',
+      [new Memeber({ userId: 1, nickname: 'Alice', nicknameIn: 'Bob' })],
+      'e\nB',
+      [],
+    ],
+    ['finds a text with a line break in a name', [friend('two\nlines', 'two')], 'o\nl', ['two\nlines']],
   ])('%s', async (_case, list, text, expected) => {
     expect((await matchMembers(text, list)).map((member) => member.nickname)).toEqual(expected);
   });

@@ -18,6 +18,10 @@ export async function latinFormsOf(names: readonly (string | null)[]): Promise<(
 interface SearchEntry {
   member: Memeber;
   identity: string | null;
+  /** Its user id, names and Latin forms, one a line: a text without a line break is found in it at once. */
+  allTexts: string;
+  /** Its names, one a line, for the text's lower and upper case. */
+  names: string;
   userId: string | null;
   nickname: string | null;
   nicknameLatin: string | null;
@@ -57,15 +61,23 @@ function searchIndexOf(members: readonly Memeber[]): Promise<SearchIndex> {
   let index = indexes.get(members);
   if (!index) {
     index = latinFormsOf(members.flatMap((member) => [member.nickname, member.nicknameIn])).then((latin) => ({
-      entries: members.map((member) => ({
-        member,
-        identity: identityOf(member),
-        userId: member.userId === null ? null : String(member.userId),
-        nickname: member.nickname,
-        nicknameLatin: latin(member.nickname),
-        nicknameIn: member.nicknameIn,
-        nicknameInLatin: latin(member.nicknameIn),
-      })),
+      entries: members.map((member) => {
+        const userId = member.userId === null ? null : String(member.userId);
+        const nicknameLatin = latin(member.nickname);
+        const nicknameInLatin = latin(member.nicknameIn);
+        const names = [member.nickname, member.nicknameIn].filter((name) => name !== null);
+        return {
+          member,
+          identity: identityOf(member),
+          allTexts: [userId, ...names, nicknameLatin, nicknameInLatin].filter((text) => text !== null).join('\n'),
+          names: names.join('\n'),
+          userId,
+          nickname: member.nickname,
+          nicknameLatin,
+          nicknameIn: member.nicknameIn,
+          nicknameInLatin,
+        };
+      }),
       last: null,
     }));
     // A list whose Latin forms could not be made is tried again by the next search.
@@ -92,13 +104,25 @@ function hitsOf(query: Query, entries: readonly SearchEntry[]): SearchEntry[] {
   const { text, lower, upper } = query;
   const checkLower = lower !== text;
   const checkUpper = upper !== text && upper !== lower;
+  const hits: SearchEntry[] = [];
+  if (!text.includes('\n')) {
+    // A text without a line break is found in the joined texts only where it is in one of them.
+    for (const entry of entries) {
+      if (
+        entry.allTexts.includes(text) ||
+        (checkLower && entry.names.includes(lower)) ||
+        (checkUpper && entry.names.includes(upper))
+      )
+        hits.push(entry);
+    }
+    return hits;
+  }
   const nameMatches = (name: string | null, latin: string | null) =>
     name !== null &&
     (name.includes(text) ||
       (checkLower && name.includes(lower)) ||
       (checkUpper && name.includes(upper)) ||
       (latin !== null && latin.includes(text)));
-  const hits: SearchEntry[] = [];
   for (const entry of entries) {
     if (
       (entry.userId !== null && entry.userId.includes(text)) ||
