@@ -45,7 +45,8 @@ declare global {
 
 /**
  * Runs in the search page: times the next key from its event until its work is done and the result list is laid
- * out. The work is the key's own task, and when the new list comes in a later task, until that list's change.
+ * out. The work is the key's own events with their handlers and microtasks, and when the new list comes in a later
+ * task, until that list's change.
  */
 function installKeyProbe(laterChangeMs: number): void {
   type Armed = { keyAt: number | null; changed: boolean; taskDoneMs: number | null; finish(ms: number): void };
@@ -61,13 +62,21 @@ function installKeyProbe(laterChangeMs: number): void {
       if (!armed || armed.keyAt !== null) return;
       const key = armed;
       key.keyAt = event.timeStamp;
-      // Runs once the key's task (its events and their microtasks) is over.
-      const after = new MessageChannel();
-      after.port1.onmessage = () => {
+      const keyDone = () => {
+        if (key.taskDoneMs !== null) return;
+        removeEventListener('input', onInput);
         key.taskDoneMs = laidOutMs(key);
         if (key.changed) key.finish(key.taskDoneMs);
         else setTimeout(() => key.finish(key.taskDoneMs!), laterChangeMs);
       };
+      // The key's work is over once its input event has reached the window, after every handler of the page and
+      // the microtasks they queued. A message posted now would come later than that: Chromium runs the frame
+      // (its paint) and the key's keyup before it, which are no work of this key's.
+      const onInput = () => queueMicrotask(keyDone);
+      addEventListener('input', onInput);
+      // A key that changes no text has no input event: its work ends with its task.
+      const after = new MessageChannel();
+      after.port1.onmessage = keyDone;
       after.port2.postMessage(null);
     },
     true,
