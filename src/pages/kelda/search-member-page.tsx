@@ -20,45 +20,47 @@ const maxLength = 22;
 
 /**
  * The search field with its clear picture; it tells each change of its text. The field keeps its own text and
- * is listened to directly, so a key re-renders nothing here unless the clear picture comes or goes.
+ * is listened to directly, and the clear picture shows while there is text: a key re-renders nothing here.
  */
 function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const S = useS();
   const input = useRef<HTMLInputElement>(null);
-  const [empty, setEmpty] = useState(true);
+  const clear = useRef<HTMLButtonElement>(null);
   // The latest handler: the field's listener stays for the page's life.
   const tell = useRef(onSearch);
   useLayoutEffect(() => {
     tell.current = onSearch;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     const field = input.current!;
+    const clearButton = clear.current!;
+    const change = (text: string) => {
+      clearButton.hidden = text === '';
+      tell.current(text);
+    };
     const onInput = () => {
       if (field.value.length > maxLength) field.value = field.value.slice(0, maxLength);
-      setEmpty(field.value === '');
-      tell.current(field.value);
+      change(field.value);
     };
+    const onClear = () => {
+      field.value = '';
+      change('');
+    };
+    clearButton.hidden = true;
     field.addEventListener('input', onInput);
-    return () => field.removeEventListener('input', onInput);
+    clearButton.addEventListener('click', onClear);
+    return () => {
+      field.removeEventListener('input', onInput);
+      clearButton.removeEventListener('click', onClear);
+    };
   }, []);
   return (
     <div className="search-member-page__field">
       <KxAssetImage path={GloableUtils.getSvgPath('icon_searchW.svg')} width={20} height={20} />
       <input ref={input} className="kx-input" aria-label={S.search} autoFocus maxLength={maxLength} />
-      {!empty && (
-        <button
-          type="button"
-          className="search-member-page__clear kx-tappable"
-          aria-label="clear"
-          onClick={() => {
-            input.current!.value = '';
-            setEmpty(true);
-            onSearch('');
-          }}
-        >
-          <KxAssetImage path={GloableUtils.getSvgPath('icon_searchinput_clear.svg')} width={20} height={20} />
-        </button>
-      )}
+      <button ref={clear} type="button" className="search-member-page__clear kx-tappable" aria-label="clear">
+        <KxAssetImage path={GloableUtils.getSvgPath('icon_searchinput_clear.svg')} width={20} height={20} />
+      </button>
     </div>
   );
 }
