@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useReducer, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { DeviceType } from '@/common/enums/device-type';
 import { getImgPath } from '@/common/view-helpers';
@@ -39,6 +39,35 @@ export function customHeight(argument: KxChannelInputWidgetArgument, width: numb
 
 const KEY_ROWS: (number | 'blank' | 'delete')[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 'blank', 0, 'delete'];
 
+interface KeypadState {
+  digits: readonly number[];
+  /** True for a moment after an accepted digit: every tap is then ignored. */
+  isBusy: boolean;
+}
+
+type KeypadAction = { type: 'digit'; key: number } | { type: 'delete' } | { type: 'idle' };
+
+/**
+ * Taps are applied in order, each to the state the one before left, however fast they come: a second tap
+ * before the next render already sees the first one's busy pause.
+ */
+function keypadStep(ruleSet: ChannelInputRuleSet, countryNumber: number) {
+  return (state: KeypadState, action: KeypadAction): KeypadState => {
+    switch (action.type) {
+      case 'digit':
+        if (state.isBusy || state.digits.length >= countryNumber) return state;
+        if (!getAllowKeys(ruleSet, state.digits).includes(action.key)) return state;
+        return { digits: [...state.digits, action.key], isBusy: true };
+      case 'delete':
+        return state.isBusy || state.digits.length === 0 ? state : { ...state, digits: state.digits.slice(0, -1) };
+      case 'idle':
+        return state.isBusy ? { ...state, isBusy: false } : state;
+    }
+  };
+}
+
+const emptyKeypad: KeypadState = { digits: [], isBusy: false };
+
 /** The sheet in which the user types a radio frequency digit by digit. */
 export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWidgetArgument }) {
   // The buttons' texts and the delete key's name follow the locale.
@@ -46,41 +75,21 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
   const ruleSet = channelInputRuleSet(argument);
   const boxCount = argument.type === DeviceType.zeTarvo ? 9 : 7;
   const countryNumber = Math.min(argument.countryNumber ?? 7, maxDigitsOf(ruleSet));
-  const [digits, setDigits] = useState<number[]>([]);
-  const [isBusy, setIsBusy] = useState(false);
-  // Taps can arrive faster than a render; the ref is what gates them.
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  // `dispatch` never changes, so a key redraws only when its own look does.
+  const [{ digits, isBusy }, dispatch] = useReducer(keypadStep(ruleSet, countryNumber), emptyKeypad);
+  useEffect(() => {
+    if (!isBusy) return;
+    const timer = setTimeout(() => dispatch({ type: 'idle' }), KEYPAD_BUSY_MS);
+    return () => clearTimeout(timer);
+  }, [isBusy]);
 
   const allowed = getAllowKeys(ruleSet, digits);
-
-  const pressDigit = (key: number) => {
-    if (busy.current || digits.length >= countryNumber || !allowed.includes(key)) return;
-    busy.current = true;
-    setIsBusy(true);
-    setDigits((typed) => (typed.length < countryNumber ? [...typed, key] : typed));
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      busy.current = false;
-      setIsBusy(false);
-    }, KEYPAD_BUSY_MS);
-  };
-
-  const pressDelete = () => {
-    if (busy.current) return;
-    setDigits((typed) => typed.slice(0, -1));
-  };
-
   const cancel = cancelOption();
   const ok = okOption(() => argument.onConfirm(digits.join('')), { enabled: digits.length === countryNumber });
 
-  const height = customHeight(argument, window.innerWidth, window.innerHeight);
+  // Read once: reading the window's size makes the browser bring style and layout up to date first, which
+  // after a press would be the press's own look, mid-render.
+  const [height] = useState(() => customHeight(argument, window.innerWidth, window.innerHeight));
   return (
     <div data-testid="kx-channel-input" className="kx-channel-input" style={{ height }}>
       <div className="kx-channel-input-card">
@@ -88,7 +97,7 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
         <div className="kx-channel-input-subtitle">{argument.subtitle}</div>
         <div data-testid="kx-digit-row" className="kx-channel-input-digits">
           {Array.from({ length: boxCount }, (_, i) => (
-            <DigitBox key={i} index={i} digits={digits} withPointBefore={i === 3} />
+            <DigitBox key={i} index={i} digit={digits[i]} isCursor={i === digits.length} withPointBefore={i === 3} />
           ))}
         </div>
         <div className="kx-channel-input-buttons">
@@ -99,64 +108,68 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
       <div data-testid="kx-keypad" data-busy={isBusy} className="kx-keypad">
         {KEY_ROWS.map((key) => {
           if (key === 'blank') return <div key="blank" />;
-          if (key === 'delete')
-            return (
-              <button
-                key="delete"
-                type="button"
-                aria-label={S.delete}
-                className="kx-tappable kx-keypad-key kx-keypad-delete"
-                onClick={pressDelete}
-              >
-                <KxAssetImage path={getImgPath('ico_delete.png')} width={24} height={18} />
-              </button>
-            );
-          return <NumericKeyButton key={key} digit={key} enabled={allowed.includes(key)} onPress={pressDigit} />;
+          if (key === 'delete') return <DeleteKeyButton key="delete" label={S.delete} dispatch={dispatch} />;
+          return <NumericKeyButton key={key} digit={key} enabled={allowed.includes(key)} dispatch={dispatch} />;
         })}
       </div>
     </div>
   );
 }
 
-function NumericKeyButton({
+type Dispatch = (action: KeypadAction) => void;
+
+const DeleteKeyButton = memo(function DeleteKeyButton({ label, dispatch }: { label: string; dispatch: Dispatch }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className="kx-tappable kx-keypad-key kx-keypad-delete"
+      onClick={() => dispatch({ type: 'delete' })}
+    >
+      <KxAssetImage path={getImgPath('ico_delete.png')} width={24} height={18} />
+    </button>
+  );
+});
+
+const NumericKeyButton = memo(function NumericKeyButton({
   digit,
   enabled,
-  onPress,
+  dispatch,
 }: {
   digit: number;
   enabled: boolean;
-  onPress: (digit: number) => void;
+  dispatch: Dispatch;
 }) {
   return (
     <button
       type="button"
       data-testid={`key-${digit}`}
       disabled={!enabled}
-      className="kx-raised kx-tappable kx-keypad-key"
-      onClick={() => onPress(digit)}
+      className="kx-tappable kx-keypad-key kx-keypad-digit"
+      onClick={() => dispatch({ type: 'digit', key: digit })}
     >
       {digit}
     </button>
   );
-}
+});
 
-function DigitBox({
+const DigitBox = memo(function DigitBox({
   index,
-  digits,
+  digit,
+  isCursor,
   withPointBefore,
 }: {
   index: number;
-  digits: readonly number[];
+  digit: number | undefined;
+  isCursor: boolean;
   withPointBefore: boolean;
 }) {
-  const isCursor = index === digits.length;
-  const digit = digits[index];
   return (
     <>
       {withPointBefore && <span className="kx-digit-point" />}
       <div data-testid={`digit-box-${index}`} data-cursor={isCursor} className="kx-digit-box">
-        {isCursor ? <span className="kx-digit-cursor" /> : digit}
+        {isCursor ? null : digit}
       </div>
     </>
   );
-}
+});

@@ -137,3 +137,27 @@ it('redraws at most once a frame however often the model notifies', async () => 
   await new Promise((resolve) => requestAnimationFrame(resolve));
   expect(renders).toBe(3);
 });
+
+it('asks for no frame while what it shows stays the same', async () => {
+  const notifier = new ChangeNotifier();
+  let percent = 0;
+  let renders = 0;
+  function Probe() {
+    useFrameListenable(notifier, () => percent);
+    renders += 1;
+    return null;
+  }
+  render(<Probe />);
+  await waitFor(() => expect(renders).toBe(2));
+  const frames = vi.spyOn(window, 'requestAnimationFrame');
+  try {
+    for (let i = 0; i < 20; i++) notifier.notifyListeners();
+    expect(frames).not.toHaveBeenCalled();
+    percent = 1;
+    for (let i = 0; i < 20; i++) notifier.notifyListeners();
+    expect(frames).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(renders).toBe(3));
+  } finally {
+    frames.mockRestore();
+  }
+});

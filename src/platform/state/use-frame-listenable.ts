@@ -24,7 +24,10 @@ export function useFrameListenable(notifier: ChangeNotifier, select?: () => unkn
       redraw();
     };
     const listener = () => {
-      if (frame === 0) frame = requestAnimationFrame(draw);
+      if (frame !== 0) return;
+      // Nothing new to show asks for no frame: a transfer notifies far more often than its figure changes.
+      if (select && Object.is(select(), shown)) return;
+      frame = requestAnimationFrame(draw);
     };
     notifier.addListener(listener);
     // A change between the render and this subscription is drawn too.

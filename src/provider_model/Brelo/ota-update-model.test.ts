@@ -222,6 +222,26 @@ describe('the transfer', () => {
     expect(handsets.brelo.firmware.verdict).toMatchObject({ matchesStart: true, matchesEnd: true, matchesOffer: true });
   });
 
+  it('tells its listeners of a frame only once the frame has gone out', async () => {
+    await firmware({ size: 90 * 4 });
+    await check();
+    const heard: [number, number][] = [];
+    model.addListener(() => {
+      if (model.state === OtaState.transfer || model.state === OtaState.complete)
+        heard.push([model.sendProgress, calls('upgradeSendPacketRequest').length]);
+    });
+    model.upgradeRequest();
+    await settled(OtaState.success);
+    // The first: the start request going out, before any frame.
+    expect(heard.filter(([progress]) => progress < 1)).toEqual([
+      [0, 0],
+      [0, 1],
+      [0.25, 2],
+      [0.5, 3],
+      [0.75, 4],
+    ]);
+  });
+
   it('paces accepted frames at 15 ms and sends the end at once after the last', async () => {
     await firmware({ size: 181 });
     await check();

@@ -210,23 +210,26 @@ export class OtaUpdateModel extends ChangeNotifier {
   private async sendStart(transfer: Transfer): Promise<void> {
     const reply = await ZebreloEven.upgradeStartRequest(transfer.image).catch(logFailure('upgradeStartRequest'));
     if (transfer.ended) return;
-    if (reply === 0) this.freshOTASendPacket(transfer, true, 0);
+    if (reply === 0) this.sendFrame(transfer, this.getPacket(transfer.image, 0));
     else this.finish(transfer, reply === 3 ? OtaState.lowpower : OtaState.failure);
   }
 
-  /** Builds and sends the frame after the one at `offset` (the one at `offset` itself when first). */
-  private freshOTASendPacket(transfer: Transfer, isFirst: boolean, offset: number): void {
-    const at = isFirst ? offset : offset + otaPayloadSize;
-    const packet = this.getPacket(transfer.image, at);
+  /**
+   * Sends a frame cut beforehand (`null`: none could be cut there). Listeners hear of it once it is
+   * answered, as its pause starts: nothing they do stands between a frame and its answer.
+   */
+  private sendFrame(transfer: Transfer, packet: OtaPacket | null): void {
     if (!packet) {
       this.finish(transfer, OtaState.failure);
       return;
     }
     const last = isLastFrame(transfer.image, packet);
-    // One notification per frame: listeners see the state and progress together.
-    this.sendProgress = at / transfer.image.length;
-    this.changeState(last ? OtaState.complete : OtaState.transfer);
-    void this.upgradeSendPacketRequest(transfer, packet, last);
+    const reply = ZebreloEven.upgradeSendPacketRequest(packet.bytes, DeviceType.zebrelo).catch(
+      logFailure('upgradeSendPacketRequest'),
+    );
+    this.sendProgress = packet.offset / transfer.image.length;
+    this.state = last ? OtaState.complete : OtaState.transfer;
+    void this.frameAnswered(transfer, packet, last, reply);
   }
 
   private getPacket(image: Uint8Array, offset: number): OtaPacket | null {
@@ -238,20 +241,29 @@ export class OtaUpdateModel extends ChangeNotifier {
     return { bytes: buildOtaFrame(offset, payload), offset };
   }
 
-  private async upgradeSendPacketRequest(transfer: Transfer, packet: OtaPacket, last: boolean): Promise<void> {
-    const reply = await ZebreloEven.upgradeSendPacketRequest(packet.bytes, DeviceType.zebrelo).catch(
-      logFailure('upgradeSendPacketRequest'),
-    );
+  private async frameAnswered(
+    transfer: Transfer,
+    packet: OtaPacket,
+    last: boolean,
+    answer: Promise<number | null>,
+  ): Promise<void> {
+    const reply = await answer;
     if (transfer.ended) return;
     if (reply !== 0) {
       this.finish(transfer, OtaState.failure);
     } else if (last) {
+      this.notifyListeners();
       // The frame itself says it was the last: a check that reset the state meanwhile changes nothing.
       void this.upgradeEndRequest(transfer);
     } else {
+      // The pause runs from the accepted reply; the next frame is cut and the frame's one notification
+      // (state and progress together) goes out while it runs.
+      let next: OtaPacket | null = null;
       setTimeout(() => {
-        if (!transfer.ended) this.freshOTASendPacket(transfer, false, packet.offset);
+        if (!transfer.ended) this.sendFrame(transfer, next);
       }, otaPacingMs);
+      next = this.getPacket(transfer.image, packet.offset + otaPayloadSize);
+      this.notifyListeners();
     }
   }
 
