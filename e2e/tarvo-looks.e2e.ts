@@ -57,19 +57,23 @@ test('All channels: tabs keep their widths, and the chosen one comes fully into 
   await expect(tabs).toHaveCount(11);
   await expect(module.locator('.kx-route-sheet')).toHaveCount(0);
   const widths = () => tabs.evaluateAll((all) => all.map((tab) => Math.round(tab.getBoundingClientRect().width)));
-  const before = await widths();
-  const barBox = (await bar.boundingBox())!;
+  // Where a tab lies within the bar, both read at once: the page may still be sliding in.
   const target = tabs.nth(2);
-  expect((await target.boundingBox())!.x + (await target.boundingBox())!.width).toBeGreaterThan(
-    barBox.x + barBox.width,
-  );
+  const placeInBar = () =>
+    target.evaluate((tab) => {
+      const box = tab.getBoundingClientRect();
+      const barBox = tab.parentElement!.getBoundingClientRect();
+      return { left: box.left - barBox.left, right: box.right - barBox.right };
+    });
+  const before = await widths();
+  expect((await placeInBar()).right).toBeGreaterThan(0);
   await target.click();
   await expect(target).toHaveAttribute('aria-selected', 'true');
   await expect(module.locator('.kx-route-sheet')).toHaveCount(0);
   await expect(async () => {
-    const box = (await target.boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(barBox.x);
-    expect(box.x + box.width).toBeLessThanOrEqual(barBox.x + barBox.width + 0.5);
+    const place = await placeInBar();
+    expect(place.left).toBeGreaterThanOrEqual(0);
+    expect(place.right).toBeLessThanOrEqual(0.5);
   }).toPass();
   expect(await widths()).toEqual(before);
 });
