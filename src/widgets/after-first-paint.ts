@@ -23,3 +23,20 @@ export function afterFirstPaint(work: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/**
+ * Runs the work in the first task after the next frame is drawn, without waiting for an idle moment: for a
+ * page's first reads, which the first frame does not show but which should start as soon as it is up.
+ * Returns a function that cancels the work if it has not started.
+ */
+export function afterFirstFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs before that frame is drawn; a task it posts runs after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
