@@ -25,18 +25,14 @@ export function afterFirstPaint(work: () => void): () => void {
 }
 
 /**
- * Runs the work in the first task after the next frame is drawn, without waiting for an idle moment: for a
- * page's first reads, which the first frame does not show but which should start as soon as it is up.
- * Returns a function that cancels the work if it has not started.
+ * Runs the work once the next frame is on screen, without waiting for an idle moment: for a page's first
+ * reads, which that frame does not show but which should start as soon as it is up. Returns a function that
+ * cancels the work if it has not started.
  */
 export function afterFirstFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A frame callback runs before that frame is drawn; a task it posts runs after.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
+  // A frame callback runs before its frame is drawn; the one after it, once the frame has gone to the screen.
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => work());
   });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
+  return () => cancelAnimationFrame(frame);
 }
