@@ -6,9 +6,9 @@ const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 const FAMILY_CHUNK = /\/src\/routes\/families\/[\w-]+-chunk\.ts$/;
 
 /**
- * Marks the code that every first page runs (the entry's chunk with the chunks it imports, and the family
- * chunks) for eager compiling: Chromium then compiles it while the file streams in, off the main thread,
- * instead of function by function on first call.
+ * Marks the code that every first page runs (the entry and the family chunks) for eager compiling: Chromium
+ * then compiles it while the file streams in, off the main thread, instead of function by function on first
+ * call.
  */
 export function compileHints(): Plugin {
   return {
@@ -23,7 +23,7 @@ export function compileHints(): Plugin {
       const entries = chunks.filter(
         (chunk) => chunk.isEntry || chunk.moduleIds.some((id) => this.getModuleInfo(id)?.isEntry),
       );
-      const eager = new Set([...entries.map((chunk) => chunk.fileName), ...entries.flatMap((chunk) => chunk.imports)]);
+      const eager = new Set(entries.map((chunk) => chunk.fileName));
       for (const chunk of chunks) {
         if (!eager.has(chunk.fileName) && !chunk.moduleIds.some((id) => FAMILY_CHUNK.test(id))) continue;
         const file = join(options.dir, chunk.fileName);

@@ -37,23 +37,19 @@ function markedFiles(chunks: FakeChunk[], entryModules: string[]): string[] {
 describe('compile hints', () => {
   it.each([
     [
-      'the entry chunk, what it imports and the family starts; no later page',
+      'the entry chunk and the family starts; no later page',
       [
-        chunk('index.js', ['/src/main.tsx'], ['react.js', 'runtime.js'], true),
-        chunk('react.js', ['/node_modules/react-dom/index.js']),
+        chunk('index.js', ['/src/main.tsx', '/node_modules/react-dom/index.js'], ['runtime.js'], true),
         chunk('runtime.js', ['\0rolldown/runtime.js']),
         chunk('tarvo-start.js', ['/src/routes/families/tarvo-chunk.ts'], ['index.js']),
         chunk('tarvo.js', ['/src/pages/tarvo/index.ts'], ['index.js']),
       ],
-      ['index.js', 'react.js', 'runtime.js', 'tarvo-start.js'],
+      ['index.js', 'tarvo-start.js'],
     ],
     [
-      'a chunk group that took the entry module in, and what it imports',
-      [
-        chunk('core.js', ['/bench/pages/handshake/main.tsx'], ['react.js']),
-        chunk('react.js', ['/node_modules/react-dom/index.js']),
-      ],
-      ['core.js', 'react.js'],
+      'the chunk of a group that took the entry module in',
+      [chunk('core.js', ['/bench/pages/handshake/main.tsx', '/node_modules/react-dom/index.js'])],
+      ['core.js'],
     ],
   ])('marks %s', (_case, chunks, marked) => {
     expect(markedFiles(chunks, ['/src/main.tsx', '/bench/pages/handshake/main.tsx'])).toEqual(marked);

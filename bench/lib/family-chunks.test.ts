@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignStartChunks, familyChunks, REACT_CHUNK, type ModuleFacts } from './family-chunks';
+import { assignStartChunks, type ModuleFacts } from './family-chunks';
 
 const src = '/repo/src';
 type Module = Partial<ModuleFacts> & { id: string };
@@ -73,19 +73,5 @@ describe('start chunks', () => {
     expect(chunks.has(tarvoLater)).toBe(false);
     expect(chunks.has(`${src}/pages/tarvo/rows.tsx`)).toBe(false);
     expect(chunks.has(breloLater)).toBe(false);
-  });
-});
-
-describe('chunk groups', () => {
-  const [react] = familyChunks(src).groups;
-  it.each([
-    ['/repo/node_modules/react-dom/cjs/react-dom-client.production.js', true],
-    ['/repo/node_modules/react/jsx-runtime.js', true],
-    ['/repo/node_modules/scheduler/index.js', true],
-    ['/repo/node_modules/@tanstack/react-virtual/dist/esm/index.js', false],
-    [`${src}/app.tsx`, false],
-  ])('puts %s in the React file: %s', (id, inReact) => {
-    expect(react!.name).toBe(REACT_CHUNK);
-    expect(react!.test!(id)).toBe(inReact);
   });
 });

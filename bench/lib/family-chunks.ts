@@ -13,9 +13,6 @@ export interface ModuleFacts {
 export type ModuleLookup = (id: string) => ModuleFacts | null;
 
 export const CORE = 'core';
-/** React's own packages, which every start needs whole. */
-export const REACT_CHUNK = 'react';
-const REACT_PACKAGES = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 /** A family's start: the chunk entry that the route table imports when one of the family's routes opens. */
 const FAMILY_START = /\/src\/routes\/families\/([\w-]+)-chunk\.ts$/;
 /** A family's own texts, fetched with its start; the texts no page shows today come with the app's own pages. */
@@ -145,8 +142,8 @@ function extensionless(path: string): string {
 }
 
 /**
- * The module's chunk groups and the plugin that works them out once the module graph is complete. React goes
- * first, then the core: what the core captures, with everything that imports, no family chunk can take.
+ * The module's chunk groups and the plugin that works them out once the module graph is complete. The core
+ * group goes first: what it captures, with everything that imports, no family chunk can take.
  */
 export function familyChunks(sourceRoot: string): {
   plugin: Plugin;
@@ -170,8 +167,6 @@ export function familyChunks(sourceRoot: string): {
   return {
     plugin,
     groups: [
-      // React in a file of its own: the browser compiles it beside the core, on another thread.
-      { name: REACT_CHUNK, test: (id) => REACT_PACKAGES.test(id), priority: 3 },
       { name: CORE, test: (id) => chunkOf(id) === CORE, priority: 2 },
       // "tarvo-start-….js": apart from the family's later pages, which the bundler names after their folder.
       {

@@ -32,8 +32,7 @@ describe('useHandsetTakeOver', () => {
     // Its reads (and the HTTP client they load) do not hold the first frame back.
     expect(start).not.toHaveBeenCalled();
     if (leavesAtOnce) page.unmount();
-    vi.advanceTimersToNextFrame();
-    vi.runOnlyPendingTimers();
+    vi.advanceTimersByTime(1000);
     expect(start).toHaveBeenCalledTimes(starts);
   });
 });
