@@ -2,7 +2,7 @@
 const idleTimeoutMs = 500;
 
 /**
- * Runs the work once the page's first frame is drawn and the main thread is idle, so that what the first
+ * Runs the work once the page's first frame is on screen and the main thread is idle, so that what the first
  * paint does not need does not delay it. Returns a function that cancels the work if it has not started.
  */
 export function afterFirstPaint(work: () => void): () => void {
@@ -12,13 +12,13 @@ export function afterFirstPaint(work: () => void): () => void {
   const run = () => {
     if (!cancelled) work();
   };
-  const frame = requestAnimationFrame(() => {
+  const cancelFrame = afterFirstFrame(() => {
     if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: idleTimeoutMs });
     else timer = setTimeout(run, 0);
   });
   return () => {
     cancelled = true;
-    cancelAnimationFrame(frame);
+    cancelFrame();
     if (idle !== undefined) cancelIdleCallback(idle);
     if (timer !== undefined) clearTimeout(timer);
   };
