@@ -7,7 +7,8 @@ const FAMILY_CHUNK = /\/src\/routes\/families\/[\w-]+-chunk\.ts$/;
 
 /**
  * Marks the code that every first page runs (the entry and the family chunks) for eager compiling: Chromium
- * then compiles it while the file streams in, off the main thread, instead of function by function on first call.
+ * then compiles it while the file streams in, off the main thread, instead of function by function on first
+ * call.
  */
 export function compileHints(): Plugin {
   return {
@@ -16,10 +17,16 @@ export function compileHints(): Plugin {
     // On the written files: the hint must be the first line, and the build's own last steps rewrite the
     // start of the code (and minifying would drop the comment).
     writeBundle(options, bundle) {
-      for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk' || !options.dir) continue;
-        if (!output.isEntry && !output.moduleIds.some((id) => FAMILY_CHUNK.test(id))) continue;
-        const file = join(options.dir, output.fileName);
+      if (!options.dir) return;
+      const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+      // A chunk group can take in the entry module, and its chunk is then no entry chunk by name.
+      const entries = chunks.filter(
+        (chunk) => chunk.isEntry || chunk.moduleIds.some((id) => this.getModuleInfo(id)?.isEntry),
+      );
+      const eager = new Set(entries.map((chunk) => chunk.fileName));
+      for (const chunk of chunks) {
+        if (!eager.has(chunk.fileName) && !chunk.moduleIds.some((id) => FAMILY_CHUNK.test(id))) continue;
+        const file = join(options.dir, chunk.fileName);
         writeFileSync(file, EAGER_COMPILE + readFileSync(file, 'utf8'));
       }
     },

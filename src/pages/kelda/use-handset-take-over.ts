@@ -5,6 +5,7 @@ import { readModel } from '@/platform/state';
 import { resetHandsetFollowers } from '@/provider_model/kelda/handset-followers';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { readOptionalInt, readText } from '@/routes/route-arguments';
+import { afterFirstFrame } from '@/widgets/after-first-paint';
 
 export interface HandsetHold {
   /** Whether the models still hold this page's handset (no other home page took them over since). */
@@ -17,7 +18,7 @@ export interface HandsetHold {
  * A network home page's hold on its handset. The models forget any earlier handset as the page's state
  * is created, before its first frame; when another home page took them over meanwhile (the host can
  * open one over this page's container), they forget that one as soon as this container shows again.
- * `start` then loads the page's own handset: once after the first frame, and after each take-over.
+ * `start` then loads the page's own handset: once after the first frame is drawn, and after each take-over.
  */
 export function useHandsetTakeOver(args: RouteArguments, start: () => void, onTakeOver?: () => void): HandsetHold {
   const userId = readText(args, 'userId');
@@ -44,11 +45,9 @@ export function useHandsetTakeOver(args: RouteArguments, start: () => void, onTa
     },
   };
 
-  useEffect(() => {
-    start();
-    // Once per page: its handset is the one its arguments name.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per page, after its first frame: its reads (and the HTTP client they load) do not hold that frame back.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => afterFirstFrame(start), []);
   usePageShown((route) => {
     if (containerOf(route) !== containerId || hold.holds()) return;
     takeOver();

@@ -22,6 +22,7 @@ import { readTarvoHostEvent } from '@/provider_model/tarvo/tarvo-host-events';
 import { platformErrorCode } from '@/provider_model/tarvo/tarvo-reply';
 import { emitTarvoHomeEvent, ZeTarvoModel } from '@/provider_model/tarvo/ze-tarvo-model';
 import { readTextOrEmpty } from '@/routes/route-arguments';
+import { afterFirstFrame } from '@/widgets/after-first-paint';
 import { showTarvoAuthFailAlert } from './tarvo-dialogs';
 import { useShownAgain } from './use-shown-again';
 
@@ -96,7 +97,8 @@ export function useZeTarvoPageState(args: RouteArguments, userId: string, starts
     });
 
   useEffect(() => {
-    start();
+    // After the first frame: the reads and their re-render do not hold it back.
+    scope.onDispose(afterFirstFrame(start));
     scope.onDispose(MessageEventHelper.addEventListener((_key, event) => onHostEvent(event, handset, args)));
     // The home page starts once per opening; its arguments do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
