@@ -45,6 +45,12 @@ describe('the member search', () => {
       [],
     ],
     ['finds a text with a line break in a name', [friend('two\nlines', 'two')], 'o\nl', ['two\nlines']],
+    [
+      'finds a name by the lower or upper case of the first letter',
+      [friend('émile', 'a'), friend('Emile', 'b'), friend('ÉMILE', 'c')],
+      'Émi',
+      ['émile', 'ÉMILE'],
+    ],
   ])('%s', async (_case, list, text, expected) => {
     expect((await matchMembers(text, list)).map((member) => member.nickname)).toEqual(expected);
   });

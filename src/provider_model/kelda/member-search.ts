@@ -42,7 +42,43 @@ interface Query {
  */
 interface SearchIndex {
   entries: SearchEntry[];
+  /** For each character, the places of the entries whose joined texts hold it, in list order. */
+  inAllTexts: Map<string, number[]>;
+  /** For each character, the places of the entries whose names hold it, in list order. */
+  inNames: Map<string, number[]>;
   last: { query: Query; hits: SearchEntry[] } | null;
+}
+
+/** Each character of each entry's texts, with the places of the entries that hold it. */
+function characterPlaces(entries: readonly SearchEntry[], textOf: (entry: SearchEntry) => string) {
+  const places = new Map<string, number[]>();
+  entries.forEach((entry, at) => {
+    const text = textOf(entry);
+    for (let i = 0; i < text.length; i++) {
+      const character = text[i]!;
+      const list = places.get(character);
+      if (list === undefined) places.set(character, [at]);
+      else if (list[list.length - 1] !== at) list.push(at);
+    }
+  });
+  return places;
+}
+
+/**
+ * The entries that can hold a text without a line break: those holding its first character, or, in their
+ * names, the first character of its lower or upper case. A key then compares texts with these only.
+ */
+function candidatesOf(query: Query, index: SearchIndex): SearchEntry[] {
+  const lists = [index.inAllTexts.get(query.text[0]!)];
+  if (query.lower !== query.text) lists.push(index.inNames.get(query.lower[0]!));
+  if (query.upper !== query.text) lists.push(index.inNames.get(query.upper[0]!));
+  const held = new Uint8Array(index.entries.length);
+  for (const list of lists) if (list !== undefined) for (const at of list) held[at] = 1;
+  const candidates: SearchEntry[] = [];
+  held.forEach((isHeld, at) => {
+    if (isHeld) candidates.push(index.entries[at]!);
+  });
+  return candidates;
 }
 
 /**
@@ -60,8 +96,8 @@ const indexes = new WeakMap<readonly Memeber[], Promise<SearchIndex>>();
 function searchIndexOf(members: readonly Memeber[]): Promise<SearchIndex> {
   let index = indexes.get(members);
   if (!index) {
-    index = latinFormsOf(members.flatMap((member) => [member.nickname, member.nicknameIn])).then((latin) => ({
-      entries: members.map((member) => {
+    index = latinFormsOf(members.flatMap((member) => [member.nickname, member.nicknameIn])).then((latin) => {
+      const entries = members.map((member): SearchEntry => {
         const userId = member.userId === null ? null : String(member.userId);
         const nicknameLatin = latin(member.nickname);
         const nicknameInLatin = latin(member.nicknameIn);
@@ -77,9 +113,14 @@ function searchIndexOf(members: readonly Memeber[]): Promise<SearchIndex> {
           nicknameIn: member.nicknameIn,
           nicknameInLatin,
         };
-      }),
-      last: null,
-    }));
+      });
+      return {
+        entries,
+        inAllTexts: characterPlaces(entries, (entry) => entry.allTexts),
+        inNames: characterPlaces(entries, (entry) => entry.names),
+        last: null,
+      };
+    });
     // A list whose Latin forms could not be made is tried again by the next search.
     index.catch(() => indexes.delete(members));
     indexes.set(members, index);
@@ -147,7 +188,13 @@ export async function matchMembers(text: string, members: readonly Memeber[]): P
   }
   const query = { text, lower: text.toLowerCase(), upper: text.toUpperCase() };
   const last = index.last;
-  const hits = hitsOf(query, last !== null && narrows(query, last.query) ? last.hits : index.entries);
+  const among =
+    last !== null && narrows(query, last.query)
+      ? last.hits
+      : text.includes('\n')
+        ? index.entries
+        : candidatesOf(query, index);
+  const hits = hitsOf(query, among);
   index.last = { query, hits };
   const found: Memeber[] = [];
   const seen = new Set<string>();
