@@ -66,7 +66,7 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
 }
 
 /** Rows before and after those on screen, drawn for a smooth scroll. */
-const overscan = 4;
+const overscan = 2;
 
 /**
  * The model's result list, drawn only where it is on screen (a short text can match thousands of members).

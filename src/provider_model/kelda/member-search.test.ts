@@ -33,6 +33,12 @@ describe('the member search', () => {
     ],
     ['counts one account once', [friend('Hugo', 'hugo'), friend('Hugo in group', 'hugo')], 'Hugo', ['Hugo']],
     [
+      'keeps a later entry of a member whose earlier one is not hit',
+      [friend('Hugo', 'hugo'), friend('Otto', 'otto'), friend('Otto in group', 'hugo'), friend('Otto too', 'hugo')],
+      'Otto',
+      ['Otto', 'Otto in group'],
+    ],
+    [
       'keeps members with neither an id nor an account apart',
       [friend('Ann', null), friend('Anna', null)],
       'Ann',

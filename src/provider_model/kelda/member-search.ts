@@ -17,7 +17,10 @@ export async function latinFormsOf(names: readonly (string | null)[]): Promise<(
 /** A member as the search reads it: who it is, its user id as text and both its names with their Latin forms. */
 interface SearchEntry {
   member: Memeber;
-  identity: string | null;
+  /** Its place in the list. */
+  place: number;
+  /** The places of the entries before it that are the same member (by `identityOf`). */
+  sameBefore: number[] | null;
   /** Its user id, names and Latin forms, one a line: a text without a line break is found in it at once. */
   allTexts: string;
   /** Its names, one a line, for the text's lower and upper case. */
@@ -90,6 +93,19 @@ function identityOf(member: Memeber): string | null {
   return member.account !== null ? `account ${member.account}` : null;
 }
 
+/** The places seen before of a member by this identity, now with this place among them; null for none. */
+function samePlaces(places: Map<string, number[]>, identity: string | null, place: number): number[] | null {
+  if (identity === null) return null;
+  const before = places.get(identity);
+  if (before === undefined) {
+    places.set(identity, [place]);
+    return null;
+  }
+  const earlier = [...before];
+  before.push(place);
+  return earlier;
+}
+
 // Each list's entries, made once per list: a keystroke then only compares texts.
 const indexes = new WeakMap<readonly Memeber[], Promise<SearchIndex>>();
 
@@ -97,14 +113,16 @@ function searchIndexOf(members: readonly Memeber[]): Promise<SearchIndex> {
   let index = indexes.get(members);
   if (!index) {
     index = latinFormsOf(members.flatMap((member) => [member.nickname, member.nicknameIn])).then((latin) => {
-      const entries = members.map((member): SearchEntry => {
+      const places = new Map<string, number[]>();
+      const entries = members.map((member, place): SearchEntry => {
         const userId = member.userId === null ? null : String(member.userId);
         const nicknameLatin = latin(member.nickname);
         const nicknameInLatin = latin(member.nicknameIn);
         const names = [member.nickname, member.nicknameIn].filter((name) => name !== null);
         return {
           member,
-          identity: identityOf(member),
+          place,
+          sameBefore: samePlaces(places, identityOf(member), place),
           allTexts: [userId, ...names, nicknameLatin, nicknameInLatin].filter((text) => text !== null).join('\n'),
           names: names.join('\n'),
           userId,
@@ -196,14 +214,12 @@ export async function matchMembers(text: string, members: readonly Memeber[]): P
         : candidatesOf(query, index);
   const hits = hitsOf(query, among);
   index.last = { query, hits };
+  // A member is counted once, where the first of its entries is hit.
+  const hit = new Uint8Array(index.entries.length);
   const found: Memeber[] = [];
-  const seen = new Set<string>();
-  for (const { member, identity } of hits) {
-    if (identity !== null) {
-      if (seen.has(identity)) continue;
-      seen.add(identity);
-    }
-    found.push(member);
+  for (const { member, place, sameBefore } of hits) {
+    hit[place] = 1;
+    if (sameBefore === null || !sameBefore.some((before) => hit[before] === 1)) found.push(member);
   }
   return found;
 }
