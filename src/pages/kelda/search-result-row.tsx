@@ -16,8 +16,8 @@ const handsetBadgeUrl = assetUrl(handsetBadge);
 
 /**
  * A result of the member search, drawn as the member rows are (80 high, a 42 picture, the name and the owner
- * tag) with few elements and no style of its own: a key fills a screen of these. Shown at its place in the list;
- * a row kept for later is hidden.
+ * tag) with few elements styled in the page's CSS: a key fills a screen of these. It is itself the list's slot,
+ * placed at its result's place; a row kept for later is hidden.
  */
 export const SearchResultRow = memo(function SearchResultRow({
   member,
