@@ -1,16 +1,16 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxLog } from '@/common/kx-log';
 import { useS } from '@/generated/l10n';
 import { Memeber } from '@/models/memeber';
-import { useNavigator, type NavigatorHandle, type RouteArguments } from '@/platform/container';
+import { useNavigator, type RouteArguments } from '@/platform/container';
 import { useModel, useReadModel } from '@/platform/state';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { readInstanceList } from '@/routes/route-arguments';
 import { KxAssetImage } from '@/widgets';
 import { afterFirstPaint } from '@/widgets/after-first-paint';
-import { MemberRow } from './member-rows';
+import { SearchResultRow } from './search-result-row';
 import './search-member-page.css';
 
 /** Each result row is a member row, 80 high. */
@@ -65,36 +65,8 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
   );
 }
 
-/** What a row kept for later shows while no result needs it. */
-const noMember = new Memeber({});
-
-/** One result; a key changes few of the rows on screen, so the others are not drawn again. */
-const ResultRow = memo(function ResultRow({
-  member,
-  isOwner,
-  detailOnTap,
-  navigator,
-}: {
-  member: Memeber;
-  isOwner: boolean;
-  detailOnTap: boolean;
-  navigator: NavigatorHandle;
-}) {
-  return (
-    <MemberRow
-      member={member}
-      name={member.nicknameIn ?? member.nickname ?? ''}
-      isOwner={isOwner}
-      onTap={() => {
-        if (detailOnTap) void navigator.pushNamed('MemberDetailPage', { data: member.toJson() });
-        else navigator.pop(member.userId ?? member.account);
-      }}
-    />
-  );
-});
-
 /** Rows before and after those on screen, drawn for a smooth scroll. */
-const overscan = 4;
+const overscan = 2;
 
 /**
  * The model's result list, drawn only where it is on screen (a short text can match thousands of members).
@@ -123,29 +95,26 @@ function SearchResults({ searchText, detailOnTap }: { searchText: RefObject<stri
   const slots = Math.max(rowsKept, items.length);
   const shown: (VirtualItem | undefined)[] = new Array<VirtualItem | undefined>(slots);
   for (const item of items) shown[item.index % slots] = item;
+  const onTap = useCallback(
+    (member: Memeber) => {
+      if (detailOnTap) void navigator.pushNamed('MemberDetailPage', { data: member.toJson() });
+      else navigator.pop(member.userId ?? member.account);
+    },
+    [detailOnTap, navigator],
+  );
   return (
     <div ref={list} className="search-member-page__results" data-testid="search-member-results">
       <div className="search-member-page__results-rows" style={{ height: rows.getTotalSize() }}>
         {Array.from(shown, (item, slot) => {
-          const member = item === undefined ? noMember : found[item.index]!;
+          const member = item === undefined ? null : found[item.index]!;
           return (
-            <div
+            <SearchResultRow
               key={slot}
-              className={
-                item === undefined ? 'search-member-page__slot' : 'search-member-page__slot search-member-page__result'
-              }
-              style={item === undefined ? undefined : { transform: `translateY(${item.start}px)` }}
-              aria-hidden={item === undefined}
-            >
-              <ResultRow
-                member={member}
-                isOwner={
-                  owner !== undefined && owner !== null && member.userId !== null && String(member.userId) === owner
-                }
-                detailOnTap={detailOnTap}
-                navigator={navigator}
-              />
-            </div>
+              member={member}
+              top={item?.start ?? 0}
+              isOwner={member !== null && owner != null && member.userId !== null && String(member.userId) === owner}
+              onTap={onTap}
+            />
           );
         })}
       </div>

@@ -33,6 +33,12 @@ describe('the member search', () => {
     ],
     ['counts one account once', [friend('Hugo', 'hugo'), friend('Hugo in group', 'hugo')], 'Hugo', ['Hugo']],
     [
+      'keeps a later entry of a member whose earlier one is not hit',
+      [friend('Hugo', 'hugo'), friend('Otto', 'otto'), friend('Otto in group', 'hugo'), friend('Otto too', 'hugo')],
+      'Otto',
+      ['Otto', 'Otto in group'],
+    ],
+    [
       'keeps members with neither an id nor an account apart',
       [friend('Ann', null), friend('Anna', null)],
       'Ann',
@@ -45,6 +51,12 @@ describe('the member search', () => {
       [],
     ],
     ['finds a text with a line break in a name', [friend('two\nlines', 'two')], 'o\nl', ['two\nlines']],
+    [
+      'finds a name by the lower or upper case of the first letter',
+      [friend('émile', 'a'), friend('Emile', 'b'), friend('ÉMILE', 'c')],
+      'Émi',
+      ['émile', 'ÉMILE'],
+    ],
   ])('%s', async (_case, list, text, expected) => {
     expect((await matchMembers(text, list)).map((member) => member.nickname)).toEqual(expected);
   });

@@ -17,7 +17,10 @@ export async function latinFormsOf(names: readonly (string | null)[]): Promise<(
 /** A member as the search reads it: who it is, its user id as text and both its names with their Latin forms. */
 interface SearchEntry {
   member: Memeber;
-  identity: string | null;
+  /** Its place in the list. */
+  place: number;
+  /** The places of the entries before it that are the same member (by `identityOf`). */
+  sameBefore: number[] | null;
   /** Its user id, names and Latin forms, one a line: a text without a line break is found in it at once. */
   allTexts: string;
   /** Its names, one a line, for the text's lower and upper case. */
@@ -42,7 +45,43 @@ interface Query {
  */
 interface SearchIndex {
   entries: SearchEntry[];
+  /** For each character, the places of the entries whose joined texts hold it, in list order. */
+  inAllTexts: Map<string, number[]>;
+  /** For each character, the places of the entries whose names hold it, in list order. */
+  inNames: Map<string, number[]>;
   last: { query: Query; hits: SearchEntry[] } | null;
+}
+
+/** Each character of each entry's texts, with the places of the entries that hold it. */
+function characterPlaces(entries: readonly SearchEntry[], textOf: (entry: SearchEntry) => string) {
+  const places = new Map<string, number[]>();
+  entries.forEach((entry, at) => {
+    const text = textOf(entry);
+    for (let i = 0; i < text.length; i++) {
+      const character = text[i]!;
+      const list = places.get(character);
+      if (list === undefined) places.set(character, [at]);
+      else if (list[list.length - 1] !== at) list.push(at);
+    }
+  });
+  return places;
+}
+
+/**
+ * The entries that can hold a text without a line break: those holding its first character, or, in their
+ * names, the first character of its lower or upper case. A key then compares texts with these only.
+ */
+function candidatesOf(query: Query, index: SearchIndex): SearchEntry[] {
+  const lists = [index.inAllTexts.get(query.text[0]!)];
+  if (query.lower !== query.text) lists.push(index.inNames.get(query.lower[0]!));
+  if (query.upper !== query.text) lists.push(index.inNames.get(query.upper[0]!));
+  const held = new Uint8Array(index.entries.length);
+  for (const list of lists) if (list !== undefined) for (const at of list) held[at] = 1;
+  const candidates: SearchEntry[] = [];
+  held.forEach((isHeld, at) => {
+    if (isHeld) candidates.push(index.entries[at]!);
+  });
+  return candidates;
 }
 
 /**
@@ -54,21 +93,36 @@ function identityOf(member: Memeber): string | null {
   return member.account !== null ? `account ${member.account}` : null;
 }
 
+/** The places seen before of a member by this identity, now with this place among them; null for none. */
+function samePlaces(places: Map<string, number[]>, identity: string | null, place: number): number[] | null {
+  if (identity === null) return null;
+  const before = places.get(identity);
+  if (before === undefined) {
+    places.set(identity, [place]);
+    return null;
+  }
+  const earlier = [...before];
+  before.push(place);
+  return earlier;
+}
+
 // Each list's entries, made once per list: a keystroke then only compares texts.
 const indexes = new WeakMap<readonly Memeber[], Promise<SearchIndex>>();
 
 function searchIndexOf(members: readonly Memeber[]): Promise<SearchIndex> {
   let index = indexes.get(members);
   if (!index) {
-    index = latinFormsOf(members.flatMap((member) => [member.nickname, member.nicknameIn])).then((latin) => ({
-      entries: members.map((member) => {
+    index = latinFormsOf(members.flatMap((member) => [member.nickname, member.nicknameIn])).then((latin) => {
+      const places = new Map<string, number[]>();
+      const entries = members.map((member, place): SearchEntry => {
         const userId = member.userId === null ? null : String(member.userId);
         const nicknameLatin = latin(member.nickname);
         const nicknameInLatin = latin(member.nicknameIn);
         const names = [member.nickname, member.nicknameIn].filter((name) => name !== null);
         return {
           member,
-          identity: identityOf(member),
+          place,
+          sameBefore: samePlaces(places, identityOf(member), place),
           allTexts: [userId, ...names, nicknameLatin, nicknameInLatin].filter((text) => text !== null).join('\n'),
           names: names.join('\n'),
           userId,
@@ -77,9 +131,14 @@ function searchIndexOf(members: readonly Memeber[]): Promise<SearchIndex> {
           nicknameIn: member.nicknameIn,
           nicknameInLatin,
         };
-      }),
-      last: null,
-    }));
+      });
+      return {
+        entries,
+        inAllTexts: characterPlaces(entries, (entry) => entry.allTexts),
+        inNames: characterPlaces(entries, (entry) => entry.names),
+        last: null,
+      };
+    });
     // A list whose Latin forms could not be made is tried again by the next search.
     index.catch(() => indexes.delete(members));
     indexes.set(members, index);
@@ -147,16 +206,20 @@ export async function matchMembers(text: string, members: readonly Memeber[]): P
   }
   const query = { text, lower: text.toLowerCase(), upper: text.toUpperCase() };
   const last = index.last;
-  const hits = hitsOf(query, last !== null && narrows(query, last.query) ? last.hits : index.entries);
+  const among =
+    last !== null && narrows(query, last.query)
+      ? last.hits
+      : text.includes('\n')
+        ? index.entries
+        : candidatesOf(query, index);
+  const hits = hitsOf(query, among);
   index.last = { query, hits };
+  // A member is counted once, where the first of its entries is hit.
+  const hit = new Uint8Array(index.entries.length);
   const found: Memeber[] = [];
-  const seen = new Set<string>();
-  for (const { member, identity } of hits) {
-    if (identity !== null) {
-      if (seen.has(identity)) continue;
-      seen.add(identity);
-    }
-    found.push(member);
+  for (const { member, place, sameBefore } of hits) {
+    hit[place] = 1;
+    if (sameBefore === null || !sameBefore.some((before) => hit[before] === 1)) found.push(member);
   }
   return found;
 }
