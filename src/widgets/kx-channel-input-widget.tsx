@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useS } from '@/generated/l10n';
 import { DeviceType } from '@/common/enums/device-type';
 import { getImgPath } from '@/common/view-helpers';
@@ -86,7 +86,10 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
 function SheetButtons({ entry, onConfirm }: { entry: KeypadEntry; onConfirm: (digits: string) => void }) {
   // Their texts follow the locale.
   useS();
-  const complete = useSyncExternalStore(entry.subscribe, () => entry.isComplete);
+  const complete = useSyncExternalStore(
+    entry.subscribe,
+    useCallback(() => entry.isComplete, [entry]),
+  );
   return (
     <div className="kx-channel-input-buttons">
       <KxAlertBtnWidget option={cancelOption()} />
@@ -109,7 +112,11 @@ const DeleteKeyButton = memo(function DeleteKeyButton({ label, entry }: { label:
 });
 
 const NumericKeyButton = memo(function NumericKeyButton({ digit, entry }: { digit: number; entry: KeypadEntry }) {
-  const enabled = useSyncExternalStore(entry.subscribe, () => entry.allows(digit));
+  // Stable readers: a new one on every render would cost the hook an effect each time.
+  const enabled = useSyncExternalStore(
+    entry.subscribe,
+    useCallback(() => entry.allows(digit), [entry, digit]),
+  );
   return (
     <button
       type="button"
@@ -132,8 +139,14 @@ const DigitBox = memo(function DigitBox({
   entry: KeypadEntry;
   withPointBefore: boolean;
 }) {
-  const digit = useSyncExternalStore(entry.subscribe, () => entry.digits[index]);
-  const isCursor = useSyncExternalStore(entry.subscribe, () => entry.digits.length === index);
+  const digit = useSyncExternalStore(
+    entry.subscribe,
+    useCallback(() => entry.digits[index], [entry, index]),
+  );
+  const isCursor = useSyncExternalStore(
+    entry.subscribe,
+    useCallback(() => entry.digits.length === index, [entry, index]),
+  );
   return (
     <>
       {withPointBefore && <span className="kx-digit-point" />}
