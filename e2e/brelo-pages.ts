@@ -1,6 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { ChannelMap } from '../emulator/host/handsets/channel-map';
 import type { DeviceRecord } from '../emulator/host/handsets/device-record';
+import { tapKeypadKey } from './keypad';
 import { openShell } from './shell';
 
 /** Opens the Brelo home page the way a person does: the shell's Brelo button. */
@@ -40,7 +41,7 @@ export async function turnWheel(wheel: Locator, index: number): Promise<void> {
 /** Types digits on the open frequency keypad and confirms them. */
 export async function typeFrequency(module: FrameLocator, digits: string): Promise<void> {
   const keypad = topSheet(module).getByTestId('kx-channel-input');
-  for (const digit of digits) await keypad.getByTestId(`key-${digit}`).click();
+  for (const digit of digits) await tapKeypadKey(keypad, digit);
   await keypad.getByRole('button', { name: 'OK' }).click();
 }
 

@@ -1,5 +1,6 @@
 import { type Locator, type Page, type TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { tapKeypadKey } from './keypad';
 
 test.use({ locale: 'en-US', viewport: { width: 375, height: 812 } });
 
@@ -139,7 +140,7 @@ test('the keypad sheet delivers the typed digits', async ({ page }, info) => {
   const keypad = sheet(page).getByTestId('kx-channel-input');
   await expect(keypad).toBeVisible();
   await snap(page, info, 'keypad');
-  for (const digit of '406209375') await keypad.getByTestId(`key-${digit}`).click();
+  for (const digit of '406209375') await tapKeypadKey(keypad, digit);
   await keypad.getByRole('button', { name: 'OK' }).click();
   await expect(log(page)).toContainText('keypad: 406209375');
 });

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { tapKeypadKey } from './keypad';
 import { openRoute } from './shell';
 
 /** The route map the host gives the Tarvo home page, from the emulated handset's record. */
@@ -45,7 +46,7 @@ export async function enterName(module: FrameLocator, name: string): Promise<voi
 export async function typeFrequency(module: FrameLocator, digits: string): Promise<void> {
   const keypad = module.getByTestId('kx-channel-input');
   for (const [at, digit] of [...digits].entries()) {
-    await keypad.getByTestId(`key-${digit}`).click();
+    await tapKeypadKey(keypad, digit);
     await expect(keypad.getByTestId(`digit-box-${at}`)).toHaveText(digit);
   }
   await keypad.getByRole('button', { name: 'OK' }).click();

@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { tapKeypadKey } from './keypad';
 
 test.use({ locale: 'en-US', viewport: { width: 375, height: 812 } });
 
@@ -34,7 +35,7 @@ test('the Tarvo keypad enables only valid keys and OK only when complete', async
   for (const [digit, allowed] of steps) {
     expect(await enabledKeys(keypad)).toBe(allowed);
     await expect(ok).toHaveAttribute('aria-disabled', 'true');
-    await keypad.getByTestId(`key-${digit}`).click();
+    await tapKeypadKey(keypad, digit);
   }
   expect(await enabledKeys(keypad)).toBe('');
   await expect(ok).toHaveAttribute('aria-disabled', 'false');

@@ -49,10 +49,11 @@ describe('KxChannelInputWidget', () => {
     expect(pad.route.events).toEqual(['close:undefined', 'confirm:406209375']);
   });
 
-  it('ignores a second tap within the busy pause', () => {
+  it('ignores a second tap, the delete key too, within the busy pause', () => {
     const pad = openKeypad();
     fireEvent.click(pad.key(4));
     fireEvent.click(pad.key(3));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     act(() => vi.advanceTimersByTime(KEYPAD_BUSY_MS));
     expect(screen.getByTestId('digit-box-0').textContent).toBe('4');
     expect(screen.getByTestId('digit-box-1').getAttribute('data-cursor')).toBe('true');

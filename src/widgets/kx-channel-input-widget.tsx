@@ -1,13 +1,16 @@
-import { memo, useEffect, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useS } from '@/generated/l10n';
 import { DeviceType } from '@/common/enums/device-type';
 import { getImgPath } from '@/common/view-helpers';
-import { getAllowKeys, maxDigitsOf, type ChannelInputRuleSet } from './kx-channel-input-rules';
+import { maxDigitsOf, type ChannelInputRuleSet } from './kx-channel-input-rules';
+import { KeypadEntry } from './kx-keypad-entry';
 import { KxAlertBtnWidget } from './kx-btn-widget';
 import { cancelOption, okOption } from './kx-btn-options';
 import { KxAssetImage } from './kx-asset-image';
 import './kx-widgets.css';
 import './kx-channel-input-widget.css';
+
+export { KEYPAD_BUSY_MS } from './kx-keypad-entry';
 
 export interface KxChannelInputWidgetArgument {
   title: string;
@@ -24,9 +27,6 @@ export interface KxChannelInputWidgetArgument {
   isCrack?: boolean;
 }
 
-/** The keypad ignores every touch for this long after an accepted digit. */
-export const KEYPAD_BUSY_MS = 100;
-
 export function channelInputRuleSet(argument: KxChannelInputWidgetArgument): ChannelInputRuleSet {
   if (argument.type !== DeviceType.zeTarvo) return 'uhf';
   return argument.isCrack ? 'tarvoWide' : 'tarvoRaster';
@@ -39,53 +39,22 @@ export function customHeight(argument: KxChannelInputWidgetArgument, width: numb
 
 const KEY_ROWS: (number | 'blank' | 'delete')[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 'blank', 0, 'delete'];
 
-interface KeypadState {
-  digits: readonly number[];
-  /** True for a moment after an accepted digit: every tap is then ignored. */
-  isBusy: boolean;
-}
-
-type KeypadAction = { type: 'digit'; key: number } | { type: 'delete' } | { type: 'idle' };
-
-/**
- * Taps are applied in order, each to the state the one before left, however fast they come: a second tap
- * before the next render already sees the first one's busy pause.
- */
-function keypadStep(ruleSet: ChannelInputRuleSet, countryNumber: number) {
-  return (state: KeypadState, action: KeypadAction): KeypadState => {
-    switch (action.type) {
-      case 'digit':
-        if (state.isBusy || state.digits.length >= countryNumber) return state;
-        if (!getAllowKeys(ruleSet, state.digits).includes(action.key)) return state;
-        return { digits: [...state.digits, action.key], isBusy: true };
-      case 'delete':
-        return state.isBusy || state.digits.length === 0 ? state : { ...state, digits: state.digits.slice(0, -1) };
-      case 'idle':
-        return state.isBusy ? { ...state, isBusy: false } : state;
-    }
-  };
-}
-
-const emptyKeypad: KeypadState = { digits: [], isBusy: false };
-
 /** The sheet in which the user types a radio frequency digit by digit. */
 export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWidgetArgument }) {
-  // The buttons' texts and the delete key's name follow the locale.
+  // The delete key's name follows the locale.
   const S = useS();
   const ruleSet = channelInputRuleSet(argument);
   const boxCount = argument.type === DeviceType.zeTarvo ? 9 : 7;
   const countryNumber = Math.min(argument.countryNumber ?? 7, maxDigitsOf(ruleSet));
-  // `dispatch` never changes, so a key redraws only when its own look does.
-  const [{ digits, isBusy }, dispatch] = useReducer(keypadStep(ruleSet, countryNumber), emptyKeypad);
-  useEffect(() => {
-    if (!isBusy) return;
-    const timer = setTimeout(() => dispatch({ type: 'idle' }), KEYPAD_BUSY_MS);
-    return () => clearTimeout(timer);
-  }, [isBusy]);
-
-  const allowed = getAllowKeys(ruleSet, digits);
-  const cancel = cancelOption();
-  const ok = okOption(() => argument.onConfirm(digits.join('')), { enabled: digits.length === countryNumber });
+  const keypad = useRef<HTMLDivElement>(null);
+  // A tap re-renders only the boxes and keys it changes, never this sheet. While paused the keypad carries
+  // `data-busy`, which no style reads: its taps are refused by the entry, and its look stays as it is.
+  const entry = useMemo(
+    () =>
+      new KeypadEntry(ruleSet, countryNumber, (paused) => keypad.current?.setAttribute('data-busy', String(paused))),
+    [ruleSet, countryNumber],
+  );
+  useEffect(() => () => entry.dispose(), [entry]);
 
   // Read once: reading the window's size makes the browser bring style and layout up to date first, which
   // after a press would be the press's own look, mid-render.
@@ -97,56 +66,64 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
         <div className="kx-channel-input-subtitle">{argument.subtitle}</div>
         <div data-testid="kx-digit-row" className="kx-channel-input-digits">
           {Array.from({ length: boxCount }, (_, i) => (
-            <DigitBox key={i} index={i} digit={digits[i]} isCursor={i === digits.length} withPointBefore={i === 3} />
+            <DigitBox key={i} index={i} entry={entry} withPointBefore={i === 3} />
           ))}
         </div>
-        <div className="kx-channel-input-buttons">
-          <KxAlertBtnWidget option={cancel} />
-          <KxAlertBtnWidget option={ok} />
-        </div>
+        <SheetButtons entry={entry} onConfirm={argument.onConfirm} />
       </div>
-      <div data-testid="kx-keypad" data-busy={isBusy} className="kx-keypad">
+      <div ref={keypad} data-testid="kx-keypad" className="kx-keypad">
         {KEY_ROWS.map((key) => {
           if (key === 'blank') return <div key="blank" />;
-          if (key === 'delete') return <DeleteKeyButton key="delete" label={S.delete} dispatch={dispatch} />;
-          return <NumericKeyButton key={key} digit={key} enabled={allowed.includes(key)} dispatch={dispatch} />;
+          if (key === 'delete') return <DeleteKeyButton key="delete" label={S.delete} entry={entry} />;
+          return <NumericKeyButton key={key} digit={key} entry={entry} />;
         })}
       </div>
     </div>
   );
 }
 
-type Dispatch = (action: KeypadAction) => void;
+/** Cancel and OK; redrawn only when OK comes or goes. */
+function SheetButtons({ entry, onConfirm }: { entry: KeypadEntry; onConfirm: (digits: string) => void }) {
+  // Their texts follow the locale.
+  useS();
+  const complete = useSyncExternalStore(
+    entry.subscribe,
+    useCallback(() => entry.isComplete, [entry]),
+  );
+  return (
+    <div className="kx-channel-input-buttons">
+      <KxAlertBtnWidget option={cancelOption()} />
+      <KxAlertBtnWidget option={okOption(() => onConfirm(entry.digits.join('')), { enabled: complete })} />
+    </div>
+  );
+}
 
-const DeleteKeyButton = memo(function DeleteKeyButton({ label, dispatch }: { label: string; dispatch: Dispatch }) {
+const DeleteKeyButton = memo(function DeleteKeyButton({ label, entry }: { label: string; entry: KeypadEntry }) {
   return (
     <button
       type="button"
       aria-label={label}
       className="kx-tappable kx-keypad-key kx-keypad-delete"
-      onClick={() => dispatch({ type: 'delete' })}
+      onClick={() => entry.delete()}
     >
       <KxAssetImage path={getImgPath('ico_delete.png')} width={24} height={18} />
     </button>
   );
 });
 
-const NumericKeyButton = memo(function NumericKeyButton({
-  digit,
-  enabled,
-  dispatch,
-}: {
-  digit: number;
-  enabled: boolean;
-  dispatch: Dispatch;
-}) {
+const NumericKeyButton = memo(function NumericKeyButton({ digit, entry }: { digit: number; entry: KeypadEntry }) {
+  // Stable readers: a new one on every render would cost the hook an effect each time.
+  const enabled = useSyncExternalStore(
+    entry.subscribe,
+    useCallback(() => entry.allows(digit), [entry, digit]),
+  );
   return (
     <button
       type="button"
       data-testid={`key-${digit}`}
       disabled={!enabled}
       className="kx-tappable kx-keypad-key kx-keypad-digit"
-      onClick={() => dispatch({ type: 'digit', key: digit })}
+      onClick={() => entry.digit(digit)}
     >
       {digit}
     </button>
@@ -155,15 +132,21 @@ const NumericKeyButton = memo(function NumericKeyButton({
 
 const DigitBox = memo(function DigitBox({
   index,
-  digit,
-  isCursor,
+  entry,
   withPointBefore,
 }: {
   index: number;
-  digit: number | undefined;
-  isCursor: boolean;
+  entry: KeypadEntry;
   withPointBefore: boolean;
 }) {
+  const digit = useSyncExternalStore(
+    entry.subscribe,
+    useCallback(() => entry.digits[index], [entry, index]),
+  );
+  const isCursor = useSyncExternalStore(
+    entry.subscribe,
+    useCallback(() => entry.digits.length === index, [entry, index]),
+  );
   return (
     <>
       {withPointBefore && <span className="kx-digit-point" />}
