@@ -4,6 +4,7 @@ import { PagePushType } from '@/common/enums/page-push-type';
 import { navigatorKey, type NavigatorHandle } from '@/platform/container';
 import { ModelScope, setRootModelScope } from '@/platform/state';
 import { appModels } from '@/provider_model/app-models';
+import { routeFamilies } from './route-families';
 import { families, routerMap } from './router-map';
 
 function build(name: string, args: unknown) {
@@ -51,6 +52,19 @@ describe('routerMap', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<>{build(name, args)}</>)).toThrow(message);
     spy.mockRestore();
+  });
+
+  it("names, for each route, the family whose start the route's page needs", async () => {
+    const needed: Record<string, string> = {};
+    for (const [route, builder] of routerMap) {
+      const loads = Object.entries(families).map(([name, family]) => [name, vi.spyOn(family, 'load')] as const);
+      await builder.preload?.();
+      for (const [name, load] of loads) {
+        if (load.mock.calls.length > 0) needed[route] = name;
+        load.mockRestore();
+      }
+    }
+    expect(routeFamilies()).toEqual(needed);
   });
 
   it('builds routes of kind none whatever the map', () => {
