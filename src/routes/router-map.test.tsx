@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PagePushType } from '@/common/enums/page-push-type';
 import { navigatorKey, type NavigatorHandle } from '@/platform/container';
@@ -69,6 +70,23 @@ describe('routerMap', () => {
 
   it('builds routes of kind none whatever the map', () => {
     expect(() => render(<>{build('SoundSetPage', 'anything')}</>)).not.toThrow();
+  });
+
+  it.each([
+    ['ZeTarvoPage', { userId: 'u1', connectState: true }],
+    ['ZebreloPage', { userId: 'u1' }],
+    ['KeldaPage', { userId: 'u1', deviceType: 33, devUid: 'd1' }],
+    ['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 'd1' }],
+  ])('renders %s once as it opens, though its take-over resets the models it shows', (name, args) => {
+    // The handset's first reads wait for a frame, which never comes here.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const phases: string[] = [];
+    render(
+      <Profiler id={name} onRender={(_id, phase) => phases.push(phase)}>
+        {build(name, args)}
+      </Profiler>,
+    );
+    expect(phases).toEqual(['mount']);
   });
 
   it('hands every opening of TabPage the same page object', () => {
