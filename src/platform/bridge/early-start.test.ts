@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 describe('the page start script', () => {
-  it("tells the host the module is ready, keeps what it says and fetches an opened route's family start once", () => {
+  it("tells the host the module is ready, keeps what it says and loads an opened route's family start once", () => {
     const host = startInWebView();
     expect(host.postMessage.mock.calls).toEqual([[text({ type: 'container', op: 'ready' })]]);
     for (const said of [hello, open('KeldaPage'), open('ZevaskPage'), open('NoSuchPage'), 'not a message']) {
@@ -40,8 +40,11 @@ describe('the page start script', () => {
     }
     expect(preloads()).toEqual([
       ['modulepreload', null, '/assets/network-start.js'],
-      ['preload', 'style', '/assets/network-start.css'],
+      ['stylesheet', null, '/assets/network-start.css'],
     ]);
+    // A style sheet that fails goes again, for the module's own load to try and report.
+    document.head.querySelector('link[rel="stylesheet"]')!.dispatchEvent(new Event('error'));
+    expect(preloads()).toEqual([['modulepreload', null, '/assets/network-start.js']]);
     expect(window.__quillEarlyStart?.texts).toEqual([
       hello,
       open('KeldaPage'),

@@ -30,9 +30,13 @@ export function earlyStart(routeFamilies: Record<string, string>, familyFiles: R
     for (const file of familyFiles[family]!) {
       const link = document.createElement('link');
       const isStyle = file.endsWith('.css');
-      // A style sheet is only fetched here: the module applies it, and waits for it, when the page's code loads.
-      link.rel = isStyle ? 'preload' : 'modulepreload';
-      if (isStyle) link.setAttribute('as', 'style');
+      link.rel = isStyle ? 'stylesheet' : 'modulepreload';
+      if (isStyle) {
+        // Applied before anything of the page is drawn. One that fails goes again, so that the module's own
+        // load of the family tries it once more and shows the failure.
+        link.setAttribute('blocking', 'render');
+        link.addEventListener('error', () => link.remove());
+      }
       link.setAttribute('crossorigin', '');
       link.href = new URL(file, document.baseURI).href;
       document.head.appendChild(link);
