@@ -3,13 +3,20 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { chunkMap } from './bench/lib/chunk-map-plugin.ts';
 import { compileHints } from './scripts/compile-hints-plugin.ts';
+import { earlyStartScript } from './scripts/early-start-plugin.ts';
 import { familyChunks } from './bench/lib/family-chunks.ts';
 
 const startChunks = familyChunks(fileURLToPath(new URL('./src', import.meta.url)));
 
 // The module: loaded by the host's web view (and by the emulator shell under /module/).
 export default defineConfig({
-  plugins: [react(), startChunks.plugin, compileHints(), chunkMap(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [
+    react(),
+    startChunks.plugin,
+    compileHints(),
+    earlyStartScript(fileURLToPath(new URL('.', import.meta.url))),
+    chunkMap(fileURLToPath(new URL('.', import.meta.url))),
+  ],
   base: './',
   resolve: {
     alias: {

@@ -18,6 +18,9 @@ const secretEntry =
 
 /** The line with the value of every "accessToken", "refreshToken" and "bleToken" masked. */
 export function maskSecrets(line: string): string {
+  // The pattern takes a phone some ms to compile: a line without a token key (most lines, and every one
+  // logged before the first frame) does without it.
+  if (!line.toLowerCase().includes('token')) return line;
   // An empty text is no secret; a bare value has no quote.
   return line.replace(secretEntry, (entry, head: string, quote = '', quoted?: string) =>
     quoted === '' ? entry : `${head}${quote}${secretMask}${quote}`,

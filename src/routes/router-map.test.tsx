@@ -1,9 +1,11 @@
 import { render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PagePushType } from '@/common/enums/page-push-type';
 import { navigatorKey, type NavigatorHandle } from '@/platform/container';
 import { ModelScope, setRootModelScope } from '@/platform/state';
 import { appModels } from '@/provider_model/app-models';
+import { routeFamilies } from './route-families';
 import { families, routerMap } from './router-map';
 
 function build(name: string, args: unknown) {
@@ -53,8 +55,38 @@ describe('routerMap', () => {
     spy.mockRestore();
   });
 
+  it("names, for each route, the family whose start the route's page needs", async () => {
+    const needed: Record<string, string> = {};
+    for (const [route, builder] of routerMap) {
+      const loads = Object.entries(families).map(([name, family]) => [name, vi.spyOn(family, 'load')] as const);
+      await builder.preload?.();
+      for (const [name, load] of loads) {
+        if (load.mock.calls.length > 0) needed[route] = name;
+        load.mockRestore();
+      }
+    }
+    expect(routeFamilies()).toEqual(needed);
+  });
+
   it('builds routes of kind none whatever the map', () => {
     expect(() => render(<>{build('SoundSetPage', 'anything')}</>)).not.toThrow();
+  });
+
+  it.each([
+    ['ZeTarvoPage', { userId: 'u1', connectState: true }],
+    ['ZebreloPage', { userId: 'u1' }],
+    ['KeldaPage', { userId: 'u1', deviceType: 33, devUid: 'd1' }],
+    ['ZevaskPage', { userId: 'u1', deviceType: 48, devUid: 'd1' }],
+  ])('renders %s once as it opens, though its take-over resets the models it shows', (name, args) => {
+    // The handset's first reads wait for a frame, which never comes here.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    const phases: string[] = [];
+    render(
+      <Profiler id={name} onRender={(_id, phase) => phases.push(phase)}>
+        {build(name, args)}
+      </Profiler>,
+    );
+    expect(phases).toEqual(['mount']);
   });
 
   it('hands every opening of TabPage the same page object', () => {

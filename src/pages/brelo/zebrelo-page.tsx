@@ -25,8 +25,9 @@ function Frequency({ value }: { value: number | undefined }) {
 export function ZebreloPage({ arguments: args }: { arguments: RouteArguments }) {
   const s = useS();
   useValueListenable(GlobalConstant.changeLocalNotifier);
-  const model = useModel(ZebreloModel);
   const page = useZebreloPageState(args);
+  // Watched from after the state hook's take-over: the first render reads the model as it is then, so no second one follows.
+  const model = useModel(ZebreloModel);
   const info = model.deviceInfo;
   const channel = model.currentChannel;
   return (

@@ -6,7 +6,7 @@ import { usePageScope } from '@/common/page-scope';
 import { S } from '@/generated/l10n';
 import type { Group } from '@/models/group';
 import { useNavigator, type RouteArguments } from '@/platform/container';
-import { useModel } from '@/platform/state';
+import { useListenable, useReadModel } from '@/platform/state';
 import { busyOr } from '@/provider_model/kelda/kelda-failure';
 import { KeldaModel } from '@/provider_model/kelda/kelda-model';
 import { groupEventFor } from './kelda-host-events';
@@ -21,7 +21,7 @@ export function devUidText(value: unknown): string {
 
 /** Start-up, refresh, host events and group switching of the Kelda home page. */
 export function useKeldaPageState(args: RouteArguments) {
-  const model = useModel(KeldaModel);
+  const model = useReadModel(KeldaModel);
   const navigator = useNavigator();
   const scope = usePageScope();
   const devUid = devUidText(args.devUid);
@@ -37,6 +37,8 @@ export function useKeldaPageState(args: RouteArguments) {
       .catch(logFailure);
   };
   const hold = useHandsetTakeOver(args, start);
+  // Watched from after the take-over: the first render reads the model as it is then, so no second one follows.
+  useListenable(model);
 
   useEffect(() => {
     KxLog.log(`KeldaPage arguments ${JSON.stringify(args)}`);

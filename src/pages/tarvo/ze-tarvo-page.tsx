@@ -33,8 +33,9 @@ export function ZeTarvoPage({ arguments: args }: { arguments: RouteArguments }) 
   const startsConnected = readFlag(args, 'connectState');
   const s = useS();
   useValueListenable(GlobalConstant.changeLocalNotifier);
-  const model = useModel(ZeTarvoModel);
   const actions = useZeTarvoPageState(args, userId, startsConnected);
+  // Watched from after the state hook's take-over: the first render reads the model as it is then, so no second one follows.
+  const model = useModel(ZeTarvoModel);
   const info = model.deviceInfo;
   const look = looks[model.connectState] ?? 'connecting';
   const connected = look === 'connected';

@@ -30,9 +30,10 @@ import { RoundIconButton } from '@/pages/kelda/round-icon-button';
 export function ZevaskPage({ arguments: args }: { arguments: RouteArguments }) {
   const s = useS();
   const navigator = useNavigator();
-  const model = useModel(KeldaModel);
   const localeTick = useValueListenable(GlobalConstant.changeLocalNotifier);
   const state = useZevaskPageState(args, navigator);
+  // Watched from after the state hook's take-over: the first render reads the model as it is then, so no second one follows.
+  const model = useModel(KeldaModel);
   const { scope } = state;
   const curGroupKey = useRef<HTMLButtonElement>(null);
   const searchHintKey = useRef<HTMLButtonElement>(null);

@@ -45,6 +45,11 @@ export class Bridge {
     transport.listen((text) => this.receive(text));
   }
 
+  /** The host has been told already that the module is ready (by the page's start script). */
+  get readySent(): boolean {
+    return this.transport.readySent ?? false;
+  }
+
   call(channel: string, method: string, args?: unknown): Promise<unknown> {
     const id = this.nextId++;
     const message: WireMessage =

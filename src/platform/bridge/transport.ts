@@ -7,6 +7,8 @@ export interface Transport {
   send(text: string): void;
   /** Registers the receiver of the host's message texts. */
   listen(receiver: (text: string) => void): void;
+  /** The page's start script has told the host already that the module is ready. */
+  readonly readySent?: boolean;
 }
 
 interface QuillHostObject {
@@ -21,11 +23,24 @@ declare global {
 }
 
 function webViewTransport(host: QuillHostObject): Transport {
+  const early = window.__quillEarlyStart;
+  delete window.__quillEarlyStart;
   return {
     send: (text) => host.postMessage(text),
     listen: (receiver) => {
-      host.onmessage = (text) => receiver(String(text));
+      // What the host said to the start script comes first, once the module has set up its listeners; what
+      // it says meanwhile waits behind it.
+      let waiting = early ? early.texts : null;
+      host.onmessage = (text) => (waiting ? waiting.push(String(text)) : receiver(String(text)));
+      if (waiting) {
+        queueMicrotask(() => {
+          const texts = waiting ?? [];
+          waiting = null;
+          texts.forEach(receiver);
+        });
+      }
     },
+    readySent: early !== undefined,
   };
 }
 

@@ -13,7 +13,7 @@ export class ContainerHostLink implements HostLink {
 
   constructor(private readonly bridge: Bridge) {
     bridge.onContainer((message) => this.receive(message));
-    bridge.sendContainer('ready');
+    if (!bridge.readySent) bridge.sendContainer('ready');
   }
 
   /**
