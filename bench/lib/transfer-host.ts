@@ -77,6 +77,16 @@ function installTransferHost(setup: TransferHostSetup): void {
     upgradeEndRequest: () => 0,
   };
   for (const [method, result] of Object.entries(setup.replies)) answers[method] = () => result;
+  // Each message to the module is a task of its own, in order, as a web view delivers it (a nested
+  // 0 ms timer would be clamped to 4 ms). One channel carries them all: a new channel per message
+  // would charge the opening of a message pipe to every gap the benchmark times.
+  const outbox: object[] = [];
+  const delivery = new MessageChannel();
+  delivery.port1.onmessage = () => host.onmessage?.(JSON.stringify(outbox.shift()));
+  const send = (reply: object) => {
+    outbox.push(reply);
+    delivery.port2.postMessage(null);
+  };
   const host = {
     onmessage: null as ((text: string) => void) | null,
     postMessage(text: string) {
@@ -86,12 +96,6 @@ function installTransferHost(setup: TransferHostSetup): void {
         id?: number;
         method?: string;
         args?: { data?: unknown };
-      };
-      // A task of its own, as a web view delivers it (a nested 0 ms timer would be clamped to 4 ms).
-      const send = (reply: object) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => host.onmessage?.(JSON.stringify(reply));
-        channel.port2.postMessage(null);
       };
       if (message.type === 'container' && message.op === 'ready') {
         send({ type: 'container', op: 'hello', platform: setup.platform, locale: 'en-US' });

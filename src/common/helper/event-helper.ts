@@ -54,6 +54,16 @@ export async function callNative<T>(
   return read(await nativeChannel.invokeMethod(method, args), method);
 }
 
+/** `callNative` encoded now, sent each time the returned function is called: for calls paced by a timer. */
+export function prepareNative<T>(
+  method: string,
+  args: Record<string, unknown> | undefined,
+  read: Reader<T>,
+): () => Promise<T> {
+  const send = nativeChannel.prepareMethod(method, args);
+  return () => send().then((reply) => read(reply, method));
+}
+
 async function loggedGetter<T>(method: string, read: Reader<T>): Promise<T> {
   const reply = await callNative(method, undefined, read);
   KxLog.log(`get ${method} ==${String(reply)}`);

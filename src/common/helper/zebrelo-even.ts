@@ -1,7 +1,7 @@
 import { DeviceTypeExtension, type DeviceType } from '@/common/enums/device-type';
 import type { KxChannel } from '@/models/kx-channel';
 import type { KxDeviceInfo } from '@/models/kx-device-info';
-import { callNative, NativeReply } from './event-helper';
+import { callNative, NativeReply, prepareNative } from './event-helper';
 
 const brelo = 35;
 
@@ -44,11 +44,19 @@ export class ZebreloEven {
   }
 
   static upgradeSendPacketRequest(packet: Uint8Array, type: DeviceType): Promise<number | null> {
-    const args = { deviceType: DeviceTypeExtension.typeValue(type), data: packet };
-    return callNative('upgradeSendPacketRequest', args, NativeReply.intOrNull);
+    return callNative('upgradeSendPacketRequest', packetArgs(packet, type), NativeReply.intOrNull);
+  }
+
+  /** The same call, encoded now and sent when the returned function is called. */
+  static prepareSendPacketRequest(packet: Uint8Array, type: DeviceType): () => Promise<number | null> {
+    return prepareNative('upgradeSendPacketRequest', packetArgs(packet, type), NativeReply.intOrNull);
   }
 
   static upgradeEndRequest(bytes: Uint8Array): Promise<number | null> {
     return callNative('upgradeEndRequest', { deviceType: brelo, data: bytes }, NativeReply.intOrNull);
   }
+}
+
+function packetArgs(packet: Uint8Array, type: DeviceType): Record<string, unknown> {
+  return { deviceType: DeviceTypeExtension.typeValue(type), data: packet };
 }

@@ -82,6 +82,36 @@ describe('bridge replies', () => {
     reply({ type: 'reply', id: a, result: 'A' });
     await vi.waitFor(() => expect(first).toHaveBeenCalledExactlyOnceWith('A'));
   });
+
+  it('a prepared call, encoded before it is sent, sends the text of a call, with an id of its own each time', async () => {
+    const { module, host } = createLoopback();
+    const texts: string[] = [];
+    host.listen((text) => texts.push(text));
+    const bridge = new Bridge(module);
+    const args = { deviceType: 35, data: new Uint8Array([0, 1, 0xff]) };
+    const send = bridge.prepareCall('ch', 'frame', args);
+    void bridge.call('ch', 'frame', args);
+    const answers = [send(), send()];
+    void bridge.prepareCall('ch', 'bare')();
+    await vi.waitFor(() => expect(texts).toHaveLength(4));
+    const message = (id: number, method: string, withArgs: boolean) =>
+      JSON.stringify({
+        type: 'call',
+        id,
+        channel: 'ch',
+        method,
+        ...(withArgs ? { args: { deviceType: 35, data: { $bytes: 'AAH/' } } } : {}),
+      });
+    expect(texts).toEqual([
+      message(1, 'frame', true),
+      message(2, 'frame', true),
+      message(3, 'frame', true),
+      message(4, 'bare', false),
+    ]);
+    host.send(JSON.stringify({ type: 'reply', id: 3, result: 0 }));
+    host.send(JSON.stringify({ type: 'reply', id: 2, result: 1 }));
+    expect(await Promise.all(answers)).toEqual([1, 0]);
+  });
 });
 
 describe('bridge events', () => {

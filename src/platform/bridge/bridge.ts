@@ -1,6 +1,6 @@
 import { decodeValue, encodeValue } from './codec';
 import { detectTransport, type Transport } from './transport';
-import { parseWireMessage, type ContainerMessage, type ReplyMessage, type WireMessage } from './wire';
+import { parseWireMessage, type CallMessage, type ContainerMessage, type ReplyMessage } from './wire';
 
 /** A failed host call: the host's error code, message and details. */
 export class PlatformException extends Error {
@@ -51,15 +51,28 @@ export class Bridge {
   }
 
   call(channel: string, method: string, args?: unknown): Promise<unknown> {
+    return this.prepareCall(channel, method, args)();
+  }
+
+  /**
+   * Encodes a call now and gives what sends it: a paced sender does the encoding before its pause
+   * ends, so that only the posting stands between the pause and the host. Each send is a call of its
+   * own, with the next id; the text is what `call` sends.
+   */
+  prepareCall(channel: string, method: string, args?: unknown): () => Promise<unknown> {
+    const message: Omit<CallMessage, 'type' | 'id'> =
+      args === undefined ? { channel, method } : { channel, method, args: encodeValue(args) };
+    // `{"type":"call","id":N,` and the rest: the same text as the whole message stringified at once.
+    const rest = JSON.stringify(message).slice(1);
+    return () => this.send(channel, method, rest);
+  }
+
+  private send(channel: string, method: string, rest: string): Promise<unknown> {
     const id = this.nextId++;
-    const message: WireMessage =
-      args === undefined
-        ? { type: 'call', id, channel, method }
-        : { type: 'call', id, channel, method, args: encodeValue(args) };
     return new Promise((resolve, reject) => {
       this.pending.set(id, { channel, method, resolve, reject });
       try {
-        this.transport.send(JSON.stringify(message));
+        this.transport.send(`{"type":"call","id":${id},${rest}`);
       } catch (error) {
         this.pending.delete(id);
         reject(error instanceof Error ? error : new Error(String(error)));

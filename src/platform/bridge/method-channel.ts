@@ -8,6 +8,11 @@ export class MethodChannel {
   invokeMethod(method: string, args?: unknown): Promise<unknown> {
     return getBridge().call(this.name, method, args);
   }
+
+  /** A call encoded now, sent each time the returned function is called (see `Bridge.prepareCall`). */
+  prepareMethod(method: string, args?: unknown): () => Promise<unknown> {
+    return getBridge().prepareCall(this.name, method, args);
+  }
 }
 
 /** Prefix of the bridge channel's name: a build setting. */

@@ -18,6 +18,13 @@ interface VerifiedImage {
   md5: string;
 }
 
+/** A frame cut and encoded for the host, sent once its pause is over. */
+interface ReadyFrame {
+  packet: OtaPacket;
+  last: boolean;
+  send: () => Promise<number | null>;
+}
+
 /** One run of start, frames and end; once ended, late replies of that run change nothing. */
 interface Transfer {
   image: Uint8Array;
@@ -210,59 +217,58 @@ export class OtaUpdateModel extends ChangeNotifier {
   private async sendStart(transfer: Transfer): Promise<void> {
     const reply = await ZebreloEven.upgradeStartRequest(transfer.image).catch(logFailure('upgradeStartRequest'));
     if (transfer.ended) return;
-    if (reply === 0) this.sendFrame(transfer, this.getPacket(transfer.image, 0));
+    if (reply === 0) this.sendFrame(transfer, this.readyFrame(transfer.image, 0));
     else this.finish(transfer, reply === 3 ? OtaState.lowpower : OtaState.failure);
   }
 
   /**
-   * Sends a frame cut beforehand (`null`: none could be cut there). Listeners hear of it once it is
-   * answered, as its pause starts: nothing they do stands between a frame and its answer.
+   * Sends a frame made ready beforehand (`null`: none could be cut there). Listeners hear of it once it
+   * is answered, as its pause starts: nothing they do stands between a frame and its answer.
    */
-  private sendFrame(transfer: Transfer, packet: OtaPacket | null): void {
-    if (!packet) {
+  private sendFrame(transfer: Transfer, frame: ReadyFrame | null): void {
+    if (!frame) {
       this.finish(transfer, OtaState.failure);
       return;
     }
-    const last = isLastFrame(transfer.image, packet);
-    const reply = ZebreloEven.upgradeSendPacketRequest(packet.bytes, DeviceType.zebrelo).catch(
-      logFailure('upgradeSendPacketRequest'),
+    frame.send().then(
+      (reply) => this.frameAnswered(transfer, frame, reply),
+      (error: unknown) => this.frameAnswered(transfer, frame, logFailure('upgradeSendPacketRequest')(error)),
     );
-    this.sendProgress = packet.offset / transfer.image.length;
-    this.state = last ? OtaState.complete : OtaState.transfer;
-    void this.frameAnswered(transfer, packet, last, reply);
+    this.sendProgress = frame.packet.offset / transfer.image.length;
+    this.state = frame.last ? OtaState.complete : OtaState.transfer;
   }
 
-  private getPacket(image: Uint8Array, offset: number): OtaPacket | null {
+  /** The frame at `offset`, cut and encoded for the host; `null` when none can be cut there. */
+  private readyFrame(image: Uint8Array, offset: number): ReadyFrame | null {
     const payload = otaPayload(image, offset);
     if (typeof payload === 'string') {
       KxLog.log(`OtaError.${payload}`);
       return null;
     }
-    return { bytes: buildOtaFrame(offset, payload), offset };
+    const packet = { bytes: buildOtaFrame(offset, payload), offset };
+    return {
+      packet,
+      last: isLastFrame(image, packet),
+      send: ZebreloEven.prepareSendPacketRequest(packet.bytes, DeviceType.zebrelo),
+    };
   }
 
-  private async frameAnswered(
-    transfer: Transfer,
-    packet: OtaPacket,
-    last: boolean,
-    answer: Promise<number | null>,
-  ): Promise<void> {
-    const reply = await answer;
+  private frameAnswered(transfer: Transfer, frame: ReadyFrame, reply: number | null): void {
     if (transfer.ended) return;
     if (reply !== 0) {
       this.finish(transfer, OtaState.failure);
-    } else if (last) {
+    } else if (frame.last) {
       this.notifyListeners();
       // The frame itself says it was the last: a check that reset the state meanwhile changes nothing.
       void this.upgradeEndRequest(transfer);
     } else {
-      // The pause runs from the accepted reply; the next frame is cut and the frame's one notification
-      // (state and progress together) goes out while it runs.
-      let next: OtaPacket | null = null;
+      // The pause runs from the accepted reply; the next frame is cut and encoded, and the frame's one
+      // notification (state and progress together) goes out, while it runs.
+      let next: ReadyFrame | null = null;
       setTimeout(() => {
         if (!transfer.ended) this.sendFrame(transfer, next);
       }, otaPacingMs);
-      next = this.getPacket(transfer.image, packet.offset + otaPayloadSize);
+      next = this.readyFrame(transfer.image, frame.packet.offset + otaPayloadSize);
       this.notifyListeners();
     }
   }

@@ -26,6 +26,17 @@ const lowPowerCode = 3;
 
 const percent = (fraction: number): string => `${(fraction * 100).toFixed(1)}%`;
 
+/** A packet cut and encoded for the host, sent once its pause is over. */
+interface ReadyPacket {
+  packet: ZeTarvoOtaPacket;
+  send: () => Promise<number | null>;
+}
+
+function readyPacket(image: Uint8Array, offset: number): ReadyPacket | null {
+  const packet = packetAt(image, offset);
+  return packet && { packet, send: ZebreloEven.prepareSendPacketRequest(packet.data, DeviceType.zeTarvo) };
+}
+
 /** The packet of the image at an offset, or null past its end. */
 export function packetAt(image: Uint8Array, offset: number): ZeTarvoOtaPacket | null {
   if (offset < 0 || offset >= image.length) return null;
@@ -246,44 +257,69 @@ export class ZeTarvoOtaUpdateModel extends ChangeNotifier {
     }
   }
 
-  /** Cuts and sends the packet after the previous one (or at the offset for the first). */
-  async freshOTASendPacket(first: boolean, offset: number, token = this.transferToken, image = this._otaFile) {
-    const at = first ? offset : offset + otaPacketSize;
-    const packet = packetAt(image, at);
-    if (!packet || this.state === OtaState.failure) {
+  /**
+   * Sends the packet after the previous one (or at the offset for the first), cut and encoded during
+   * the pause before it when there was one.
+   */
+  async freshOTASendPacket(
+    first: boolean,
+    offset: number,
+    token = this.transferToken,
+    image = this._otaFile,
+    ready = readyPacket(image, first ? offset : offset + otaPacketSize),
+  ) {
+    if (!ready || this.state === OtaState.failure) {
       this.setOtaState(OtaState.failure);
       return;
     }
-    this.setOtaState(at + packet.data.length < image.length ? OtaState.transfer : OtaState.complete);
-    await this.upgradeSendPacketRequest(packet, token, image);
+    const { packet } = ready;
+    this.state = packet.offset + packet.data.length < image.length ? OtaState.transfer : OtaState.complete;
+    this.sendProgress = packet.offset / image.length;
+    await this.upgradeSendPacketRequest(ready, token, image);
   }
 
-  async upgradeSendPacketRequest(packet: ZeTarvoOtaPacket, token = this.transferToken, image = this._otaFile) {
-    const sent = ZebreloEven.upgradeSendPacketRequest(packet.data, DeviceType.zeTarvo);
+  /**
+   * Hands a packet to the host and chains the next. Only the post stands between a pause and the
+   * host: the packet's log lines and its one notification (state and progress) follow its reply.
+   */
+  async upgradeSendPacketRequest(ready: ReadyPacket, token = this.transferToken, image = this._otaFile) {
+    const { packet } = ready;
     // Told by the packet itself, not by the state: a check while it waits shows "normal" meanwhile.
     const last = packet.offset + packet.data.length >= image.length;
-    this.sendProgress = packet.offset / image.length;
-    KxLog.log(`upgradeSendPacketRequest ${percent(this.sendProgress)}`);
-    this.notifyListeners();
+    const sentState = this.state;
     let reply: number | null;
     try {
-      reply = await sent;
+      reply = await ready.send();
     } catch (error) {
+      this.reportSent(sentState);
       KxLog.log(`upgradeSendPacketRequest error ${String(error)}`);
       reply = null;
     }
     if (token !== this.transferToken || this.state === OtaState.failure) return;
     if (reply !== 0) {
+      this.reportSent(sentState);
       this.setOtaState(OtaState.failure);
       return;
     }
     if (last) {
+      this.reportSent(sentState);
       await this.upgradeEndRequest(token, image);
       return;
     }
-    await new Promise((resolve) => setTimeout(resolve, packetGapMs));
+    // The pause runs from the accepted reply; the next packet is cut and encoded while it runs.
+    const paused = new Promise((resolve) => setTimeout(resolve, packetGapMs));
+    const next = readyPacket(image, packet.offset + otaPacketSize);
+    this.reportSent(sentState);
+    await paused;
     if (token !== this.transferToken) return;
-    await this.freshOTASendPacket(false, packet.offset, token, image);
+    await this.freshOTASendPacket(false, packet.offset, token, image, next);
+  }
+
+  /** The log lines and the notification of a packet that went out in `state`. */
+  private reportSent(state: OtaState): void {
+    KxLog.log(`setOtaState ${state.toString()}`);
+    KxLog.log(`upgradeSendPacketRequest ${percent(this.sendProgress)}`);
+    this.notifyListeners();
   }
 
   async upgradeEndRequest(token = this.transferToken, image = this._otaFile): Promise<void> {
