@@ -83,15 +83,20 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
 }
 
 /**
- * One part of the entry, redrawn only when that part changes. Plain state: an unchanged part schedules no
- * render, and a changed one leaves no effect to run after its commit.
+ * One part of the entry, redrawn only when that part changes. Plain state: an unchanged part asks React for
+ * nothing, and a changed one leaves no effect to run after its commit.
  */
 function useEntryPart<T>(entry: KeypadEntry, read: () => T): T {
   const [value, setValue] = useState(read);
   useLayoutEffect(() => {
-    const update = () => setValue(read());
-    update();
-    return entry.subscribe(update);
+    let shown = read();
+    setValue(shown);
+    return entry.subscribe(() => {
+      const next = read();
+      if (next === shown) return;
+      shown = next;
+      setValue(next);
+    });
   }, [entry, read]);
   return value;
 }
