@@ -87,18 +87,18 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
  * nothing, and a changed one leaves no effect to run after its commit.
  */
 function useEntryPart<T>(entry: KeypadEntry, read: () => T): T {
-  const [value, setValue] = useState(read);
+  const [shown, setShown] = useState(() => ({ read, value: read() }));
   useLayoutEffect(() => {
-    let shown = read();
-    setValue(shown);
+    let last = read();
     return entry.subscribe(() => {
       const next = read();
-      if (next === shown) return;
-      shown = next;
-      setValue(next);
+      if (next === last) return;
+      last = next;
+      setShown({ read, value: next });
     });
   }, [entry, read]);
-  return value;
+  // A new entry comes with new readers: its part shows from the first render.
+  return shown.read === read ? shown.value : read();
 }
 
 /** Cancel and OK; redrawn only when OK comes or goes. */
