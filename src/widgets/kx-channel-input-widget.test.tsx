@@ -74,6 +74,25 @@ describe('KxChannelInputWidget', () => {
     expect(pad.onConfirm).toHaveBeenCalledWith('4400000');
   });
 
+  it('follows a new rule set at once, with an empty row', () => {
+    const route = fakeSheetRoute();
+    const argument: KxChannelInputWidgetArgument = { title: '', subtitle: '', onConfirm: vi.fn(), height: 560 };
+    const { rerender } = render(route.wrap(<KxChannelInputWidget argument={argument} />));
+    fireEvent.click(screen.getByTestId('key-4'));
+    act(() => vi.advanceTimersByTime(KEYPAD_BUSY_MS));
+    rerender(route.wrap(<KxChannelInputWidget argument={{ ...argument, type: DeviceType.zeTarvo, isCrack: true }} />));
+    expect(screen.getAllByTestId(/^digit-box-/).map((b) => b.textContent)).toEqual(Array(9).fill(''));
+    expect(screen.getByTestId('digit-box-0').getAttribute('data-cursor')).toBe('true');
+    fireEvent.click(screen.getByTestId('key-4'));
+    act(() => vi.advanceTimersByTime(KEYPAD_BUSY_MS));
+    // Wide range after a 4: 0 to 7.
+    expect(
+      [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]
+        .filter((d) => !(screen.getByTestId(`key-${d}`) as HTMLButtonElement).disabled)
+        .join(''),
+    ).toBe('01234567');
+  });
+
   it('cancels without reporting, and delete on an empty row does nothing', () => {
     const pad = openKeypad();
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n';
 import { DeviceType } from '@/common/enums/device-type';
 import { getImgPath } from '@/common/view-helpers';
@@ -82,12 +82,31 @@ export function KxChannelInputWidget({ argument }: { argument: KxChannelInputWid
   );
 }
 
+/**
+ * One part of the entry, redrawn only when that part changes. Plain state: an unchanged part asks React for
+ * nothing, and a changed one leaves no effect to run after its commit.
+ */
+function useEntryPart<T>(entry: KeypadEntry, read: () => T): T {
+  const [shown, setShown] = useState(() => ({ read, value: read() }));
+  useLayoutEffect(() => {
+    let last = read();
+    return entry.subscribe(() => {
+      const next = read();
+      if (next === last) return;
+      last = next;
+      setShown({ read, value: next });
+    });
+  }, [entry, read]);
+  // A new entry comes with new readers: its part shows from the first render.
+  return shown.read === read ? shown.value : read();
+}
+
 /** Cancel and OK; redrawn only when OK comes or goes. */
 function SheetButtons({ entry, onConfirm }: { entry: KeypadEntry; onConfirm: (digits: string) => void }) {
   // Their texts follow the locale.
   useS();
-  const complete = useSyncExternalStore(
-    entry.subscribe,
+  const complete = useEntryPart(
+    entry,
     useCallback(() => entry.isComplete, [entry]),
   );
   return (
@@ -113,8 +132,8 @@ const DeleteKeyButton = memo(function DeleteKeyButton({ label, entry }: { label:
 
 const NumericKeyButton = memo(function NumericKeyButton({ digit, entry }: { digit: number; entry: KeypadEntry }) {
   // Stable readers: a new one on every render would cost the hook an effect each time.
-  const enabled = useSyncExternalStore(
-    entry.subscribe,
+  const enabled = useEntryPart(
+    entry,
     useCallback(() => entry.allows(digit), [entry, digit]),
   );
   return (
@@ -130,6 +149,8 @@ const NumericKeyButton = memo(function NumericKeyButton({ digit, entry }: { digi
   );
 });
 
+const CURSOR = 'cursor';
+
 const DigitBox = memo(function DigitBox({
   index,
   entry,
@@ -139,19 +160,17 @@ const DigitBox = memo(function DigitBox({
   entry: KeypadEntry;
   withPointBefore: boolean;
 }) {
-  const digit = useSyncExternalStore(
-    entry.subscribe,
-    useCallback(() => entry.digits[index], [entry, index]),
+  // What the box shows: its digit, the cursor, or nothing yet.
+  const shown = useEntryPart(
+    entry,
+    useCallback(() => (entry.digits.length === index ? CURSOR : entry.digits[index]), [entry, index]),
   );
-  const isCursor = useSyncExternalStore(
-    entry.subscribe,
-    useCallback(() => entry.digits.length === index, [entry, index]),
-  );
+  const isCursor = shown === CURSOR;
   return (
     <>
       {withPointBefore && <span className="kx-digit-point" />}
       <div data-testid={`digit-box-${index}`} data-cursor={isCursor} className="kx-digit-box">
-        {isCursor ? null : digit}
+        {isCursor ? null : shown}
       </div>
     </>
   );
