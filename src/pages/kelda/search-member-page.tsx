@@ -132,7 +132,7 @@ function SearchResults({ searchText, detailOnTap }: { searchText: RefObject<stri
             <SearchResultRow
               key={slot}
               member={member}
-              top={at * rowHeight}
+              top={Math.max(at, 0) * rowHeight}
               isOwner={member !== null && owner != null && member.userId !== null && String(member.userId) === owner}
               onTap={onTap}
             />
