@@ -113,7 +113,7 @@ function SearchResults({ searchText, detailOnTap }: { searchText: RefObject<stri
   const found = model.searchMembers;
   const owner = model.groupDetail?.owner;
   const { from, to, slots } = useRowWindow(list, found.length);
-  // Each slot's result place, or -1 while it is kept for later.
+  // Each slot's result place, or -1 while it is kept for later: placed at the top, where it makes the list no longer.
   const shown = new Array<number>(slots).fill(-1);
   for (let at = from; at < to; at++) shown[at % slots] = at;
   const onTap = useCallback(
