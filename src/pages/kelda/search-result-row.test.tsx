@@ -44,7 +44,7 @@ describe('a member search result', () => {
     expect(asset('static/images/common_icon_head_big.png')).not.toBeNull();
     rerender(<SearchResultRow member={null} top={0} isOwner={false} onTap={onTap} />);
     const kept = container.querySelector('button')!;
-    expect(kept.getAttribute('aria-hidden')).toBe('true');
+    expect(kept.className).not.toContain('search-member-page__result');
     expect(kept.textContent).toBe('');
     fireEvent.click(kept);
     expect(onTap).not.toHaveBeenCalled();

@@ -17,7 +17,8 @@ const handsetBadgeUrl = assetUrl(handsetBadge);
 /**
  * A result of the member search, drawn as the member rows are (80 high, a 42 picture, the name and the owner
  * tag) with few elements styled in the page's CSS: a key fills a screen of these. It is itself the list's slot,
- * placed at its result's place; a row kept for later is hidden.
+ * placed at its result's place; a row kept for later is hidden, and stays placed, so that showing it again only
+ * moves it.
  */
 export const SearchResultRow = memo(function SearchResultRow({
   member,
@@ -42,9 +43,7 @@ export const SearchResultRow = memo(function SearchResultRow({
           ? 'kx-plain-button search-member-page__slot'
           : 'kx-plain-button kx-tappable search-member-page__slot search-member-page__result'
       }
-      style={member === null ? undefined : { transform: `translateY(${top}px)` }}
-      aria-hidden={member === null}
-      tabIndex={member === null ? -1 : undefined}
+      style={{ transform: `translateY(${top}px)` }}
       onClick={member === null ? undefined : () => onTap(member)}
     >
       {avatar === '' ? (

@@ -61,6 +61,26 @@ describe('the member search', () => {
     expect((await matchMembers(text, list)).map((member) => member.nickname)).toEqual(expected);
   });
 
+  it.each<[string, string[]]>([
+    ['3', ['Otto']],
+    ['É', ['émile']],
+    ['w', ['王芳']],
+    ['A', ['Bob']],
+    ['a', ['王芳', 'Bob']],
+    ['x', []],
+  ])(
+    'finds one character "%s" by user id, by a name in any case, or by a Latin form as typed',
+    async (text, expected) => {
+      const list = [
+        new Memeber({ userId: 31, nickname: 'Otto' }),
+        new Memeber({ userId: 42, nickname: 'émile' }),
+        new Memeber({ userId: 50, nickname: '王芳' }),
+        new Memeber({ userId: 60, nickname: 'Bob', nicknameIn: 'Ann' }),
+      ];
+      expect((await matchMembers(text, list)).map((member) => member.nickname)).toEqual(expected);
+    },
+  );
+
   it('finds, key by key, what a fresh search for each text finds', async () => {
     const names = ['Alice', 'alan', 'ALBERT', 'Bob', 'σασα', 'ΣΑΣ', 'Sal', '王芳', 'ali'];
     const list = names.map(

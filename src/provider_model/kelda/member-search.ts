@@ -75,13 +75,21 @@ function candidatesOf(query: Query, index: SearchIndex): SearchEntry[] {
   const lists = [index.inAllTexts.get(query.text[0]!)];
   if (query.lower !== query.text) lists.push(index.inNames.get(query.lower[0]!));
   if (query.upper !== query.text) lists.push(index.inNames.get(query.upper[0]!));
+  const [only, ...others] = lists.filter((list) => list !== undefined);
+  if (only === undefined) return [];
+  if (others.length === 0) return only.map((at) => index.entries[at]!);
   const held = new Uint8Array(index.entries.length);
-  for (const list of lists) if (list !== undefined) for (const at of list) held[at] = 1;
+  for (const list of [only, ...others]) for (const at of list) held[at] = 1;
   const candidates: SearchEntry[] = [];
   held.forEach((isHeld, at) => {
     if (isHeld) candidates.push(index.entries[at]!);
   });
   return candidates;
+}
+
+/** A text of one character other than a line break, whose lower and upper case are one character too. */
+function isOneCharacter({ text, lower, upper }: Query): boolean {
+  return text.length === 1 && lower.length === 1 && upper.length === 1 && text !== '\n';
 }
 
 /**
@@ -212,7 +220,8 @@ export async function matchMembers(text: string, members: readonly Memeber[]): P
       : text.includes('\n')
         ? index.entries
         : candidatesOf(query, index);
-  const hits = hitsOf(query, among);
+  // A text of one character, in each of its cases, is held by exactly the entries holding that character.
+  const hits = isOneCharacter(query) ? among : hitsOf(query, among);
   index.last = { query, hits };
   // A member is counted once, where the first of its entries is hit.
   const hit = new Uint8Array(index.entries.length);
