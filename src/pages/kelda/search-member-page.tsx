@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { GloableUtils } from '@/common/gloable-utils';
 import { KxLog } from '@/common/kx-log';
 import { useS } from '@/generated/l10n';
@@ -69,37 +69,6 @@ function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
 const overscan = 2;
 
 /**
- * The rows a list of fixed-height rows shows: those on screen at its scroll, with the overscan. The rows being
- * all one height, the window is worked out from the scroll and the list's height alone, with nothing measured;
- * a scroll re-renders the list only when it brings another row to the top.
- */
-function useRowWindow(list: RefObject<HTMLDivElement | null>, count: number) {
-  const [top, setTop] = useState(0);
-  // Until the list is laid out, as many rows as the whole screen holds.
-  const [height, setHeight] = useState(() => window.innerHeight);
-  useLayoutEffect(() => {
-    const element = list.current!;
-    // Drawn within the scroll's own frame, as the rows coming into view must be.
-    const onScroll = () => flushSync(() => setTop(Math.floor(element.scrollTop / rowHeight)));
-    element.addEventListener('scroll', onScroll, { passive: true });
-    const resize =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => setHeight(element.clientHeight));
-    resize?.observe(element);
-    return () => {
-      element.removeEventListener('scroll', onScroll);
-      resize?.disconnect();
-    };
-  }, [list]);
-  const onScreen = Math.ceil(height / rowHeight) + 1;
-  return {
-    from: Math.max(0, Math.min(top, count) - overscan),
-    to: Math.min(count, top + onScreen + overscan),
-    // Slots enough for every window whatever the scroll.
-    slots: onScreen + 2 * overscan,
-  };
-}
-
-/**
  * The model's result list, drawn only where it is on screen (a short text can match thousands of members).
  * It follows the model alone: the text it was searched for is read when the result comes. Its rows are a fixed
  * set, each showing the result whose place falls to it and kept, hidden, while none does: a key never builds the
@@ -112,10 +81,20 @@ function SearchResults({ searchText, detailOnTap }: { searchText: RefObject<stri
   const list = useRef<HTMLDivElement>(null);
   const found = model.searchMembers;
   const owner = model.groupDetail?.owner;
-  const { from, to, slots } = useRowWindow(list, found.length);
-  // Each slot's result place, or -1 while it is kept for later: placed at the top, where it makes the list no longer.
-  const shown = new Array<number>(slots).fill(-1);
-  for (let at = from; at < to; at++) shown[at % slots] = at;
+  // As many rows as a screen shows with its overscan on both sides, whatever the scroll.
+  const [rowsKept] = useState(() => Math.ceil(window.innerHeight / rowHeight) + 1 + 2 * overscan);
+  // The virtualizer's own functions are read in this render only; nothing memoised keeps them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count: found.length,
+    getScrollElement: () => list.current,
+    estimateSize: () => rowHeight,
+    overscan,
+  });
+  const items = rows.getVirtualItems();
+  const slots = Math.max(rowsKept, items.length);
+  const shown: (VirtualItem | undefined)[] = new Array<VirtualItem | undefined>(slots);
+  for (const item of items) shown[item.index % slots] = item;
   const onTap = useCallback(
     (member: Memeber) => {
       if (detailOnTap) void navigator.pushNamed('MemberDetailPage', { data: member.toJson() });
@@ -125,14 +104,14 @@ function SearchResults({ searchText, detailOnTap }: { searchText: RefObject<stri
   );
   return (
     <div ref={list} className="search-member-page__results" data-testid="search-member-results">
-      <div className="search-member-page__results-rows" style={{ height: found.length * rowHeight }}>
-        {shown.map((at, slot) => {
-          const member = at < 0 ? null : found[at]!;
+      <div className="search-member-page__results-rows" style={{ height: rows.getTotalSize() }}>
+        {Array.from(shown, (item, slot) => {
+          const member = item === undefined ? null : found[item.index]!;
           return (
             <SearchResultRow
               key={slot}
               member={member}
-              top={Math.max(at, 0) * rowHeight}
+              top={item?.start ?? 0}
               isOwner={member !== null && owner != null && member.userId !== null && String(member.userId) === owner}
               onTap={onTap}
             />
