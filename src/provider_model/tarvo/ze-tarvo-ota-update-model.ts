@@ -291,7 +291,6 @@ export class ZeTarvoOtaUpdateModel extends ChangeNotifier {
     try {
       reply = await ready.send();
     } catch (error) {
-      this.reportSent(sentState);
       KxLog.log(`upgradeSendPacketRequest error ${String(error)}`);
       reply = null;
     }
