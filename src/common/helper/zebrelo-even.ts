@@ -43,20 +43,17 @@ export class ZebreloEven {
     return callNative('upgradeStartRequest', { deviceType: brelo, data: bytes }, NativeReply.intOrNull);
   }
 
-  static upgradeSendPacketRequest(packet: Uint8Array, type: DeviceType): Promise<number | null> {
-    return callNative('upgradeSendPacketRequest', packetArgs(packet, type), NativeReply.intOrNull);
+  static async upgradeSendPacketRequest(packet: Uint8Array, type: DeviceType): Promise<number | null> {
+    return ZebreloEven.prepareSendPacketRequest(packet, type)();
   }
 
   /** The same call, encoded now and sent when the returned function is called. */
   static prepareSendPacketRequest(packet: Uint8Array, type: DeviceType): () => Promise<number | null> {
-    return prepareNative('upgradeSendPacketRequest', packetArgs(packet, type), NativeReply.intOrNull);
+    const args = { deviceType: DeviceTypeExtension.typeValue(type), data: packet };
+    return prepareNative('upgradeSendPacketRequest', args, NativeReply.intOrNull);
   }
 
   static upgradeEndRequest(bytes: Uint8Array): Promise<number | null> {
     return callNative('upgradeEndRequest', { deviceType: brelo, data: bytes }, NativeReply.intOrNull);
   }
-}
-
-function packetArgs(packet: Uint8Array, type: DeviceType): Record<string, unknown> {
-  return { deviceType: DeviceTypeExtension.typeValue(type), data: packet };
 }
