@@ -39,6 +39,7 @@ export function scrollChildIntoBar(bar: HTMLElement | null, index: number): void
   if (!bar || !child) return;
   const barBox = bar.getBoundingClientRect();
   const box = child.getBoundingClientRect();
-  if (box.left < barBox.left) bar.scrollLeft -= barBox.left - box.left;
-  else if (box.right > barBox.right) bar.scrollLeft += box.right - barBox.right;
+  // Whole pixels, rounded outward: the scroll offset keeps no fraction, which would leave the child a hair outside.
+  if (box.left < barBox.left) bar.scrollLeft -= Math.ceil(barBox.left - box.left);
+  else if (box.right > barBox.right) bar.scrollLeft += Math.ceil(box.right - barBox.right);
 }
